@@ -1,0 +1,199 @@
+import ky, { HTTPError, type KyInstance } from 'ky';
+import { baseUrl } from '@/config/app_config';
+import { kvStore, StoreKey } from '@/platform/kv_store';
+import { platformKind } from '@/platform/device';
+
+/** A decoded JSON answer: the envelope {"code", "message", "data"} or whatever the server sent. */
+export type JsonMap = Record<string, unknown>;
+
+/** The answer HttpUtil returns in place of one when the transport fails. */
+export interface TransportFailure {
+  code: '404';
+  message: string;
+}
+
+export type TransportFailureKind =
+  | 'connectTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'badResponse'
+  | 'cancel'
+  | 'other';
+
+const failureMessages: Record<TransportFailureKind, string> = {
+  connectTimeout: '连接超时',
+  sendTimeout: '发送数据超时',
+  receiveTimeout: '接受数据超时',
+  badResponse: '服务器访问出错',
+  cancel: '取消访问',
+  other: '网络超时,请重试',
+};
+
+export function transportFailure(kind: TransportFailureKind): TransportFailure {
+  return { code: '404', message: failureMessages[kind] };
+}
+
+/** Default headers of the shared client. */
+export const optHeader = { 'accept-language': 'zh-cn', 'content-type': 'application/json' } as const;
+
+export const connectTimeoutMs = 60_000;
+
+export interface RequestOptions {
+  /** How the answer body is returned: decoded JSON (default), raw bytes or text. */
+  responseType?: 'json' | 'bytes' | 'text';
+  /** Cancels the request; the answer is then the "取消访问" failure. */
+  signal?: AbortSignal;
+}
+
+/** Base address joined with the path; doubled slashes after the scheme collapse, absolute paths stay. */
+export function requestUrl(path: string): string {
+  if (/^https?:/i.test(path)) return path;
+  const joined = baseUrl + path;
+  const i = joined.indexOf(':/');
+  if (i < 0) return joined.replace(/\/{2,}/g, '/');
+  const head = joined.slice(0, i + 2);
+  return head + joined.slice(i + 2).replace(/\/{2,}/g, '/');
+}
+
+function sameOriginAsBase(url: string): boolean {
+  try {
+    return new URL(url).origin === new URL(baseUrl).origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The app's identification headers, read afresh for each request. The login token and the push
+ * identifiers go only to the service's own origin.
+ */
+function appHeaders(url: string): Record<string, string> {
+  const own = sameOriginAsBase(url);
+  const headers: Record<string, string> = {
+    token: own ? kvStore.getString(StoreKey.token) : '',
+    platform: platformKind(),
+    pushdevice: own ? kvStore.getString(StoreKey.pushDevice) : '',
+    pushid: own ? kvStore.getString(StoreKey.pushId) : '',
+    registerid: own ? kvStore.getString(StoreKey.registerId) : '',
+    channel: kvStore.getString(StoreKey.appChannelName),
+    client_os: 'app',
+    clientos: 'app',
+  };
+  if (!own) {
+    delete headers.token;
+    delete headers.pushdevice;
+    delete headers.pushid;
+    delete headers.registerid;
+  }
+  return headers;
+}
+
+let client: KyInstance | undefined;
+
+function shared(): KyInstance {
+  client ??= ky.create({
+    retry: 0,
+    timeout: false,
+    throwHttpErrors: true,
+    credentials: 'include',
+    headers: optHeader,
+    hooks: {
+      beforeRequest: [
+        (request) => {
+          for (const [name, value] of Object.entries(appHeaders(request.url))) request.headers.set(name, value);
+        },
+      ],
+    },
+  });
+  return client;
+}
+
+/** The error logger: method, path and what went wrong. Never headers, bodies or the query. */
+function logFailure(method: string, url: string, what: string | number): void {
+  let path = url;
+  try {
+    path = new URL(url).pathname;
+  } catch {
+    path = url.split('?')[0];
+  }
+  console.error(`HTTP ${method} ${path} failed: ${what}`);
+}
+
+class ConnectTimeout extends Error {}
+
+async function send(
+  method: 'post' | 'get',
+  path: string,
+  body: unknown,
+  options: RequestOptions,
+): Promise<unknown> {
+  const url = requestUrl(path);
+  // A body that cannot be encoded is the caller's error, not a transport failure: it throws.
+  const encoded = body instanceof FormData ? body : method === 'post' ? JSON.stringify(body ?? {}) : undefined;
+  const abort = new AbortController();
+  const onCancel = () => abort.abort(options.signal?.reason);
+  if (options.signal?.aborted) onCancel();
+  options.signal?.addEventListener('abort', onCancel, { once: true });
+  // fetch has no separate connect phase: the timeout runs until the answer's headers arrive.
+  const timer = setTimeout(() => abort.abort(new ConnectTimeout()), connectTimeoutMs);
+  try {
+    const init: Parameters<KyInstance['post']>[1] = { signal: abort.signal };
+    if (encoded !== undefined) init.body = encoded;
+    // A form's own content type (with its boundary) replaces the JSON default.
+    if (encoded instanceof FormData) init.headers = { 'content-type': undefined };
+    const response = await shared()[method](url, init);
+    clearTimeout(timer);
+    switch (options.responseType ?? 'json') {
+      case 'bytes':
+        return new Uint8Array(await response.arrayBuffer());
+      case 'text':
+        return await response.text();
+      default: {
+        const text = await response.text();
+        let decoded: unknown;
+        try {
+          decoded = JSON.parse(text);
+        } catch {
+          decoded = undefined;
+        }
+        if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+          logFailure(method.toUpperCase(), url, `${response.status} not a JSON object`);
+          return transportFailure('badResponse');
+        }
+        return decoded;
+      }
+    }
+  } catch (error) {
+    const kind = failureKind(error, abort.signal);
+    const status = error instanceof HTTPError ? error.response.status : kind;
+    logFailure(method.toUpperCase(), url, status);
+    return transportFailure(kind);
+  } finally {
+    clearTimeout(timer);
+    options.signal?.removeEventListener('abort', onCancel);
+  }
+}
+
+function failureKind(error: unknown, signal: AbortSignal): TransportFailureKind {
+  if (error instanceof HTTPError) return 'badResponse';
+  if (signal.aborted) return signal.reason instanceof ConnectTimeout ? 'connectTimeout' : 'cancel';
+  return 'other';
+}
+
+/** The app's one HTTP client. Transport failures come back as {"code": "404", "message": …}. */
+export const HttpUtil = {
+  /** POSTs `data` (a JSON map, or a multipart form) and returns the decoded answer unchanged. */
+  async post(path: string, data: unknown = {}, options: RequestOptions = {}): Promise<JsonMap> {
+    return (await send('post', path, data, { ...options, responseType: 'json' })) as JsonMap;
+  },
+
+  /** GETs the path; with `responseType: 'bytes'` the answer is the body's bytes. */
+  get(path: string, options: RequestOptions = {}): Promise<unknown> {
+    return send('get', path, undefined, options);
+  },
+};
+
+/** True when an answer is the server's success: "code" is the number 0. */
+export function isSuccess(answer: JsonMap | undefined): boolean {
+  return answer?.code === 0;
+}
