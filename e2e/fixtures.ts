@@ -1,0 +1,101 @@
+// Shared end-to-end fixtures: each worker runs its own demo service over the end-to-end build, so
+// recorded requests and fault switches never mix between parallel tests.
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { startDemo, type DemoService, type RecordedRequest } from '../demo/server.mjs';
+
+export type FaultKind = 'http500' | 'hang' | 'close' | 'nonjson' | 'json' | 'delay';
+
+export interface DemoClient {
+  url: string;
+  /** Requests the service received, optionally only those to one path ("api/x" or "/api/x"). */
+  requests(path?: string): Promise<RecordedRequest[]>;
+  /** Waits until a request to `path` arrives (beyond the `after` first ones) and returns it. */
+  waitForRequest(path: string, options?: { after?: number; timeout?: number }): Promise<RecordedRequest>;
+  /** Makes `path` fail; `times` limits how often, `answer` is the body for kind "json", `delay` in ms. */
+  fault(path: string, kind: FaultKind, options?: { times?: number; answer?: unknown; delay?: number }): Promise<void>;
+  clearRequests(): Promise<void>;
+}
+
+async function control(url: string, what: string, init?: RequestInit): Promise<unknown> {
+  const res = await fetch(`${url}__demo/${what}`, init);
+  return res.json();
+}
+
+export const test = base.extend<
+  { demo: DemoClient; failOnPageError: void },
+  { demoServer: DemoService }
+>({
+  demoServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const demo = await startDemo({ dist: 'dist-e2e' });
+      await use(demo);
+      await demo.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ demoServer }, use) => {
+    await use(demoServer.url);
+  },
+  demo: async ({ demoServer }, use) => {
+    const url = demoServer.url;
+    await control(url, 'reset', { method: 'POST' });
+    const client: DemoClient = {
+      url,
+      requests: async (path) =>
+        (await control(url, `requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)) as RecordedRequest[],
+      waitForRequest: async (path, { after = 0, timeout = 5000 } = {}) => {
+        const deadline = Date.now() + timeout;
+        for (;;) {
+          const seen = await client.requests(path);
+          if (seen.length > after) return seen[after];
+          if (Date.now() > deadline) throw new Error(`no request to ${path} within ${timeout} ms`);
+          await new Promise((r) => setTimeout(r, 50));
+        }
+      },
+      fault: async (path, kind, options = {}) => {
+        await control(url, 'fault', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ path, kind, ...options }),
+        });
+      },
+      clearRequests: async () => {
+        await control(url, 'requests', { method: 'DELETE' });
+      },
+    };
+    await use(client);
+  },
+  // An uncaught exception in the page fails the test.
+  failOnPageError: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.stack ?? e.message));
+      await use();
+      expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** The visible top page of the navigator's stack (pages beneath stay mounted). */
+export function topPage(page: Page): Locator {
+  return page.locator('[data-nav-top="true"]');
+}
+
+/** Stores values in the app's key-value store before its scripts run (e.g. a token, "agreeProxy"). */
+export async function presetStore(page: Page, values: Record<string, string | boolean | string[]>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) {
+      const text = typeof value === 'string' ? value : JSON.stringify(value);
+      window.localStorage.setItem(`CapacitorStorage.${key}`, text);
+    }
+  }, values);
+}
+
+/** Reads a value of the app's key-value store. */
+export function readStore(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => window.localStorage.getItem(`CapacitorStorage.${k}`), key);
+}
