@@ -28,7 +28,8 @@ export const test = base.extend<
   demoServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const demo = await startDemo({ dist: 'dist-e2e' });
+      // E2E_DIST lets parallel work use its own build folder.
+      const demo = await startDemo({ dist: process.env.E2E_DIST ?? 'dist-e2e' });
       await use(demo);
       await demo.close();
     },
