@@ -1,0 +1,43 @@
+/**
+ * Reply-model runtime: every answer of the server is read into a class made by `defineModel`.
+ *
+ * ```ts
+ * import { defineModel, f } from '@/model/core';
+ *
+ * export class District extends defineModel({ label: f.text, value: f.int }) {}
+ *
+ * export class Citys extends defineModel(
+ *   { city_id: f.int, city_name: f.text, children: f.list(District) }, // fields cityId, cityName, children
+ *   { locals: { selected: false } },                                    // field without a JSON key
+ * ) {}
+ *
+ * const c = Citys.fromJson({ city_id: '12', children: [{ label: '西湖区' }, 5] }); // cityId 12, one district
+ * c.toJson();                  // { city_id: 12, city_name: null, children: [District] }
+ * new Citys({ cityId: 0, cityName: '全部' });                            // a model of our own
+ * ```
+ *
+ * Schema: JSON key → field kind. Each field is named by the camelCase of its key ("h_title2" → `hTitle2`)
+ * and is `T | null` (empty when missing, JSON null or not convertible).
+ * - Kinds: `f.text`, `f.int` (whole number), `f.double`, `f.bool`, `f.any` (value as it comes),
+ *   `f.record(X)`, `f.list(X)` (list of records), `f.texts`, `f.values` (lists of texts / JSON values).
+ *   Declare nested classes above the class that uses them.
+ * - Modifiers (chainable): `.name('title')` other field name; `.writeAs('zbId')` toJson key differs;
+ *   `.noWrite()` not written; `.required()` record/list must be present (cast); `.orEmpty()` list reads as []
+ *   when missing; `.fixed(false)` not read, starts at the value, written; `.each((item, owner) => …)`
+ *   completes each list item inside its guard (`owner` = the owner's scalar fields, already read).
+ * - Options: `style` — 'convert' (default: `asT` conversion, guarded list items), 'plain' (bare type tests,
+ *   a wrong record or list item fails the whole reading), 'cast' (converted scalars; every record and list is
+ *   required unless `.orEmpty()`, list items cast under the guard); `keepKeys: true` (fields keep the key's
+ *   own name); `locals: { selected: false }` (fields without a key); `afterRead(m, json)`.
+ * - A whole-reading failure throws `ModelReadError` (or, for a cast record of the wrong kind, the same);
+ *   `[]` where a record is expected is read as an empty field (a required record reads as from `{}`).
+ * - Instances are plain objects with own properties: a controller may make some observable with
+ *   `makeObservable(m, { selected: observable })` (not `makeAutoObservable`: the classes are subclasses).
+ * - `JSON.stringify(m)` encodes nested records through their `toJson`. Class statics `fields` and `style`
+ *   describe the schema (the property tests in `./model_props` use them).
+ * - Each model file imports from here; there is no barrel of models (several files declare `Data`, `Cates`…).
+ */
+export { defineModel, f, Field, camelCase, ModelReadError } from './define';
+export type { CamelCase, FieldInfo, FieldsOf, ModelBase, ModelClass, ReadStyle, Schema } from './define';
+export { asT, FFConvert, tryCatch, setDebugSink, debugLog, castOrNull, parseWhole, parseReal } from './convert';
+export type { DebugEntry, DebugSink, JsonMap, Kind } from './convert';
