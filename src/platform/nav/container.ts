@@ -1,0 +1,92 @@
+// The controller container: controllers registered by the route that is being built (or the top
+// route) live as long as that route and are closed with it.
+
+/**
+ * Base of every controller. A controller that is looked up by name (`container.findByName`) declares
+ * its name explicitly, as `static readonly logicName = 'CenterLogic'`: class names do not survive
+ * minification.
+ */
+export abstract class Logic {
+  /** Runs inside `container.put`. */
+  onInit(): void {}
+  /** Runs when the route that registered the controller is removed. */
+  onClose(): void {}
+}
+
+/** A route id, or null for controllers that live for the whole run. */
+export type RouteId = number | null;
+
+interface Registration {
+  logic: Logic;
+  route: RouteId;
+}
+
+// In order of registration; lookups take the newest, so a second opening of the same screen finds
+// its own controller while it is on top and the first one again after it is closed.
+let registrations: Registration[] = [];
+
+let routeForPut: () => RouteId = () => null;
+
+/** The navigator tells the container which route a `put` belongs to. */
+export function setRouteForPut(resolver: () => RouteId): void {
+  routeForPut = resolver;
+}
+
+/** Registers `logic` for `route` and runs its `onInit`; a controller already registered is returned as is. */
+export function putFor<T extends Logic>(route: RouteId, logic: T): T {
+  if (registrations.some((r) => r.logic === logic)) return logic;
+  registrations.push({ logic, route });
+  logic.onInit();
+  return logic;
+}
+
+/** Closes and forgets every controller that `route` registered, newest first. */
+export function disposeRoute(route: number): void {
+  const closing = registrations.filter((r) => r.route === route);
+  if (closing.length === 0) return;
+  registrations = registrations.filter((r) => r.route !== route);
+  for (const { logic } of closing.reverse()) {
+    try {
+      logic.onClose();
+    } catch (error) {
+      console.error('controller onClose failed', error);
+    }
+  }
+}
+
+function nameOf(logic: Logic): string | undefined {
+  const own = (logic as { logicName?: unknown }).logicName;
+  if (typeof own === 'string') return own;
+  const declared = (logic.constructor as { logicName?: unknown }).logicName;
+  return typeof declared === 'string' ? declared : undefined;
+}
+
+export const container = {
+  /** Registers the controller, runs its `onInit` and ties it to the route being built (or the top route). */
+  put<T extends Logic>(logic: T): T {
+    return putFor(routeForPut(), logic);
+  },
+
+  /** The newest registered controller of exactly this class, or undefined when none is registered. */
+  find<T>(cls: abstract new (...args: never[]) => T): T | undefined {
+    for (let i = registrations.length - 1; i >= 0; i--) {
+      const { logic } = registrations[i];
+      if (logic.constructor === cls) return logic as T;
+    }
+    return undefined;
+  },
+
+  /** The newest registered controller whose declared `logicName` is `className`, or undefined. */
+  findByName<T>(className: string): T | undefined {
+    for (let i = registrations.length - 1; i >= 0; i--) {
+      const { logic } = registrations[i];
+      if (nameOf(logic) === className) return logic as T;
+    }
+    return undefined;
+  },
+};
+
+/** Tests only: forget every registration without closing anything. */
+export function resetContainerForTests(): void {
+  registrations = [];
+}

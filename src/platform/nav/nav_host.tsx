@@ -1,0 +1,172 @@
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
+import { CenterPopup, Popup } from 'antd-mobile';
+import type { Logic } from './container';
+import {
+  attachHistory,
+  ensureRoot,
+  handleBackAction,
+  navSettings,
+  navSnapshot,
+  putForRoute,
+  registerRoutes,
+  subscribeNav,
+  type OverlayItem,
+  type PageItem,
+  type RouteEntry,
+  type StackItem,
+} from './navigator';
+import { listenBackButton } from '@/platform/back_button';
+import { exitApp } from '@/platform/app_exit';
+import './nav.css';
+
+/** The id of the route whose page is rendering (null outside the navigator). */
+const RouteContext = createContext<number | null>(null);
+
+function useNav() {
+  return useSyncExternalStore(subscribeNav, navSnapshot);
+}
+
+function topPageId(stack: readonly StackItem[]): number | undefined {
+  for (let i = stack.length - 1; i >= 0; i--) if (stack[i].kind === 'page') return stack[i].id;
+  return undefined;
+}
+
+/** Page-state creation point: the controller is made and registered on the first render and kept. */
+export function useLogic<T extends Logic>(create: () => T): T {
+  const route = useContext(RouteContext);
+  const ref = useRef<T | null>(null);
+  if (ref.current === null) ref.current = putForRoute(route, create);
+  return ref.current;
+}
+
+/** True while the calling page is the top page of the stack. */
+export function useRouteActive(): boolean {
+  const route = useContext(RouteContext);
+  const { stack } = useNav();
+  return route !== null && topPageId(stack) === route;
+}
+
+interface FrameProps {
+  item: PageItem;
+  top: boolean;
+  hidden: boolean;
+  leaving: boolean;
+  animate: boolean;
+}
+
+const PageFrame = memo(function PageFrame({ item, top, hidden, leaving, animate }: FrameProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    // Pages beneath the top keep their state and scroll position but take no input.
+    ref.current?.toggleAttribute('inert', !top);
+  }, [top]);
+  const direction = item.fullscreenDialog ? 'up' : 'left';
+  const className = [
+    'qv-nav-page',
+    animate ? (leaving ? `qv-nav-out-${direction}` : `qv-nav-in-${direction}`) : '',
+  ].join(' ');
+  const style = {
+    zIndex: item.id,
+    visibility: hidden ? 'hidden' : undefined,
+    '--qv-nav-ms': `${navSettings.transitionMs}ms`,
+  } as CSSProperties;
+  return (
+    <div
+      ref={ref}
+      className={className}
+      style={style}
+      data-nav-page={item.name}
+      data-nav-top={top ? 'true' : 'false'}
+      aria-hidden={top ? undefined : true}
+    >
+      <RouteContext.Provider value={item.id}>{item.element}</RouteContext.Provider>
+    </div>
+  );
+});
+
+function OverlayFrame({ item, hidden, leaving }: { item: OverlayItem; hidden: boolean; leaving: boolean }) {
+  const onMask = item.dismissible ? () => item.close(undefined) : undefined;
+  const body = item.render(item.close);
+  return (
+    <div
+      className="qv-nav-overlay"
+      style={{ zIndex: item.id, visibility: hidden ? 'hidden' : undefined }}
+      data-nav-overlay={item.kind}
+    >
+      {item.kind === 'dialog' ? (
+        <CenterPopup visible={!leaving} getContainer={null} onMaskClick={onMask} bodyStyle={item.bodyStyle}>
+          {body}
+        </CenterPopup>
+      ) : (
+        <Popup visible={!leaving} getContainer={null} onMaskClick={onMask} bodyStyle={item.bodyStyle}>
+          {body}
+        </Popup>
+      )}
+    </div>
+  );
+}
+
+function renderItem(item: StackItem, leaving: boolean, coveredBelow: number, topId: number | undefined) {
+  // Hidden: a settled page covers it.
+  const hidden = !leaving && item.id < coveredBelow;
+  if (item.kind === 'page') {
+    const animate = navSettings.transitionMs > 0 && (leaving || !item.settled);
+    return (
+      <PageFrame
+        key={item.id}
+        item={item}
+        top={!leaving && item.id === topId}
+        hidden={hidden}
+        leaving={leaving}
+        animate={animate}
+      />
+    );
+  }
+  return <OverlayFrame key={item.id} item={item} hidden={hidden} leaving={leaving} />;
+}
+
+/** Renders the stack of pages, dialogs and sheets; the app object mounts it once. */
+export function NavHost({ routes }: { routes?: readonly RouteEntry[] } = {}): JSX.Element {
+  const registered = useRef(false);
+  if (routes && !registered.current) {
+    registerRoutes(routes);
+    registered.current = true;
+  }
+  ensureRoot();
+  const { stack, exiting } = useNav();
+
+  useEffect(() => {
+    const detachHistory = attachHistory();
+    const detachBack = listenBackButton(() => {
+      if (!handleBackAction()) void exitApp();
+    });
+    return () => {
+      detachHistory();
+      detachBack();
+    };
+  }, []);
+
+  // Everything beneath the topmost settled page is hidden.
+  let coveredBelow = 0;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    const item = stack[i];
+    if (item.kind === 'page' && item.settled) {
+      coveredBelow = item.id;
+      break;
+    }
+  }
+  const topId = topPageId(stack);
+  // One list in the order of opening, so that a page on its way out keeps its element.
+  const drawn = [...stack.map((item) => ({ item, leaving: false })), ...exiting.map((item) => ({ item, leaving: true }))];
+  drawn.sort((a, b) => a.item.id - b.item.id);
+  return <>{drawn.map(({ item, leaving }) => renderItem(item, leaving, coveredBelow, topId))}</>;
+}
