@@ -10,9 +10,10 @@ const exitFake = {
 };
 if (__E2E__ && typeof window !== 'undefined') {
   const w = window as unknown as { __fakes?: Record<string, unknown> };
-  (w.__fakes ??= {}).appExit = exitFake;
+  const fakes = (w.__fakes ??= {});
+  fakes.appExit = exitFake;
+  fakes.app = exitFake;
 }
-registerFake('app', exitFake);
 
 /**
  * Ends the app (exit code 0) in the mobile host. A browser tab cannot be ended from a script unless a
