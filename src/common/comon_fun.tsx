@@ -1,11 +1,171 @@
+// Small services every screen uses: asset images, toasts and the loading indicator, colours, the
+// keyboard, the account-deletion confirmation, dialling and line breaking of long texts.
 import { Toast } from 'antd-mobile';
+import { nav } from '@/platform/nav';
+import { launcher } from '@/platform/launcher';
+import './common.css';
+
+/** Address of the asset image `name` ("assets/images/" + name + ".png"). */
+export function getImage(name: string): string {
+  return `${import.meta.env.BASE_URL}assets/images/${name}.png`;
+}
+
+// ---- toasts and the loading indicator (antd-mobile's Toast shows one overlay at a time) ----
+
+let hudCount = 0;
 
 /** A short message low on the screen for two seconds; it replaces the one showing. */
 export function showToast(text: string): void {
-  Toast.show({ content: text, position: 'bottom', duration: 2000 });
+  hudCount = 0;
+  Toast.show({ content: text, position: 'bottom', duration: 2000, maskClassName: 'qv-toast' });
 }
 
-/** Clears the toasts and the loading indicator. */
+function HudSpinner() {
+  return (
+    <svg className="qv-hud-spinner" width={35} height={35} viewBox="0 0 35 35" role="progressbar" aria-label="加载中">
+      <circle cx={17.5} cy={17.5} r={16} fill="none" stroke={HEX('2F7EFF', 0.2)} strokeWidth={3} />
+      <circle
+        cx={17.5}
+        cy={17.5}
+        r={16}
+        fill="none"
+        stroke={HEX('2F7EFF')}
+        strokeWidth={3}
+        strokeLinecap="round"
+        strokeDasharray="60 200"
+      />
+    </svg>
+  );
+}
+
+/**
+ * The modal loading indicator: the screen beneath takes no taps until the toasts are cleared
+ * (`clearToasts`) or the route changes. Each call adds one more; clearing removes them all.
+ */
+export function showHud(): void {
+  hudCount += 1;
+  Toast.show({
+    content: <HudSpinner />,
+    duration: 0,
+    position: 'center',
+    maskClickable: false,
+    maskClassName: 'qv-hud',
+    maskStyle: { background: 'rgba(0, 0, 0, 0.12)' },
+  });
+}
+
+/** Number of loading indicators showing (0 when none). */
+export function hudsShowing(): number {
+  return hudCount;
+}
+
+/** Clears the toasts and every loading indicator. */
 export function clearToasts(): void {
+  hudCount = 0;
   Toast.clear();
+}
+
+/** A route change closes the loading indicators (a text toast stays for its two seconds). */
+export function clearHudOnRouteChange(): void {
+  if (hudCount > 0) clearToasts();
+}
+
+// The navigator reports route changes when it offers `onChange`; otherwise the app wiring calls
+// `clearHudOnRouteChange` itself.
+(nav as { onChange?: (listener: () => void) => unknown }).onChange?.(clearHudOnRouteChange);
+
+// ---- colours ----
+
+/**
+ * A CSS colour from six hexadecimal digits (no "#") and an opacity from 0 to 1. Digits beyond the
+ * last six are ignored; a text that is no hexadecimal number is a programming error and throws.
+ */
+export function HEX(hex: string, opacity = 1.0): string {
+  if (!/^[0-9a-fA-F]+$/.test(hex)) throw new Error(`HEX: not a hexadecimal colour: "${hex}"`);
+  const rgb = hex.length > 6 ? hex.slice(-6) : hex.padStart(6, '0');
+  const clamped = Number.isNaN(opacity) ? 0 : Math.min(1, Math.max(0, opacity));
+  const alpha = Math.floor(clamped * 255) % 256;
+  const digits = rgb.toUpperCase();
+  return alpha === 255 ? `#${digits}` : `#${digits}${alpha.toString(16).toUpperCase().padStart(2, '0')}`;
+}
+
+/**
+ * A colour the server sent: only "#" + six hexadecimal digits is taken, anything else (missing,
+ * short, named, with alpha) gives `fallback`, the caller's documented default.
+ */
+export function serverColor(value: unknown, fallback: string): string {
+  if (typeof value === 'string' && /^#[0-9a-fA-F]{6}$/.test(value)) return HEX(value.slice(1));
+  return fallback;
+}
+
+/** An opaque colour with random channels, each 0 to 254, from the secure random generator. */
+export function randomColor(): string {
+  const channels: number[] = [];
+  const bytes = new Uint8Array(8);
+  while (channels.length < 3) {
+    crypto.getRandomValues(bytes);
+    for (const b of bytes) {
+      // 255 is dropped so that 0..254 stay evenly likely.
+      if (b !== 255 && channels.length < 3) channels.push(b);
+    }
+  }
+  return HEX(channels.map((c) => c.toString(16).padStart(2, '0')).join(''));
+}
+
+// ---- keyboard, dialogs, dialling, text ----
+
+/** Takes the focus away from whatever holds it, which hides the soft keyboard. */
+export function closeKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
+
+function Alert2({ close }: { close: (value: boolean) => void }) {
+  return (
+    <div className="qv-alert2">
+      <div className="qv-alert2-title">温馨提示</div>
+      <div className="qv-alert2-message">确定要注销账号吗?</div>
+      <div className="qv-alert2-rule" />
+      <div className="qv-alert2-buttons">
+        <button type="button" className="qv-alert2-button" onClick={() => close(false)}>
+          取消
+        </button>
+        <div className="qv-alert2-divider" />
+        <button type="button" className="qv-alert2-button" onClick={() => close(true)}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Confirmation of the account deletion: true for "确定", false for "取消"; closed by the system
+ * back action it gives undefined. A tap outside does not close it.
+ */
+export function showAlert2(): Promise<boolean | undefined> {
+  return nav.showDialog<boolean>((close) => <Alert2 close={close} />, { dismissible: false });
+}
+
+/** Dial characters of a phone number; everything else is dropped. */
+const notDialChar = /[^0-9+\-*#,;\s]/g;
+
+/**
+ * Dials `number` through a "tel:" address when the launcher can open it. Only dial characters are
+ * kept; nothing happens when none remain. The launch itself is not awaited.
+ */
+export async function phoneCall(number: string): Promise<void> {
+  const kept = number.replace(notDialChar, '');
+  if (kept.trim() === '') return;
+  const url = `tel:${kept.replace(/\s+/g, '%20').replace(/#/g, '%23')}`;
+  if (await launcher.canOpen(url)) void launcher.open(url);
+}
+
+let graphemes: Intl.Segmenter | undefined;
+
+/** The text with a zero-width space between every two user-perceived characters. */
+export function fixAutoLines(text: string): string {
+  if (text === '') return text;
+  graphemes ??= new Intl.Segmenter('zh', { granularity: 'grapheme' });
+  return Array.from(graphemes.segment(text), (s) => s.segment).join('\u200B');
 }
