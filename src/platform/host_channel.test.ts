@@ -39,7 +39,7 @@ describe('host channels', () => {
 
   it('records what the app sends', async () => {
     await new HostChannel('push_channel').invokeMethod('initDeviceId');
-    expect(host.sent).toEqual([{ channel: 'push_channel', method: 'initDeviceId', arguments: null }]);
+    expect(host.sent).toEqual([{ channel: 'push_channel', method: 'initDeviceId', arguments: null, seq: expect.any(Number) }]);
   });
 });
 

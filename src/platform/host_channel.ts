@@ -14,6 +14,7 @@
 //   app → host call:    { quorvaneHost: "appCall", channel, method, arguments }   (no answer expected)
 // Calls from any other window (an iframe of the in-app web view, another tab) are ignored.
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { recordCall, type FakeCall } from './fake_calls';
 import { registerFake } from './fakes';
 
 /** Channel names the app uses. */
@@ -195,6 +196,8 @@ export interface SentHostCall {
   channel: string;
   method: string;
   arguments: unknown;
+  /** Position among the calls of every fake. */
+  seq: number;
 }
 
 /** A scriptable host for tests: records the app's calls and plays the host's calls. */
@@ -211,7 +214,9 @@ export function createFakeHost(): FakeHost {
   const fake: FakeHost = {
     sent: [],
     send(channel, method, args) {
-      fake.sent.push({ channel, method, arguments: args ?? null });
+      const record: FakeCall[] = [];
+      recordCall(record, method);
+      fake.sent.push({ channel, method, arguments: args ?? null, seq: record[0].seq });
       return Promise.resolve(undefined);
     },
     listen(r) {

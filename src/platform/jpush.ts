@@ -6,6 +6,7 @@
 // the handler once it is installed, so a tap that started the app is not lost.
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { registerFake } from './fakes';
+import { recordCall, type FakeCall } from './fake_calls';
 import { PlatformError } from './host_channel';
 
 /** A notification's map as the push client hands it over. */
@@ -172,15 +173,10 @@ export function browserClient(): JPushClient {
 
 // ---- fake ------------------------------------------------------------------------------------------
 
-export interface PushCall {
-  method: 'addEventHandler' | 'setup' | 'applyPushAuthority' | 'getRegistrationID';
-  args: unknown;
-}
-
 /** A scriptable push client for tests. */
 export interface FakeJPush extends JPushClient {
-  /** Calls the app made, oldest first. */
-  readonly calls: PushCall[];
+  /** Calls the app made, oldest first ("addEventHandler", "setup", "applyPushAuthority", "getRegistrationID"). */
+  readonly calls: FakeCall[];
   /** The registration id handed out; empty: the client has none. */
   registrationId: string;
   /** Makes `addEventHandler` throw a `PlatformError` (once). */
@@ -199,7 +195,7 @@ export function createFakeJPush(): FakeJPush {
     registrationId: '1a0018970a8b2c3d4e5',
     failHandlerRegistration: false,
     addEventHandler(handlers) {
-      fake.calls.push({ method: 'addEventHandler', args: null });
+      recordCall(fake.calls, 'addEventHandler');
       if (fake.failHandlerRegistration) {
         fake.failHandlerRegistration = false;
         throw new PlatformError('registration', 'handler registration failed');
@@ -207,13 +203,13 @@ export function createFakeJPush(): FakeJPush {
       queue.install(handlers);
     },
     setup(options) {
-      fake.calls.push({ method: 'setup', args: { ...options } });
+      recordCall(fake.calls, 'setup', { ...options });
     },
     applyPushAuthority(options) {
-      fake.calls.push({ method: 'applyPushAuthority', args: { ...options } });
+      recordCall(fake.calls, 'applyPushAuthority', { ...options });
     },
     getRegistrationID() {
-      fake.calls.push({ method: 'getRegistrationID', args: null });
+      recordCall(fake.calls, 'getRegistrationID');
       if (!fake.registrationId) return Promise.reject(new PlatformError('noRegistrationId', 'no registration id'));
       return Promise.resolve(fake.registrationId);
     },
