@@ -1,0 +1,218 @@
+// The pull-to-refresh list every list screen shows: its own scroll area with the rows of a
+// `RefreshController`, a pull-down head and a load-more footer. Loading more happens only on a
+// user's pull-up at the end or a scroll by the user that reaches the end — never because the
+// footer happens to be visible (the server never says "no more", so that would loop).
+import { Fragment, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { PullToRefresh } from 'antd-mobile';
+import { emptyView as commonEmptyView } from './common_widget';
+import type { RefreshController } from './refresh_controller';
+import './refresh_list.css';
+
+export const refreshTexts = {
+  pulling: '下拉刷新',
+  canRelease: '释放立即刷新',
+  refreshing: '加载中...',
+  complete: '刷新成功',
+  refreshFailed: '刷新失败',
+  idle: '上拉加载更多',
+  release: '释放立即加载',
+  loading: '加载中...',
+  failed: '加载失败，上拉重试',
+  noMore: '没有更多了',
+} as const;
+
+/** How far a finger must pull up at the end of the list to load more. */
+export const pullUpDistance = 40;
+/** A user's scroll that comes this close to the end loads more. */
+const endThreshold = 60;
+/** Scroll events this long after the last touch, wheel or pointer input still count as the user's. */
+const userScrollWindowMs = 1500;
+/** Wheel bursts at the end load at most one page per this interval. */
+const wheelIntervalMs = 1000;
+
+export interface RefreshListProps<T> {
+  controller: RefreshController<T>;
+  renderRow: (row: T, index: number) => ReactNode;
+  rowKey?: (row: T, index: number) => Key;
+  /** Pull-down refresh (default on). */
+  pullDown?: boolean;
+  /** Pull-up load-more and its footer (default on). */
+  pullUp?: boolean;
+  /** Scrolls with the rows, above them (headers, count lines). */
+  header?: ReactNode;
+  /** Shown in place of the rows once page 1 answered empty; null shows nothing (default `emptyView`). */
+  emptyView?: ReactNode | null;
+  /** The 5-high F5F7FA band between rows. */
+  separator?: boolean;
+  /** Footer text once the list has ended (`loadNoData`). */
+  noMoreText?: string;
+  /** False while the list is not on show (e.g. a tab behind another): it ignores gestures. */
+  active?: boolean;
+  className?: string;
+  style?: CSSProperties;
+}
+
+function remaining(el: HTMLElement): number {
+  return el.scrollHeight - el.scrollTop - el.clientHeight;
+}
+
+function RefreshListView<T>({
+  controller,
+  renderRow,
+  rowKey,
+  pullDown = true,
+  pullUp = true,
+  header,
+  emptyView,
+  separator = false,
+  noMoreText = refreshTexts.noMore,
+  active = true,
+  className,
+  style,
+}: RefreshListProps<T>) {
+  const ref = useRef<HTMLDivElement>(null);
+  const gesture = useRef({ touching: false, startY: 0, atEnd: false, lastTop: 0, userUntil: 0, lastWheelLoad: 0 });
+  const [armed, setArmed] = useState(false);
+
+  const canLoad = active && pullUp;
+  const load = () => {
+    if (canLoad) void controller.loadMore();
+  };
+
+  const onTouchStart = (e: React.TouchEvent) => {
+    const el = ref.current;
+    const g = gesture.current;
+    if (!el || e.touches.length === 0) return;
+    g.touching = true;
+    g.startY = e.touches[0].clientY;
+    g.atEnd = remaining(el) <= 1;
+  };
+  const onTouchMove = (e: React.TouchEvent) => {
+    const el = ref.current;
+    const g = gesture.current;
+    if (!el || !g.touching || e.touches.length === 0) return;
+    const y = e.touches[0].clientY;
+    if (!g.atEnd) {
+      // The pull starts where the finger meets the end of the list.
+      if (remaining(el) > 1) return;
+      g.atEnd = true;
+      g.startY = y;
+    }
+    const next = canLoad && g.startY - y >= pullUpDistance;
+    if (next !== armed) setArmed(next);
+  };
+  const onTouchEnd = () => {
+    const g = gesture.current;
+    g.touching = false;
+    g.atEnd = false;
+    g.userUntil = Date.now() + userScrollWindowMs;
+    if (armed) {
+      setArmed(false);
+      load();
+    }
+  };
+  const onUserInput = () => {
+    gesture.current.userUntil = Date.now() + userScrollWindowMs;
+  };
+  const onWheel = (e: React.WheelEvent) => {
+    const el = ref.current;
+    const g = gesture.current;
+    onUserInput();
+    if (!el || e.deltaY <= 0 || remaining(el) > 1) return;
+    const now = Date.now();
+    if (now - g.lastWheelLoad < wheelIntervalMs) return;
+    g.lastWheelLoad = now;
+    load();
+  };
+  const onScroll = () => {
+    const el = ref.current;
+    const g = gesture.current;
+    if (!el) return;
+    const top = el.scrollTop;
+    const down = top > g.lastTop;
+    g.lastTop = top;
+    // Only a downward scroll by the user: content changes and clamping never load.
+    if (!down || !(g.touching || Date.now() < g.userUntil)) return;
+    if (remaining(el) <= endThreshold) load();
+  };
+
+  const rows = controller.rows;
+  const emptyNode = emptyView === undefined ? commonEmptyView() : emptyView;
+  const showEmpty = controller.empty && emptyNode !== null;
+
+  let footer: ReactNode = null;
+  const footerShown =
+    pullUp && !showEmpty && (rows.length > 0 || controller.failed || !controller.hasMore || controller.loading);
+  if (footerShown) {
+    let text: string;
+    if (controller.loading) text = refreshTexts.loading;
+    else if (!controller.hasMore) text = noMoreText;
+    else if (armed) text = refreshTexts.release;
+    else if (controller.failed) text = refreshTexts.failed;
+    else text = refreshTexts.idle;
+    footer = (
+      <div className="qv-refresh-footer" role="status" data-refresh-footer onClick={load}>
+        {text}
+      </div>
+    );
+  }
+
+  const body = (
+    <>
+      {header}
+      {showEmpty
+        ? emptyNode
+        : rows.map((row, i) => (
+            <Fragment key={rowKey ? rowKey(row, i) : i}>
+              {separator && i > 0 && <div className="qv-refresh-separator" />}
+              {renderRow(row, i)}
+            </Fragment>
+          ))}
+      {footer}
+    </>
+  );
+
+  return (
+    <div
+      ref={ref}
+      className={className ? `qv-refresh-list ${className}` : 'qv-refresh-list'}
+      style={style}
+      data-refresh-list
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+      onWheel={onWheel}
+      onPointerDown={onUserInput}
+      onKeyDown={onUserInput}
+      onScroll={onScroll}
+    >
+      {pullDown ? (
+        <PullToRefresh
+          disabled={!active}
+          onRefresh={() => controller.refresh()}
+          renderText={(status) => {
+            switch (status) {
+              case 'pulling':
+                return refreshTexts.pulling;
+              case 'canRelease':
+                return refreshTexts.canRelease;
+              case 'refreshing':
+                return refreshTexts.refreshing;
+              default:
+                return controller.failed ? refreshTexts.refreshFailed : refreshTexts.complete;
+            }
+          }}
+        >
+          {body}
+        </PullToRefresh>
+      ) : (
+        body
+      )}
+    </div>
+  );
+}
+
+/** The list view of a `RefreshController` (see the usage note in refresh_controller.ts). */
+export const RefreshList = observer(RefreshListView) as <T>(props: RefreshListProps<T>) => ReactNode;
