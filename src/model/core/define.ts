@@ -94,7 +94,7 @@ export class Field<V, N extends string | undefined = undefined> {
    * Completes each item of a list of records inside its guard, before it is appended; a throw skips the item.
    * `owner` holds the owner's scalar fields, already read (by field name).
    */
-  each(fn: (item: V extends (infer I)[] | null ? I : never, owner: Readonly<Record<string, unknown>>) => void): this {
+  each(fn: (item: NonNullable<V> extends (infer I)[] ? I : never, owner: Readonly<Record<string, unknown>>) => void): this {
     return this.with({ each: fn as FieldDef['each'] });
   }
 }
@@ -146,6 +146,10 @@ export interface ModelOptions<S extends Schema, Keep extends boolean, L extends 
   keepKeys?: Keep;
   /** Fields without a JSON key with their starting values (primitives); never written. */
   locals?: L;
+  /** Only these keys are written by toJson (the others as if `.noWrite()`). */
+  writeOnly?: readonly (keyof S & string)[];
+  /** Starting values of keyed fields that the constructor is not given (fromJson sets every field). */
+  defaults?: () => Partial<FieldsOf<S, Keep>>;
   /** Runs after fromJson has built the instance (e.g. to derive a local from a read field). */
   afterRead?: (m: FieldsOf<S, Keep> & L, json: JsonMap) => void;
 }
@@ -177,7 +181,7 @@ function readRecord(owner: AnyModelClass, fi: FieldInfo, v: unknown): unknown {
   const rec = (fi.shape as { cls: AnyModelClass }).cls;
   const required = fi.required || (owner.style === 'cast' && !fi.orEmpty);
   // The server sends [] for an empty object.
-  if (isEmptyList(v)) return required ? rec.fromJson({}) : null;
+  if (isEmptyList(v)) return null;
   if (required) {
     if (!isJsonMap(v)) fail(owner, fi.key, 'a record is required', v);
     return rec.fromJson(v);
@@ -245,8 +249,11 @@ export function defineModel<S extends Schema, Keep extends boolean = false, L ex
 ): ModelClass<FieldsOf<S, Keep> & L> {
   const style: ReadStyle = options.style ?? 'convert';
   const locals = (options.locals ?? {}) as Record<string, unknown>;
+  const writeOnly = options.writeOnly as readonly string[] | undefined;
+  const defaults = options.defaults as (() => Record<string, unknown>) | undefined;
   const infos: FieldInfo[] = Object.entries(schema).map(([key, field]) => ({
     ...field.def,
+    ...(writeOnly && !writeOnly.includes(key) ? { noWrite: true } : {}),
     key,
     name: field.def.name ?? (options.keepKeys ? key : camelCase(key)),
   }));
@@ -260,8 +267,10 @@ export function defineModel<S extends Schema, Keep extends boolean = false, L ex
 
     constructor(init: Record<string, unknown> = {}) {
       const self = this as unknown as Record<string, unknown>;
+      const start = defaults?.() ?? {};
       for (const fi of infos) {
-        const given = hasOwn(init, fi.name) ? init[fi.name] : undefined;
+        let given = hasOwn(init, fi.name) ? init[fi.name] : undefined;
+        if (given === undefined && hasOwn(start, fi.name)) given = start[fi.name];
         self[fi.name] = given !== undefined ? given : fi.fixed ? fi.fixed.value : null;
       }
       for (const [name, start] of Object.entries(locals)) {

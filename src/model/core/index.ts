@@ -28,9 +28,10 @@
  * - Options: `style` — 'convert' (default: `asT` conversion, guarded list items), 'plain' (bare type tests,
  *   a wrong record or list item fails the whole reading), 'cast' (converted scalars; every record and list is
  *   required unless `.orEmpty()`, list items cast under the guard); `keepKeys: true` (fields keep the key's
- *   own name); `locals: { selected: false }` (fields without a key); `afterRead(m, json)`.
+ *   own name); `writeOnly: ['title']` (the only keys toJson writes);
+ *   `defaults: () => ({ cates: [] })` (constructor starting values of keyed fields); `locals: { selected: false }` (fields without a key); `afterRead(m, json)`.
  * - A whole-reading failure throws `ModelReadError` (or, for a cast record of the wrong kind, the same);
- *   `[]` where a record is expected is read as an empty field (a required record reads as from `{}`).
+ *   `[]` where a record is expected (required or not) is read as an empty field: the server's empty object.
  * - Instances are plain objects with own properties: a controller may make some observable with
  *   `makeObservable(m, { selected: observable })` (not `makeAutoObservable`: the classes are subclasses).
  * - `JSON.stringify(m)` encodes nested records through their `toJson`. Class statics `fields` and `style`
