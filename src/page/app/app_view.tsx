@@ -3,9 +3,11 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { HttpUtil, isSuccess } from '@/utils/http_util';
 import { showToast } from '@/common/comon_fun';
+import { NavHost } from '@/platform/nav';
+import { Routes } from '@/config/routes';
 
-/** The app object. For now a plain start screen that checks the service is reachable. */
-export function AppPage() {
+/** For now a plain start screen that checks the service is reachable. */
+export function StartPage() {
   const [status, setStatus] = useState('正在连接服务…');
   useEffect(() => {
     void HttpUtil.post('api/version', { version: '1.0.0' }).then((answer) => {
@@ -16,9 +18,14 @@ export function AppPage() {
       }
     });
   }, []);
+  return <div style={{ padding: 24, fontSize: 16 }}>Quorvane · {status}</div>;
+}
+
+/** The app object. */
+export function AppPage() {
   return (
     <ConfigProvider locale={zhCN}>
-      <div style={{ padding: 24, fontSize: 16 }}>Quorvane · {status}</div>
+      <NavHost routes={Routes.getPages} />
     </ConfigProvider>
   );
 }
