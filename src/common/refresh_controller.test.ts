@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { transportFailure, type JsonMap } from '@/utils/http_util';
+import { transportFailure as transport, type JsonMap, type TransportFailureKind } from '@/utils/http_util';
 import { RefreshController, type RefreshSource } from './refresh_controller';
 import { fakePost, flush, pageAnswer, pageOf, readRows, type FakeCall, type Row } from './refresh_test_kit';
+
+const transportFailure = (kind: TransportFailureKind): JsonMap => ({ ...transport(kind) });
 
 vi.mock('@/common/comon_fun', () => ({ showToast: vi.fn(), showHud: vi.fn(), clearToasts: vi.fn() }));
 const { showToast, showHud, clearToasts } = await import('@/common/comon_fun');
