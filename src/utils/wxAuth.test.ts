@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import type { FakeWeChat, WeChatResponse } from '@/platform/wechat';
+import type { FakeWeChat, WeChatAuthResponse } from '@/platform/wechat';
 import { kvStore, resetKvStoreForTests } from '@/platform/kv_store';
 import { nav, registerRoutes, type RouteEntry } from '@/platform/nav';
 import { ensureRoot, resetNavForTests } from '@/platform/nav/navigator';
@@ -130,7 +130,7 @@ interface Case {
   name: string;
   token: string;
   binding: boolean;
-  response: Partial<WeChatResponse> & { state?: string };
+  response: Partial<WeChatAuthResponse>;
   replies?: Record<string, JsonMap>;
   toasts: string[];
   posts: string[];
