@@ -1,0 +1,61 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ModelReadError, setDebugSink, type DebugEntry } from './core';
+import { handlerAnswer } from './core/demo_answers.testkit';
+import { KeywordSubscribeListModel, KeywordSubscribeModel } from './keyword_subscribe_model';
+
+let log: DebugEntry[] = [];
+beforeEach(() => {
+  log = [];
+  setDebugSink((e) => log.push(e));
+});
+afterEach(() => setDebugSink(null));
+
+describe('KeywordSubscribeModel', () => {
+  it('keeps the keys’ own names and converts the scalars', () => {
+    const m = KeywordSubscribeModel.fromJson({ template_id: '103', title: '市政', province_ids: 11, cate_ids: '1,2', stype: '1', total: 'x' });
+    expect(m).toMatchObject({ template_id: 103, title: '市政', province_ids: '11', cate_ids: '1,2', stype: 1, total: null });
+    expect(log.map((e) => e.message)).toEqual(['asT<int>']);
+  });
+
+  it.each([
+    [{}, []],
+    [{ keywords_list: null }, []],
+    [{ keywords_list: ['a', 3, null] }, ['a']],
+  ])('reads the keyword list of %j as %j', (json, words) => {
+    expect(KeywordSubscribeModel.fromJson(json).keywords_list).toEqual(words);
+  });
+
+  it('fails as a whole on a keyword list that is a text', () => {
+    expect(() => KeywordSubscribeModel.fromJson({ keywords_list: '市政,道路' })).toThrow(ModelReadError);
+  });
+
+  it('writes only the title; a model built by hand has every other field empty', () => {
+    expect(JSON.stringify(KeywordSubscribeModel.fromJson({ template_id: 1, title: '光伏', keywords_list: ['光伏'] }))).toBe('{"title":"光伏"}');
+    const m = new KeywordSubscribeModel({ template_id: 9, title: '推送' });
+    expect(m).toMatchObject({ template_id: 9, title: '推送', keywords_list: null, stype: null });
+  });
+});
+
+describe('KeywordSubscribeListModel', () => {
+  it('requires its rows and drops bad ones', () => {
+    expect(() => KeywordSubscribeListModel.fromJson({ code: 0, message: 'ok' })).toThrow(ModelReadError);
+    const m = KeywordSubscribeListModel.fromJson({ code: '0', data: [{ title: 'a' }, '{"title":"b"}', null, { title: 'c' }] });
+    expect(m.code).toBe(0);
+    expect(m.data?.map((r) => r.title)).toEqual(['a', 'c']);
+    expect(log).toHaveLength(2);
+    expect(m.toString()).toBe('{"code":0,"message":null,"data":[{"title":"a"},{"title":"c"}]}');
+  });
+
+  it('reads the demo list and detail', async () => {
+    const list = KeywordSubscribeListModel.fromJson(await handlerAnswer('models_core', 'api/template/index', { data: { page: 1 } }));
+    expect(list.data?.map((r) => r.template_id)).toEqual([103, 117, 126]);
+    expect(list.data?.[1]).toMatchObject({ status: 0, keywords_list: ['智慧校园', '弱电智能化'] });
+    expect(list.data?.[2].total).toBe(3);
+    const empty = KeywordSubscribeListModel.fromJson(await handlerAnswer('models_core', 'api/template/index', { data: { page: 2 } }));
+    expect(empty.data).toEqual([]);
+    const detail = await handlerAnswer('models_core', 'api/template/detail', { data: { id: 117 } });
+    expect(KeywordSubscribeModel.fromJson(detail.data)).toMatchObject({ template_id: 117, title: '智慧校园信息化', ktype: 1 });
+    expect((await handlerAnswer('models_core', 'api/template/detail', { data: { id: 1 } })).code).not.toBe(0);
+    expect(log).toEqual([]);
+  });
+});
