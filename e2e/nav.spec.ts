@@ -6,8 +6,9 @@ test('the browser back action pops a page and the page beneath keeps its state',
   await expect(top).toContainText('Quorvane');
 
   await page.evaluate(() => {
-    const nav = (window as unknown as { __fakes: { nav: { to(name: string, arg: unknown): Promise<unknown> } } }).__fakes
-      .nav;
+    const nav = (
+      window as unknown as { __fakes: { nav: { to(name: string, arg: unknown): Promise<unknown> } } }
+    ).__fakes.nav;
     void nav.to('/NavProbePage', 1);
   });
   await expect(top).toHaveAttribute('data-nav-page', '/NavProbePage');
@@ -39,10 +40,9 @@ test('a reload on a pushed page starts again at the root', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('[data-nav-top="true"]')).toContainText('Quorvane');
   await page.evaluate(() => {
-    void (window as unknown as { __fakes: { nav: { to(name: string, arg: unknown): unknown } } }).__fakes.nav.to(
-      '/NavProbePage',
-      1,
-    );
+    void (
+      window as unknown as { __fakes: { nav: { to(name: string, arg: unknown): unknown } } }
+    ).__fakes.nav.to('/NavProbePage', 1);
   });
   await expect(page.locator('[data-nav-top="true"]')).toHaveAttribute('data-nav-page', '/NavProbePage');
   await page.reload();

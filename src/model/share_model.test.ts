@@ -15,9 +15,11 @@ let post: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   answers.clear();
-  post = vi.spyOn(HttpUtil, 'post').mockImplementation((path: string) =>
-    Promise.resolve(answers.get(path) ?? { code: '404', message: '网络超时,请重试' }),
-  );
+  post = vi
+    .spyOn(HttpUtil, 'post')
+    .mockImplementation((path: string) =>
+      Promise.resolve(answers.get(path) ?? { code: '404', message: '网络超时,请重试' }),
+    );
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 

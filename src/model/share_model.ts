@@ -47,7 +47,9 @@ export class EventBus {
   on(kind: typeof Notification_event, listener: (event: Notification_event) => void): () => void;
   on(kind: 'text' | typeof Notification_event, listener: (event: never) => void): () => void {
     const accepts =
-      kind === 'text' ? (e: BusEvent) => typeof e === 'string' : (e: BusEvent) => e instanceof Notification_event;
+      kind === 'text'
+        ? (e: BusEvent) => typeof e === 'string'
+        : (e: BusEvent) => e instanceof Notification_event;
     const subscription: Subscription = { accepts, listener };
     this.subscriptions.add(subscription);
     return () => this.subscriptions.delete(subscription);
@@ -107,7 +109,11 @@ export class ShareModel {
     this.auditModeCenterObs = ios;
     this.auditModeObs = ios;
     this.auditMode = ios;
-    makeObservable(this, { auditModeCenterObs: observable, auditModeObs: observable, current_location: observable });
+    makeObservable(this, {
+      auditModeCenterObs: observable,
+      auditModeObs: observable,
+      current_location: observable,
+    });
   }
 
   static _getInstance(): ShareModel {

@@ -58,7 +58,8 @@ const routes: RouteEntry[] = [
 ];
 
 const top = () => document.querySelector('[data-nav-top="true"]');
-const pages = () => [...document.querySelectorAll('[data-nav-page]')].map((e) => e.getAttribute('data-nav-page'));
+const pages = () =>
+  [...document.querySelectorAll('[data-nav-page]')].map((e) => e.getAttribute('data-nav-page'));
 const go = <T,>(f: () => T): T => {
   let out!: T;
   act(() => {
@@ -156,10 +157,16 @@ describe('stack', () => {
   it('pushes a page without a route and hands it its argument', () => {
     const row = { id: 'x' };
     let seen: unknown;
-    go(() => void nav.push(() => {
-      seen = nav.arguments;
-      return <div>web</div>;
-    }, { argument: row, name: '/WebPage' }));
+    go(
+      () =>
+        void nav.push(
+          () => {
+            seen = nav.arguments;
+            return <div>web</div>;
+          },
+          { argument: row, name: '/WebPage' },
+        ),
+    );
     expect(seen).toBe(row);
     expect(top()).toHaveAttribute('data-nav-page', '/WebPage');
   });
@@ -205,12 +212,13 @@ describe('controllers', () => {
       }
     }
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    go(() =>
-      void nav.push(() => {
-        container.put(new DetailLogic());
-        container.put(new Broken());
-        return <div>two</div>;
-      }),
+    go(
+      () =>
+        void nav.push(() => {
+          container.put(new DetailLogic());
+          container.put(new Broken());
+          return <div>two</div>;
+        }),
     );
     go(() => nav.back());
     expect(events).toContain('close undefined');
@@ -221,7 +229,9 @@ describe('controllers', () => {
 describe('dialogs, sheets and the back action', () => {
   it('back closes the sheet before the route, and a sheet hands back its value', async () => {
     go(() => void nav.to('/DetailPage', '1'));
-    const sheet = go(() => nav.showSheet<string>((close) => <button onClick={() => close('b')}>pick</button>));
+    const sheet = go(() =>
+      nav.showSheet<string>((close) => <button onClick={() => close('b')}>pick</button>),
+    );
     expect(screen.getByText('pick')).toBeVisible();
     systemBack();
     await expect(sheet).resolves.toBeUndefined();
@@ -230,7 +240,9 @@ describe('dialogs, sheets and the back action', () => {
     systemBack();
     expect(pages()).toEqual(['/']);
 
-    const again = go(() => nav.showSheet<string>((close) => <button onClick={() => close('b')}>pick</button>));
+    const again = go(() =>
+      nav.showSheet<string>((close) => <button onClick={() => close('b')}>pick</button>),
+    );
     fireEvent.click(screen.getByText('pick'));
     await expect(again).resolves.toBe('b');
   });
@@ -313,5 +325,10 @@ describe('transitions', () => {
 
     go(() => void nav.to('/DetailPage', '1'));
     expect(document.querySelector('[data-nav-page="/DetailPage"]')).toHaveClass('qv-nav-in-left');
+    // A page sliding out is the same element and makes no new controller.
+    go(() => nav.back());
+    act(() => void vi.advanceTimersByTime(300));
+    expect(events).toEqual(['init 1', 'close 1']);
+    expect(container.find(DetailLogic)).toBeUndefined();
   });
 });

@@ -57,13 +57,14 @@ export function useRouteActive(): boolean {
 
 interface FrameProps {
   item: PageItem;
+  layer: number;
   top: boolean;
   hidden: boolean;
   leaving: boolean;
   animate: boolean;
 }
 
-const PageFrame = memo(function PageFrame({ item, top, hidden, leaving, animate }: FrameProps) {
+const PageFrame = memo(function PageFrame({ item, layer, top, hidden, leaving, animate }: FrameProps) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     // Pages beneath the top keep their state and scroll position but take no input.
@@ -75,7 +76,7 @@ const PageFrame = memo(function PageFrame({ item, top, hidden, leaving, animate 
     animate ? (leaving ? `qv-nav-out-${direction}` : `qv-nav-in-${direction}`) : '',
   ].join(' ');
   const style = {
-    zIndex: item.id,
+    zIndex: layer,
     visibility: hidden ? 'hidden' : undefined,
     '--qv-nav-ms': `${navSettings.transitionMs}ms`,
   } as CSSProperties;
@@ -93,13 +94,20 @@ const PageFrame = memo(function PageFrame({ item, top, hidden, leaving, animate 
   );
 });
 
-function OverlayFrame({ item, hidden, leaving }: { item: OverlayItem; hidden: boolean; leaving: boolean }) {
+interface OverlayProps {
+  item: OverlayItem;
+  layer: number;
+  hidden: boolean;
+  leaving: boolean;
+}
+
+function OverlayFrame({ item, layer, hidden, leaving }: OverlayProps) {
   const onMask = item.dismissible ? () => item.close(undefined) : undefined;
   const body = item.render(item.close);
   return (
     <div
       className="qv-nav-overlay"
-      style={{ zIndex: item.id, visibility: hidden ? 'hidden' : undefined }}
+      style={{ zIndex: layer, visibility: hidden ? 'hidden' : undefined }}
       data-nav-overlay={item.kind}
     >
       {item.kind === 'dialog' ? (
@@ -115,7 +123,13 @@ function OverlayFrame({ item, hidden, leaving }: { item: OverlayItem; hidden: bo
   );
 }
 
-function renderItem(item: StackItem, leaving: boolean, coveredBelow: number, topId: number | undefined) {
+function renderItem(
+  item: StackItem,
+  layer: number,
+  leaving: boolean,
+  coveredBelow: number,
+  topId: number | undefined,
+) {
   // Hidden: a settled page covers it.
   const hidden = !leaving && item.id < coveredBelow;
   if (item.kind === 'page') {
@@ -124,6 +138,7 @@ function renderItem(item: StackItem, leaving: boolean, coveredBelow: number, top
       <PageFrame
         key={item.id}
         item={item}
+        layer={layer}
         top={!leaving && item.id === topId}
         hidden={hidden}
         leaving={leaving}
@@ -131,7 +146,7 @@ function renderItem(item: StackItem, leaving: boolean, coveredBelow: number, top
       />
     );
   }
-  return <OverlayFrame key={item.id} item={item} hidden={hidden} leaving={leaving} />;
+  return <OverlayFrame key={item.id} item={item} layer={layer} hidden={hidden} leaving={leaving} />;
 }
 
 /** Renders the stack of pages, dialogs and sheets; the app object mounts it once. */
@@ -165,8 +180,12 @@ export function NavHost({ routes }: { routes?: readonly RouteEntry[] } = {}): JS
     }
   }
   const topId = topPageId(stack);
-  // One list in the order of opening, so that a page on its way out keeps its element.
-  const drawn = [...stack.map((item) => ({ item, leaving: false })), ...exiting.map((item) => ({ item, leaving: true }))];
+  // One list in the order of opening, so that a page on its way out keeps its element; layers stay
+  // small, below the toasts.
+  const drawn = [
+    ...stack.map((item) => ({ item, leaving: false })),
+    ...exiting.map((item) => ({ item, leaving: true })),
+  ];
   drawn.sort((a, b) => a.item.id - b.item.id);
-  return <>{drawn.map(({ item, leaving }) => renderItem(item, leaving, coveredBelow, topId))}</>;
+  return <>{drawn.map(({ item, leaving }, i) => renderItem(item, i + 1, leaving, coveredBelow, topId))}</>;
 }

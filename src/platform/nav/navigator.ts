@@ -229,7 +229,11 @@ export function ensureRoot(): void {
   snapshot = { stack, exiting };
 }
 
-function overlay<T>(kind: OverlayItem['kind'], render: (close: (value?: T) => void) => ReactNode, options?: OverlayOptions) {
+function overlay<T>(
+  kind: OverlayItem['kind'],
+  render: (close: (value?: T) => void) => ReactNode,
+  options?: OverlayOptions,
+) {
   let resolve!: (value: unknown) => void;
   const result = new Promise<unknown>((r) => (resolve = r));
   const item: OverlayItem = {
@@ -260,7 +264,13 @@ export const nav = {
     const top = topPage();
     // The same screen with the same argument is already showing.
     if (top && top.name === name && sameArgument(top.argument, argument)) return Promise.resolve(undefined);
-    const { item, result } = buildPage(name, entry.page, argument, entry.fullscreenDialog ?? false, entry.binding);
+    const { item, result } = buildPage(
+      name,
+      entry.page,
+      argument,
+      entry.fullscreenDialog ?? false,
+      entry.binding,
+    );
     pushItem(item);
     publish(true);
     return result as Promise<T | undefined>;
@@ -268,7 +278,12 @@ export const nav = {
 
   /** Pushes a page that has no route of its own. */
   push<T = unknown>(page: PageBuilder, options: PushOptions = {}): Promise<T | undefined> {
-    const { item, result } = buildPage(options.name ?? '', page, options.argument, options.fullscreenDialog ?? false);
+    const { item, result } = buildPage(
+      options.name ?? '',
+      page,
+      options.argument,
+      options.fullscreenDialog ?? false,
+    );
     pushItem(item);
     publish(true);
     return result as Promise<T | undefined>;
@@ -278,7 +293,13 @@ export const nav = {
   off<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
     const entry = lookUp(name);
     if (!entry) return Promise.resolve(undefined);
-    const { item, result } = buildPage(name, entry.page, argument, entry.fullscreenDialog ?? false, entry.binding);
+    const { item, result } = buildPage(
+      name,
+      entry.page,
+      argument,
+      entry.fullscreenDialog ?? false,
+      entry.binding,
+    );
     const top = topPage();
     const replaced = top ? stack.slice(stack.indexOf(top)).reverse() : [];
     remove(replaced);
@@ -291,7 +312,13 @@ export const nav = {
   offAll(name: string, argument?: unknown): Promise<unknown> {
     const entry = lookUp(name);
     if (!entry) return Promise.resolve(undefined);
-    const { item, result } = buildPage(name, entry.page, argument, entry.fullscreenDialog ?? false, entry.binding);
+    const { item, result } = buildPage(
+      name,
+      entry.page,
+      argument,
+      entry.fullscreenDialog ?? false,
+      entry.binding,
+    );
     remove([...stack].reverse());
     if (name === '/') item.settled = true;
     pushItem(item);
@@ -370,9 +397,13 @@ export function navSnapshot(): NavSnapshot {
 
 /** Registers `logic` for the route with id `route` (a page's first render), reading that route's argument. */
 export function putForRoute<T extends Logic>(route: number | null, create: () => T): T {
+  if (route === null) return putFor(topPage()?.id ?? null, create());
   const item = stack.find((i): i is PageItem => i.kind === 'page' && i.id === route);
-  if (!item) return putFor(route === null ? null : topPage()?.id ?? null, create());
-  return withBuilding(item, () => putFor(item.id, create()));
+  if (item) return withBuilding(item, () => putFor(item.id, create()));
+  // The route has already been removed (a part of a page mounting while it slides out).
+  const logic = putFor(route, create());
+  disposeRoute(route);
+  return logic;
 }
 
 // ---- browser history ---------------------------------------------------------------------------------
