@@ -1,0 +1,74 @@
+// One-tap phone-number login and WeChat login and binding.
+import { createHash, randomBytes } from 'node:crypto';
+import { fail, ok } from '../lib.mjs';
+
+function newToken() {
+  return `demo-token-${randomBytes(12).toString('hex')}`;
+}
+
+function digest(text, length) {
+  return createHash('sha256').update(String(text)).digest('base64url').slice(0, length);
+}
+
+function text(value) {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** Remembers who a token belongs to, for handlers that want to know the signed-in user. */
+function signIn(ctx, user) {
+  const token = newToken();
+  ctx.store.set(`session:${token}`, user);
+  return token;
+}
+
+export default {
+  // The operator token from the one-tap service becomes the app's login token.
+  'api/passport/loginverify': (ctx) => {
+    const loginToken = text(ctx.data.loginToken);
+    if (loginToken === '') return fail('号码认证失败，请使用其他方式登录');
+    const token = signIn(ctx, { phone: '138****6201', via: 'onetap' });
+    return ok({ token, is_new: 0 }, '登录成功');
+  },
+
+  // WeChat's authorisation code becomes the WeChat identity.
+  'api/passport/applogin': (ctx) => {
+    const code = text(ctx.data.code);
+    if (code === '') return fail('微信授权码无效，请重新授权');
+    return ok(
+      {
+        nickname: '筑程张工',
+        openid: `oQv${digest(`open:${code}`, 25)}`,
+        unionid: `uQv${digest(`union:${code}`, 25)}`,
+        headimgurl: 'https://thirdwx.qlogo.cn/mmopen/vi_32/QvDemoHeadImage/132',
+        sex: 1,
+        province: '浙江',
+        city: '杭州',
+      },
+      '获取成功',
+    );
+  },
+
+  'api/passport/wxlogin': (ctx) => {
+    const openid = text(ctx.data.openid);
+    const unionid = text(ctx.data.unionid);
+    if (openid === '' || unionid === '') return fail('微信信息不完整，请重新授权');
+    const token = signIn(ctx, {
+      openid,
+      unionid,
+      nickname: text(ctx.data.username),
+      face: text(ctx.data.wx_face),
+      via: 'wechat',
+    });
+    return ok({ token, is_new: 0 }, '登录成功');
+  },
+
+  'api/user/wxbind': (ctx) => {
+    const token = text(ctx.headers.token);
+    if (token === '') return fail('请先登录', 401);
+    const openid = text(ctx.data.openid);
+    const unionid = text(ctx.data.unionid);
+    if (openid === '' || unionid === '') return fail('微信信息不完整，请重新授权');
+    ctx.store.set(`wxbind:${token}`, { openid, unionid });
+    return ok([], '绑定成功');
+  },
+};
