@@ -28,14 +28,17 @@
  * - Options: `style` — 'convert' (default: `asT` conversion, guarded list items), 'plain' (bare type tests,
  *   a wrong record or list item fails the whole reading), 'cast' (converted scalars; every record and list is
  *   required unless `.orEmpty()`, list items cast under the guard); `keepKeys: true` (fields keep the key's
- *   own name); `writeOnly: ['title']` (the only keys toJson writes);
- *   `defaults: () => ({ cates: [] })` (constructor starting values of keyed fields); `locals: { selected: false }` (fields without a key); `afterRead(m, json)`.
- * - A whole-reading failure throws `ModelReadError` (or, for a cast record of the wrong kind, the same);
+ *   own name); `writeOnly: ['title']` (the only keys toJson writes); `defaults: () => ({ cates: [] })`
+ *   (constructor starting values of keyed fields); `locals: { selected: false }` (fields without a key,
+ *   never written); `afterRead(m, json)` (runs after fromJson, e.g. `m.title = m.provinceName`).
+ * - Read with `X.fromJson(answer.data)` (a data model) or `X.fromJson(answer)` (an envelope with code,
+ *   message, data). A whole-reading failure throws `ModelReadError`; `fromJson` does not catch it.
  *   `[]` where a record is expected (required or not) is read as an empty field: the server's empty object.
  * - Instances are plain objects with own properties: a controller may make some observable with
  *   `makeObservable(m, { selected: observable })` (not `makeAutoObservable`: the classes are subclasses).
  * - `JSON.stringify(m)` encodes nested records through their `toJson`. Class statics `fields` and `style`
- *   describe the schema (the property tests in `./model_props` use them).
+ *   describe the schema (the property tests in `./model_props.testkit` use them:
+ *   `testModelProperties([X, Y])` in a model file's test covers its classes).
  * - Each model file imports from here; there is no barrel of models (several files declare `Data`, `Cates`…).
  */
 export { defineModel, f, Field, camelCase, ModelReadError } from './define';
