@@ -236,7 +236,7 @@ describe('failed answers', () => {
   });
 
   it.each(failures)('load-more with %s keeps the rows and asks the same page again', async (_kind, answer, toast) => {
-    const c = await twoPages();
+    const c = await twoPages({ toast: true });
     let done = false;
     void c.loadMore().then(() => (done = true));
     expect(c.page).toBe(3);
@@ -292,6 +292,7 @@ describe('failed answers', () => {
 
   it('a request that cannot be built fails like an answer, without a request', async () => {
     const c = list({
+      toast: true,
       request: () => {
         throw new Error('no body');
       },
@@ -303,8 +304,8 @@ describe('failed answers', () => {
     expect(showToast).toHaveBeenCalledWith('加载失败');
   });
 
-  it('quiet lists show no toast', async () => {
-    const c = list({ quiet: true });
+  it('lists show no toast unless they ask for one', async () => {
+    const c = list();
     void c.reload();
     await calls[0].answer({ code: 1, message: '服务繁忙' });
     expect(c.failed).toBe(true);
@@ -314,7 +315,7 @@ describe('failed answers', () => {
 
 describe('loading indicator', () => {
   it('shows the indicator per request and clears it when the current answer arrives, before the toast', async () => {
-    const c = list({ hud: true });
+    const c = list({ hud: true, toast: true });
     void c.reload();
     void c.reload();
     expect(showHud).toHaveBeenCalledTimes(2);

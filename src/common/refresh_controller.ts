@@ -24,8 +24,8 @@
  *   keyword or filter, tab change) supersedes whatever is in flight: the old answer is dropped and
  *   its indicators complete at once.
  * - A failed answer (a "code" other than 0, the "404" transport answer, or rows that fail to read)
- *   keeps the rows, puts the counter back so the next pull asks the same page again, shows the
- *   answer's "message" as a toast, and ends the indicators like any answer. After a failed
+ *   keeps the rows, puts the counter back so the next pull asks the same page again, and ends the
+ *   indicators like any answer; with `toast` its "message" is shown as a toast. After a failed
  *   `reload` the rows belong to the old request, so the next pull-up asks page 1 again.
  * - One request at a time; load-more runs only when the user pulls up (see `RefreshList`).
  * - The server never says "no more"; only a screen that stops at an empty page
@@ -50,8 +50,11 @@ export interface RefreshSource<T> {
   onAnswer?: (answer: JsonMap, page: number) => void;
   /** Show the modal loading indicator while a request runs; cleared when its answer arrives. */
   hud?: boolean;
-  /** No toast on a failed answer. */
-  quiet?: boolean;
+  /**
+   * Show a failed answer's "message" as a toast. Most lists show none and leave the screen as it was
+   * (the footer still says the load failed); the few screens that toast their failures turn this on.
+   */
+  toast?: boolean;
   /** An answer without rows ends the list (`loadNoData`) until the next page 1. */
   endOnEmptyPage?: boolean;
 }
@@ -264,7 +267,7 @@ export class RefreshController<T> {
         console.error('list answer hook failed', path, e);
       }
     }
-    if (error !== undefined && !this.source.quiet) showToast(error);
+    if (error !== undefined && this.source.toast) showToast(error);
     pending.done();
   }
 }
