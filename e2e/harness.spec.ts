@@ -1,7 +1,15 @@
-import { expect, test } from './fixtures';
+import { expect, presetStore, test } from './fixtures';
+
+interface HarnessFakes {
+  jverify: { available: boolean; callNames(): string[]; emitLoginResult(result: { code: number; message: string }): void };
+  oneTapLogin?: { execLogin(): Promise<void> };
+}
+
+const fakes = 'window.__fakes';
 
 test('the app opens, calls the demo service with the app headers and shows a toast', async ({ page, demo }) => {
-  await demo.fault('api/version', 'http500');
+  await presetStore(page, { agreeProxy: true });
+  await demo.fault('api/passport/loginverify', 'http500');
   await page.goto('/');
   const request = await demo.waitForRequest('api/version');
   expect(request.method).toBe('POST');
@@ -17,5 +25,21 @@ test('the app opens, calls the demo service with the app headers and shows a toa
     'accept-language': 'zh-cn',
     'content-type': 'application/json',
   });
-  await expect(page.locator('.adm-toast-main')).toHaveText('服务器访问出错');
+
+  // A real flow that ends in a toast: one-tap login whose verification meets a server error.
+  await expect.poll(() => page.evaluate(`Boolean(${fakes}.oneTapLogin)`)).toBe(true);
+  await page.evaluate(() => {
+    const f = (window as unknown as { __fakes: HarnessFakes }).__fakes;
+    f.jverify.available = true;
+    void f.oneTapLogin?.execLogin();
+  });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __fakes: HarnessFakes }).__fakes.jverify.callNames()))
+    .toContain('loginAuthSyncApi');
+  await page.evaluate(() => {
+    (window as unknown as { __fakes: HarnessFakes }).__fakes.jverify.emitLoginResult({ code: 6000, message: 'operator-token' });
+  });
+  const verify = await demo.waitForRequest('api/passport/loginverify');
+  expect(verify.headers).toMatchObject({ client_os: 'app', platform: 'other' });
+  await expect(page.locator('.adm-toast-main', { hasText: '服务器访问出错' })).toBeVisible();
 });

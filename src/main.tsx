@@ -1,13 +1,16 @@
 import { createRoot } from 'react-dom/client';
 import { kvStore } from '@/platform/kv_store';
-import { AppPage } from '@/page/app/app_view';
+import { constructAppPage } from '@/page/app/app_view';
 
 async function main(): Promise<void> {
-  // Nothing starts before the key-value store is open: every later read is synchronous.
-  await kvStore.open();
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
-  createRoot(root).render(<AppPage />);
+  // Nothing starts before the key-value store is open: every later read is synchronous.
+  await kvStore.open();
+  // Constructing the app registers its controller: the host-channel handlers exist before the first screen.
+  const app = constructAppPage();
+  createRoot(root).render(app);
+  // The page is drawn under a transparent status bar (viewport-fit=cover); a browser has no other say.
 }
 
 void main();

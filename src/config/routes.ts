@@ -4,11 +4,11 @@
 import { createElement } from 'react';
 import type { RouteEntry } from '@/platform/nav';
 import { nav } from '@/platform/nav';
-import { StartPage } from '@/page/app/app_view';
+import { TabBarPage } from '@/page/tab_bar/tab_bar_view';
 import { NavProbePage } from '@/platform/nav/nav_probe_page';
 
 function build(): RouteEntry[] {
-  const pages: RouteEntry[] = [{ name: '/', page: () => createElement(StartPage) }];
+  const pages: RouteEntry[] = [{ name: '/', page: () => createElement(TabBarPage) }];
   if (__E2E__) {
     // End-to-end builds: a page to exercise the navigator, and the navigator itself for the tests.
     pages.push({ name: '/NavProbePage', page: () => createElement(NavProbePage) });

@@ -1,31 +1,36 @@
-import { useEffect, useState } from 'react';
+// The app object: theme, locale, the navigator with the route table, and the app controller.
+import { useEffect, type ReactElement } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { HttpUtil, isSuccess } from '@/utils/http_util';
-import { showToast } from '@/common/comon_fun';
-import { NavHost } from '@/platform/nav';
+import { container, navSettings, NavHost } from '@/platform/nav';
 import { Routes } from '@/config/routes';
+import { appName } from '@/config/app_config';
+import { AppLogic } from './app_logic';
+import './app.css';
 
-/** For now a plain start screen that checks the service is reachable. */
-export function StartPage() {
-  const [status, setStatus] = useState('正在连接服务…');
+/** Page transitions, in milliseconds. */
+export const transitionMs = 300;
+
+/** The app; its controller was registered when the app was constructed. */
+export function AppPage(_props: { logic: AppLogic }) {
   useEffect(() => {
-    void HttpUtil.post('api/version', { version: '1.0.0' }).then((answer) => {
-      if (isSuccess(answer)) setStatus('服务已连接');
-      else {
-        setStatus('服务不可用');
-        showToast(String(answer.message ?? ''));
-      }
-    });
+    document.title = appName;
   }, []);
-  return <div style={{ padding: 24, fontSize: 16 }}>Quorvane · {status}</div>;
-}
-
-/** The app object. */
-export function AppPage() {
   return (
     <ConfigProvider locale={zhCN}>
-      <NavHost routes={Routes.getPages} />
+      <div className="qv-app">
+        <NavHost routes={Routes.getPages} />
+      </div>
     </ConfigProvider>
   );
+}
+
+/**
+ * Constructs the app: registers `AppLogic` (its start installs the host-channel handlers and the
+ * agreement timer) and returns the element to run.
+ */
+export function constructAppPage(): ReactElement {
+  navSettings.transitionMs = transitionMs;
+  const logic = container.put(new AppLogic());
+  return <AppPage logic={logic} />;
 }

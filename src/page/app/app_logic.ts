@@ -1,0 +1,202 @@
+// The app controller: the host-channel handlers, the agreement one second after start, and the
+// outside services (device id, WeChat, one-tap login, push) once the user has agreed.
+import { Logic } from '@/platform/nav';
+import {
+  HostChannel,
+  HostChannelName,
+  PlatformError,
+  sendAndForget,
+  type MethodCall,
+} from '@/platform/host_channel';
+import { jpush, jpushBuildSettings, type JPushClient, type PushPayload } from '@/platform/jpush';
+import { kvStore, StoreKey } from '@/platform/kv_store';
+import { exitApp } from '@/platform/app_exit';
+import { Notification_event, ShareModel } from '@/model/share_model';
+import { JPushVerifyTool } from '@/utils/jpush_verify_tool';
+import { WxAuth } from '@/utils/wxAuth';
+import { showAgreementDialog } from './agreement_dialog';
+
+/** Delay from start to the agreement (or the set-up when it was accepted before). */
+export const agreementDelayMs = 1000;
+/** Delay from "同意并进入" to storing the agreement and the set-up. */
+export const acceptDelayMs = 300;
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The text under `key` of a host call's map argument; anything else fails the call. */
+function textArgument(args: unknown, key: string): string {
+  if (!isMap(args)) throw new PlatformError('invalidArgument', 'the argument is not a map');
+  const value = args[key];
+  if (typeof value !== 'string') throw new PlatformError('invalidArgument', `"${key}" is not a text`);
+  return value;
+}
+
+/** A push identifier in a log line: its length and last four characters only. */
+function masked(id: string): string {
+  return id.length <= 4 ? `(${id.length})` : `…${id.slice(-4)} (${id.length})`;
+}
+
+function logFailure(what: string, error: unknown): void {
+  console.error(`${what} failed`, error);
+  if (error instanceof Error && error.stack) console.error(error.stack);
+}
+
+/** Runs one set-up step; its failure is logged and the next step still runs. */
+function step(what: string, run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    logFailure(what, error);
+  }
+}
+
+export class AppLogic extends Logic {
+  static readonly logicName = 'AppLogic';
+
+  /** The push client (the one of the process). */
+  jpush: JPushClient | undefined;
+  androidChannel: HostChannel | undefined;
+  advertisersChannel: HostChannel | undefined;
+  /** Kept for sending only: the tab frame handles its incoming calls. */
+  pushChannel: HostChannel | undefined;
+
+  private startTimer: ReturnType<typeof setTimeout> | undefined;
+  private acceptTimer: ReturnType<typeof setTimeout> | undefined;
+  private thirdInitDone = false;
+
+  override onInit(): void {
+    this.initMethodChannel();
+    this.startTimer = setTimeout(() => {
+      this.startTimer = undefined;
+      void this.showAgreementWindow();
+    }, agreementDelayMs);
+  }
+
+  override onClose(): void {
+    clearTimeout(this.startTimer);
+    clearTimeout(this.acceptTimer);
+    this.androidChannel?.setMethodCallHandler(null);
+    this.advertisersChannel?.setMethodCallHandler(null);
+  }
+
+  initMethodChannel(): void {
+    this.jpush = jpush;
+    this.androidChannel = new HostChannel(HostChannelName.android);
+    this.androidChannel.setMethodCallHandler(this.getAndroidChannel);
+    this.advertisersChannel = new HostChannel(HostChannelName.advertisers);
+    this.advertisersChannel.setMethodCallHandler(this.getAdvertisersChannel);
+    this.pushChannel = new HostChannel(HostChannelName.push);
+  }
+
+  /** Host calls on "com.flutter_to_native_android_channel"; answers nothing. */
+  getAndroidChannel = async (call: MethodCall): Promise<void> => {
+    // The shared state is made here when the host delivers a value before the first frame.
+    ShareModel._getInstance();
+    switch (call.method) {
+      case 'getAndroidChannel': {
+        const channelName = textArgument(call.arguments, 'channel_name');
+        await kvStore.setString(StoreKey.appChannelName, channelName);
+        return;
+      }
+      case 'setPushId': {
+        // Both values are checked before either is stored.
+        const pushId = textArgument(call.arguments, 'push_id');
+        const platform = textArgument(call.arguments, 'platform');
+        await kvStore.setString(StoreKey.pushId, pushId);
+        await kvStore.setString(StoreKey.pushDevice, platform);
+        console.debug(`platform:${platform},pushId:${masked(pushId)}`);
+        return;
+      }
+      default:
+        return;
+    }
+  };
+
+  /** Host calls on "advertisers_plugin_channel"; answers nothing. */
+  getAdvertisersChannel = async (call: MethodCall): Promise<void> => {
+    // The shared state is made here when the host delivers a value before the first frame.
+    ShareModel._getInstance();
+    if (call.method !== 'getAdvertisersChannel') return;
+    if (typeof call.arguments !== 'string') throw new PlatformError('invalidArgument', 'the argument is not a text');
+    await kvStore.setString(StoreKey.identifier, call.arguments);
+  };
+
+  /** One second after start: the set-up when the agreement was accepted before, else the dialog. */
+  showAgreementWindow = async (): Promise<void> => {
+    if (kvStore.getBool(StoreKey.agreeProxy)) {
+      this.thirdInit();
+      return;
+    }
+    const choice = await showAgreementDialog(this.refuse);
+    // Gone any other way (the system back action): nothing is stored, nothing is set up.
+    if (choice !== 'agree') return;
+    this.acceptTimer = setTimeout(() => {
+      this.acceptTimer = undefined;
+      void kvStore.setBool(StoreKey.agreeProxy, true).catch((error: unknown) => logFailure('storing the agreement', error));
+      this.thirdInit();
+    }, acceptDelayMs);
+  };
+
+  /** "拒绝并退出": the app ends at once; nothing is stored. */
+  refuse = (): void => {
+    void exitApp();
+  };
+
+  /** The outside services, in order, none waiting for the one before; once per run. */
+  thirdInit = (): void => {
+    if (this.thirdInitDone) return;
+    this.thirdInitDone = true;
+    step('initDeviceId', () => {
+      if (this.pushChannel) sendAndForget(this.pushChannel, 'initDeviceId');
+    });
+    step('WeChat registration', () => WxAuth.register());
+    step('one-tap login set-up', () => this.initJpushLogin());
+    this.initPlatformState();
+  };
+
+  initJpushLogin(): void {
+    const tool = new JPushVerifyTool();
+    tool.init();
+    ShareModel.instance.jPushVerifyTool = tool;
+  }
+
+  /** The push set-up: handlers, settings, permission, registration id (not waited for). */
+  initPlatformState = (): void => {
+    const client = this.jpush;
+    if (!client) return;
+    try {
+      try {
+        client.addEventHandler({
+          onOpenNotification: (message) => this.handleNotification(message),
+          onReceiveNotification: () => {},
+          onReceiveMessage: () => {},
+          onReceiveNotificationAuthorization: () => {},
+        });
+      } catch (error) {
+        if (!(error instanceof PlatformError)) throw error;
+        console.error('push handler registration failed', error.code);
+      }
+      client.setup({ ...jpushBuildSettings(), channel: 'theChannel' });
+      client.applyPushAuthority({ sound: true, alert: true, badge: true });
+      void client
+        .getRegistrationID()
+        .then((id) => {
+          if (id) return kvStore.setString(StoreKey.registerId, id);
+        })
+        .catch((error: unknown) => logFailure('push registration id', error));
+    } catch (error) {
+      logFailure('push set-up', error);
+    }
+  };
+
+  /** An opened notification goes to the tab frame over the event bus. */
+  handleNotification = (payload: PushPayload): void => {
+    if (!isMap(payload)) {
+      console.error('push: an opened notification without a map');
+      return;
+    }
+    ShareModel.instance.eventBus.fire(new Notification_event(payload));
+  };
+}
