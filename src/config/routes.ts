@@ -5,10 +5,12 @@ import { createElement } from 'react';
 import type { RouteEntry } from '@/platform/nav';
 import { nav } from '@/platform/nav';
 import { TabBarPage } from '@/page/tab_bar/tab_bar_view';
+import { ZhaobiaoProjectDetailPage } from '@/page/zhaobiao/zhaobiao_project_detail/zhaobiao_project_detail_view';
 import { NavProbePage } from '@/platform/nav/nav_probe_page';
 
 function build(): RouteEntry[] {
   const pages: RouteEntry[] = [{ name: '/', page: () => createElement(TabBarPage) }];
+  pages.push({ name: '/ZhaobiaoProjectDetailPage', page: () => createElement(ZhaobiaoProjectDetailPage) });
   if (__E2E__) {
     // End-to-end builds: a page to exercise the navigator, and the navigator itself for the tests.
     pages.push({ name: '/NavProbePage', page: () => createElement(NavProbePage) });

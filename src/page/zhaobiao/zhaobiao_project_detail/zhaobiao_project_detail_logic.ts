@@ -1,0 +1,228 @@
+// A notice or project shown as a page of the product's site, signed in with the login token. The page
+// talks back through link schemes: "tel:", "company://", "output://" (PDF export) and "login://".
+import { action, computed, makeObservable, observable } from 'mobx';
+import { baseUrl } from '@/config/app_config';
+import { DownloadManager } from '@/config/download_manager';
+import { PermissionHelper } from '@/config/permission_helper';
+import { clearToasts, phoneCall, showToast } from '@/common/comon_fun';
+import { kvStore, StoreKey } from '@/platform/kv_store';
+import { Logic, nav } from '@/platform/nav';
+import type { NavigationDecision, WebViewController } from '@/platform/web_view';
+import { HttpUtil, isSuccess, type JsonMap } from '@/utils/http_util';
+import { isDirectlyInside, safeFileName } from '@/utils/safe_file_name';
+import { DownloadProgressDialog } from '@/page/view/download_progress_dialog';
+
+const schemes = ['tel:', 'company://', 'output://', 'login://'];
+
+function flag(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true';
+}
+
+function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The PDF address of an export answer: absolute http(s), a relative one taken from the service's root. */
+export function pdfAddress(data: unknown): string | undefined {
+  if (typeof data !== 'string' || data.trim() === '') return undefined;
+  try {
+    const url = new URL(data.trim(), baseUrl);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export class ZhaobiaoProjectDetailLogic extends Logic {
+  static readonly logicName = 'ZhaobiaoProjectDetailLogic';
+
+  id = '';
+  isSp = false;
+  isProject = false;
+  token = '';
+  path = 'appdetail';
+  shareData: JsonMap | undefined = undefined;
+  controller: WebViewController | undefined = undefined;
+  /** The loading indicator over the web area (the first page is loading from the start). */
+  loading = true;
+  /** Counts page loads asked by the app: each one loads the page address afresh. */
+  loadSeq = 0;
+  /** Address of the page the web view shows (last one started or finished). */
+  currentUrl = '';
+  private exporting = false;
+
+  constructor() {
+    super();
+    makeObservable<ZhaobiaoProjectDetailLogic, 'setLoading'>(this, {
+      token: observable,
+      shareData: observable.ref,
+      loading: observable,
+      loadSeq: observable,
+      title: computed,
+      pageUrl: computed,
+      setLoading: action,
+      reload: action,
+      loadPage: action,
+      getShareInfo: action,
+    });
+  }
+
+  override onInit(): void {
+    this.handleParam();
+    void this.getShareInfo();
+  }
+
+  handleParam(): void {
+    const args = nav.arguments;
+    const list = Array.isArray(args) ? args : [];
+    this.id = list[0] === undefined || list[0] === null ? '' : String(list[0]);
+    this.isSp = flag(list[1]);
+    this.isProject = flag(list[2]);
+    this.token = kvStore.getString(StoreKey.token);
+    this.path = this.isSp ? 'app_sp' : 'appdetail';
+  }
+
+  get title(): string {
+    return this.isProject ? '项目详情' : '信息详情';
+  }
+
+  /** The detail page address with the login token (never logged). */
+  get pageUrl(): string {
+    return `${baseUrl}mobile/${this.path}/${encodeURIComponent(this.id)}.html?token=${encodeURIComponent(this.token)}`;
+  }
+
+  /** Addresses of the detail page itself begin with this. */
+  get detailPrefix(): string {
+    return `${baseUrl}mobile/${this.path}/${encodeURIComponent(this.id)}.htm`;
+  }
+
+  async getShareInfo(): Promise<void> {
+    const answer = await HttpUtil.post('api/project/share', { data: { id: this.id } });
+    if (isSuccess(answer) && isMap(answer.data)) this.shareData = answer.data;
+  }
+
+  setController = (controller: WebViewController | null): void => {
+    if (controller) this.controller = controller;
+  };
+
+  private setLoading(on: boolean): void {
+    this.loading = on;
+  }
+
+  /** Loads the page address again (with the current `token`). */
+  loadPage(): void {
+    this.loading = true;
+    this.loadSeq += 1;
+  }
+
+  onPageStarted = (url: string): void => {
+    this.currentUrl = url;
+    this.setLoading(true);
+    this.handleLink(url);
+  };
+
+  onPageFinished = (url: string): void => {
+    this.currentUrl = url;
+    clearToasts();
+    this.setLoading(false);
+  };
+
+  /** Runs before the web view follows `url`. */
+  onNavigationRequest = (url: string): NavigationDecision => {
+    if (url.startsWith(`${baseUrl}kavex/pages/index/index`)) return 'prevent';
+    if (!schemes.some((s) => url.startsWith(s))) return 'navigate';
+    if (url.startsWith('login://')) {
+      void nav.to('/LoginPage').then(() => this.loadPage());
+    } else {
+      this.handleLink(url);
+    }
+    return 'prevent';
+  };
+
+  handleLink(url: string): void {
+    if (url.startsWith('tel:')) {
+      let number = url.slice('tel:'.length);
+      try {
+        number = decodeURIComponent(number);
+      } catch {
+        /* keep it as written */
+      }
+      void phoneCall(number);
+    } else if (url.startsWith('company://')) {
+      const pieces = url.split('//');
+      const companyId = pieces[pieces.length - 1];
+      if (companyId !== '') void nav.to('/NormalCompanyDetailPage', companyId);
+    } else if (url.startsWith('output://')) {
+      void this.getDownloadUrl();
+    } else if (url.startsWith('login://')) {
+      void nav.to('/LoginPage');
+    }
+  }
+
+  /** PDF export of the notice into the download folder. */
+  async getDownloadUrl(): Promise<void> {
+    if (kvStore.getString(StoreKey.token) === '') {
+      void nav.to('/LoginPage');
+      return;
+    }
+    if (this.exporting) return;
+    this.exporting = true;
+    try {
+      this.setLoading(true);
+      const answer = await HttpUtil.post('api/project/downpdf', { data: { id: this.id, isSp: this.isSp ? 1 : 0 } });
+      clearToasts();
+      this.setLoading(false);
+      if (!isSuccess(answer)) return;
+      const url = pdfAddress(answer.data);
+      if (!url) {
+        console.error('export: the answer holds no web address');
+        return;
+      }
+      await this.execDownload(url);
+    } finally {
+      this.exporting = false;
+    }
+  }
+
+  async execDownload(url: string): Promise<void> {
+    if (!(await PermissionHelper.checkAndRequestExternalPermission())) {
+      showToast('缺少权限');
+      return;
+    }
+    let folder: string | undefined;
+    try {
+      folder = await DownloadManager.getZhaoBiaoFileDirectory();
+    } catch (error) {
+      console.error('export: no download folder', error);
+    }
+    if (!folder) {
+      showToast('创建目录失败');
+      return;
+    }
+    const raw = this.shareData?.title;
+    const title = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : '';
+    const path = `${folder}/${safeFileName(title, this.id)}.pdf`;
+    if (!isDirectlyInside(folder, path)) {
+      showToast('下载失败了');
+      return;
+    }
+    await new DownloadProgressDialog().show(url, path);
+  }
+
+  /** The app bar's back control: back inside the web history, else the page closes. */
+  clickBack = (): void => {
+    const current = this.currentUrl;
+    const controller = this.controller;
+    if (current.startsWith(this.detailPrefix) || !controller || !controller.canGoBack()) {
+      nav.back();
+      return;
+    }
+    controller.goBack();
+  };
+
+  /** After a login: the page loads again with the new token (only when the web view exists). */
+  reload(): void {
+    this.token = kvStore.getString(StoreKey.token);
+    if (this.controller) this.loadPage();
+  }
+}
