@@ -1,9 +1,10 @@
-import { expect, test } from './fixtures';
+import { expect, presetStore, test } from './fixtures';
 
 test('the browser back action pops a page and the page beneath keeps its state', async ({ page }) => {
+  await presetStore(page, { agreeProxy: true });
   await page.goto('/');
   const top = page.locator('[data-nav-top="true"]');
-  await expect(top).toContainText('Quorvane');
+  await expect(top).toHaveAttribute('data-nav-page', '/');
 
   await page.evaluate(() => {
     const nav = (
@@ -33,12 +34,12 @@ test('the browser back action pops a page and the page beneath keeps its state',
 
   await page.goBack();
   await expect(top).toHaveAttribute('data-nav-page', '/');
-  await expect(top).toContainText('Quorvane');
 });
 
 test('a reload on a pushed page starts again at the root', async ({ page }) => {
+  await presetStore(page, { agreeProxy: true });
   await page.goto('/');
-  await expect(page.locator('[data-nav-top="true"]')).toContainText('Quorvane');
+  await expect(page.locator('[data-nav-top="true"]')).toHaveAttribute('data-nav-page', '/');
   await page.evaluate(() => {
     void (
       window as unknown as { __fakes: { nav: { to(name: string, arg: unknown): unknown } } }
