@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { kvStore } from '@/platform/kv_store';
 import { constructAppPage } from '@/page/app/app_view';
+import { setTransparentStatusBar } from '@/platform/status_bar';
 
 async function main(): Promise<void> {
   const root = document.getElementById('root');
@@ -10,7 +11,7 @@ async function main(): Promise<void> {
   // Constructing the app registers its controller: the host-channel handlers exist before the first screen.
   const app = constructAppPage();
   createRoot(root).render(app);
-  // The page is drawn under a transparent status bar (viewport-fit=cover); a browser has no other say.
+  void setTransparentStatusBar();
 }
 
 void main();
