@@ -3,6 +3,7 @@ import { lazy, Suspense } from 'react';
 import { CommonAppBar } from '@/common/common_widget';
 import { HEX, showToast } from '@/common/comon_fun';
 import { nav } from '@/platform/nav';
+import { registerFake } from '@/platform/fakes';
 import { share, mimeTypeOf } from '@/platform/share';
 import './pdf_preview_page.css';
 
@@ -72,4 +73,8 @@ export function PdfPreviewPage({ path, title }: PdfPreviewPageProps) {
 /** Pushes the preview of the file at `path` (the page has no route name). */
 export function openPdfPreview(path: string, title: string): Promise<unknown> {
   return nav.push(() => <PdfPreviewPage path={path} title={title} />, { name: 'PdfPreviewPage' });
+}
+
+if (__E2E__) {
+  registerFake('openPdfPreview', openPdfPreview);
 }

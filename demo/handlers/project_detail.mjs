@@ -1,0 +1,142 @@
+// Web project detail: the detail pages of the product's site ("mobile/appdetail/{id}.html" for
+// notices, "mobile/app_sp/{id}.html" for approval projects) with the link schemes the app reacts to,
+// the share information, the PDF export and the PDF itself (with and without a Content-Length).
+//
+// Pages exist for the ids in `notices` and `projects`. The export of "1001" and "5012" answers an
+// absolute address whose file is sent with its length; the others answer a relative address whose
+// file is streamed without one.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { fail, ok } from '../lib.mjs';
+
+const pdfFile = fileURLToPath(new URL('../site/files/notice_demo.pdf', import.meta.url));
+let pdfBytes;
+const pdf = () => (pdfBytes ??= readFileSync(pdfFile));
+
+/** Notices: id → [title, buyer, buyer company id, agency, amount]. */
+export const notices = {
+  1001: ['杭州市滨江区智慧园区配套道路工程施工招标公告', '杭州滨江城市建设发展有限公司', 'c88213', '浙江衡策工程咨询有限公司', '6850.00'],
+  1002: ['宁波市鄞州区老旧小区改造（二期）监理服务中标结果公示', '宁波市鄞州区住房和城乡建设局', '', '宁波甬诚项目管理有限公司', '312.60'],
+  1003: ['关于../../南京江宁区污水处理厂提标改造/EPC总承包的招标公告', '南京江宁水务集团有限公司', 'c90115', '江苏苏咨工程咨询有限责任公司', '12480.00'],
+};
+
+/** Approval projects: id → [title, owner, owner company id, stage, investment]. */
+export const projects = {
+  5012: ['绍兴市柯桥区滨海工业区热电联产项目', '绍兴柯桥滨海热电有限公司', 'c88407', '已立项', '86000.00'],
+  5013: ['合肥市包河区中小学校扩建工程', '合肥市包河区教育体育局', '', '可研批复', '23500.00'],
+};
+
+/** Share titles: the export names its file after these; "1002" has none. */
+const shareTitles = {
+  1001: notices[1001][0],
+  1003: notices[1003][0],
+  5012: projects[5012][0],
+  5013: projects[5013][0],
+};
+
+const escape = (text) =>
+  String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+
+function page(title, body) {
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
+<title>${escape(title)}</title>
+<link rel="stylesheet" href="../../site.css">
+<style>
+  .tag { display: inline-block; padding: 0 8px; border-radius: 4px; background: #EAF2FF; color: #2F7EFF; font-size: 12px; }
+  .actions { display: flex; flex-wrap: wrap; gap: 10px; margin: 16px 0; }
+  .actions a { flex: 1 1 40%; text-align: center; padding: 9px 0; border: 1px solid #2F7EFF; border-radius: 6px; }
+  .actions a.primary { background: #2F7EFF; color: #fff; }
+  .lock { text-align: center; padding: 14px; border: 1px dashed #C8D3E6; border-radius: 8px; color: #666; }
+</style>
+</head>
+<body>
+${body}
+</body>
+</html>`;
+}
+
+function detailHtml({ kind, id, signedIn, origin }) {
+  const notice = kind === 'appdetail';
+  const [title, owner, ownerId, extra, money] = notice ? notices[id] : projects[id];
+  const ownerLink = `<a id="company-link" href="company://${escape(ownerId)}">${escape(owner)}</a>`;
+  const contact = signedIn
+    ? `<div class="row"><span>联系电话</span><a id="tel-link" href="tel:0571-86012345">0571-86012345</a></div>`
+    : `<div class="lock">登录后查看联系人及联系方式\u3000<a id="login-link" href="login://">立即登录</a></div>`;
+  return page(
+    title,
+    `<h1>${escape(title)}</h1>
+<div class="date"><span class="tag">${notice ? (title.includes('中标') ? '中标公示' : '招标公告') : '审批项目'}</span>\u3000发布时间：2025-03-17</div>
+<div class="card">
+  <div class="row"><span>${notice ? '招标单位' : '项目业主'}</span>${ownerLink}</div>
+  <div class="row"><span>${notice ? '代理机构' : '项目阶段'}</span><span>${escape(extra)}</span></div>
+  <div class="row"><span>${notice ? '预算金额' : '总投资'}</span><span>${escape(money)}万元</span></div>
+  <div class="row"><span>关联单位</span><a id="company-empty" href="company://">暂未收录</a></div>
+</div>
+${contact}
+<h2>${notice ? '公告正文' : '项目概况'}</h2>
+<p>${notice ? '本项目已具备招标条件，现对该项目的施工进行公开招标，欢迎符合资格条件的投标人参加投标。投标人须在规定时间内完成网上报名并下载招标文件。' : '项目已完成立项审批，正在开展可行性研究与初步设计，预计年内启动施工招标。'}</p>
+<p>项目编号：QV-${escape(id)}\u3000信息来源：公共资源交易平台</p>
+<div class="actions">
+  <a id="output-link" class="primary" href="output://pdf">导出PDF</a>
+  <a id="related-link" href="../related.html?from=${encodeURIComponent(id)}">相关公告</a>
+  <a id="blocked-link" href="${escape(origin)}/kavex/pages/index/index?from=detail">小程序查看</a>
+</div>
+<p class="muted">以上信息仅供参考，以招标人发布的原文为准。</p>`,
+  );
+}
+
+function relatedHtml() {
+  return page(
+    '相关公告',
+    `<h1>相关公告</h1>
+<div class="card">
+  <div class="row"><span>2025-03-10</span><span>滨江区道路工程勘察设计中标公示</span></div>
+  <div class="row"><span>2025-02-26</span><span>滨江区智慧园区二期建设规划公示</span></div>
+  <div class="row"><span>2025-02-12</span><span>长河街道市政配套工程资格预审公告</span></div>
+</div>
+<p class="muted">共 3 条相关信息</p>`,
+  );
+}
+
+const html = (body, status = 200) => ({ raw: true, status, body, headers: { 'content-type': 'text/html; charset=utf-8' } });
+const originOf = (ctx) => `http://${ctx.headers.host ?? 'localhost'}`;
+
+const routes = {
+  'api/project/share': (ctx) => {
+    const id = String(ctx.data.id ?? '');
+    const title = shareTitles[id];
+    const data = { desc: '建设工程招投标信息', url: `${originOf(ctx)}/mobile/appdetail/${encodeURIComponent(id)}.html` };
+    return ok(title ? { ...data, title } : data);
+  },
+  'api/project/downpdf': (ctx) => {
+    if (!ctx.headers.token) return fail('请先登录', 401);
+    const id = String(ctx.data.id ?? '');
+    if (!notices[id] && !projects[id]) return fail('文件不存在');
+    if (id === '1001' || id === '5012') return ok(`${originOf(ctx)}/download/notice.pdf?id=${encodeURIComponent(id)}`);
+    return ok(`download/notice_stream.pdf?id=${encodeURIComponent(id)}`);
+  },
+  // The file with its length.
+  'download/notice.pdf': () => ({
+    raw: true,
+    body: pdf(),
+    headers: { 'content-type': 'application/pdf', 'content-length': String(pdf().length) },
+  }),
+  // The same file streamed without a length (chunked).
+  'download/notice_stream.pdf': () => ({ raw: true, body: pdf(), headers: { 'content-type': 'application/pdf' } }),
+  'mobile/related.html': () => html(relatedHtml()),
+};
+
+for (const [kind, table] of [
+  ['appdetail', notices],
+  ['app_sp', projects],
+]) {
+  for (const id of Object.keys(table)) {
+    routes[`mobile/${kind}/${id}.html`] = (ctx) => html(detailHtml({ kind, id, signedIn: Boolean(ctx.query.token), origin: originOf(ctx) }));
+  }
+}
+
+export default routes;
