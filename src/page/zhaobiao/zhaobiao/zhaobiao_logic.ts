@@ -1,0 +1,267 @@
+// The tender home: one "api/v4/index" answer gives the header, the banners and the first page of the
+// three list tabs for a region; later pages of a tab come from "api/search/index" on a pull-up.
+import { createElement } from 'react';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { clearToasts, showHud, showToast } from '@/common/comon_fun';
+import { RefreshController } from '@/common/refresh_controller';
+import { Banners, Cates, HomeModel } from '@/model/home_model';
+import { HomeListModel } from '@/model/home_list_model';
+import { Citys } from '@/model/province_city_model';
+import type { ZhaobiaoModel } from '@/model/zhaobiao_model';
+import { kvStore, StoreKey } from '@/platform/kv_store';
+import { Logic, nav } from '@/platform/nav';
+import { HttpUtil, isSuccess, transportFailure, type JsonMap } from '@/utils/http_util';
+import { WebviewPage } from '@/utils/webPage';
+import { isWebAddress } from '@/platform/web_view';
+import { homeDirectPages } from './home_direct_pages';
+
+export const homeRoutes = {
+  search: '/HomeSearchPage',
+  chooseCity: '/ChooseCityPage',
+  tenderList: '/HomeZhaoBiaoSearchPage',
+  projectList: '/NormalProjectFilterPage',
+  moreFunc: '/MoreFuncPage',
+  projectDetail: '/ZhaobiaoProjectDetailPage',
+  projectDetailNew: '/ZhaobiaoProjectDetailNewPage',
+  login: '/LoginPage',
+} as const;
+
+type FirstPageKey = 'newZb' | 'newZhongbiao' | 'nzjXm';
+
+/** The three list tabs: title, what load-more sends, and where the home answer holds page 1. */
+export const homeTabs: readonly { title: string; cateId: number; isProject: number; firstPage: FirstPageKey }[] = [
+  { title: '最新招标', cateId: 3, isProject: 0, firstPage: 'newZb' },
+  { title: '最新中标', cateId: 24, isProject: 0, firstPage: 'newZhongbiao' },
+  { title: '拟建项目', cateId: 0, isProject: 1, firstPage: 'nzjXm' },
+];
+
+/** The region before the server has located the user. */
+function placeholderCity(): Citys {
+  return new Citys({ cityId: 0, cityName: '定位中...', provinceId: -1 });
+}
+
+function messageOf(answer: JsonMap): string {
+  return typeof answer.message === 'string' && answer.message !== '' ? answer.message : '加载失败';
+}
+
+export class ZhaobiaoLogic extends Logic {
+  readonly titles = homeTabs.map((t) => t.title);
+  /** The selected tab. */
+  currentIndex = 0;
+  /** The last successful home answer. */
+  homeModel = new HomeModel();
+  /** The region the home shows. */
+  city = placeholderCity();
+  /** One paged list per tab; page 1 always comes from the home answer. */
+  readonly refreshControllers = homeTabs.map(
+    (tab) =>
+      new RefreshController<ZhaobiaoModel>({
+        request: (page) => ({
+          path: 'api/search/index',
+          body: {
+            data: {
+              cate_id: tab.cateId,
+              isProject: tab.isProject,
+              city_id: this.city.cityId ?? '',
+              province_id: this.city.provinceId ?? '',
+              page,
+            },
+          },
+        }),
+        read: (answer) => HomeListModel.fromJson(answer.data).lists ?? [],
+      }),
+  );
+
+  /** Home requests sent; an answer to an older one is dropped. */
+  private dataSeq = 0;
+  private closed = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      currentIndex: observable,
+      homeModel: observable.ref,
+      city: observable.ref,
+      handleData: action,
+      clickSwitch: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.getData();
+    this.getAppInfo();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    for (const c of this.refreshControllers) c.dispose();
+  }
+
+  /** The selected tab's list. */
+  get refreshController(): RefreshController<ZhaobiaoModel> {
+    return this.refreshControllers[this.currentIndex];
+  }
+
+  /** Rows of the selected tab. */
+  get list(): readonly ZhaobiaoModel[] {
+    return this.refreshController.rows;
+  }
+
+  /** The last page of the selected tab that was asked for. */
+  get page(): number {
+    return this.refreshController.page;
+  }
+
+  get cate_id(): number {
+    return homeTabs[this.currentIndex].cateId;
+  }
+
+  get isProject(): number {
+    return homeTabs[this.currentIndex].isProject;
+  }
+
+  /** Loads the home data for `city`; a failure shows its message and changes nothing. */
+  getData = async (): Promise<void> => {
+    const seq = ++this.dataSeq;
+    showHud();
+    let answer: JsonMap;
+    try {
+      answer = await HttpUtil.post('api/v4/index', {
+        data: { city_id: this.city.cityId ?? '', province_id: this.city.provinceId ?? '' },
+      });
+    } catch (error) {
+      console.error('home data request failed', error);
+      answer = { ...transportFailure('other') };
+    }
+    if (seq !== this.dataSeq || this.closed) return;
+    clearToasts();
+    if (!isSuccess(answer)) {
+      showToast(messageOf(answer));
+      return;
+    }
+    let model: HomeModel;
+    try {
+      model = HomeModel.fromJson(answer.data);
+    } catch (error) {
+      console.error('home data could not be read', error);
+      showToast('数据解析失败');
+      return;
+    }
+    runInAction(() => {
+      this.homeModel = model;
+    });
+    this.handleData();
+  };
+
+  /** Takes the located region while there is none yet, and shows the selected tab's first page. */
+  handleData(): void {
+    if (this.city.provinceId === -1) {
+      const addr = this.homeModel.addr;
+      this.city = new Citys({
+        provinceId: addr?.provinceId ?? -1,
+        cityId: addr?.cityId ?? 0,
+        cityName: addr?.city ?? '',
+      });
+    }
+    // Every tab starts over for the new answer; an older load-more is dropped.
+    homeTabs.forEach((_, i) => this.showFirstPage(i));
+  }
+
+  private showFirstPage(index: number): void {
+    this.refreshControllers[index].showFirstPage(this.homeModel[homeTabs[index].firstPage] ?? []);
+  }
+
+  /** Posts the app information; the answer is not used. */
+  getAppInfo(): void {
+    HttpUtil.post('api/appinfo', {}).catch((error: unknown) => console.debug('app info not sent', error));
+  }
+
+  /** Selects tab `index` and shows its first page from the home answer; nothing is requested. */
+  clickSwitch(index: number): void {
+    if (index === this.currentIndex || index < 0 || index >= homeTabs.length) return;
+    this.currentIndex = index;
+    this.showFirstPage(index);
+  }
+
+  /** A user's pull-up at the end of the list: the selected tab's next page. */
+  loadMore = (): Promise<void> => this.refreshController.loadMore();
+
+  /** The region chooser: needs the province tree of a home answer; a chosen city reloads the home. */
+  chooseCity = async (): Promise<void> => {
+    const provinces = this.homeModel.provinces;
+    if (!provinces || provinces.length === 0) return;
+    const chosen = await nav.to<unknown>(homeRoutes.chooseCity, [provinces, this.city]);
+    if (!(chosen instanceof Citys) || this.closed) return;
+    runInAction(() => {
+      this.city = chosen;
+    });
+    await this.getData();
+  };
+
+  openSearch = (): void => {
+    void nav.to(homeRoutes.search, { initialIndex: 0, showHistory: true, key: '' });
+  };
+
+  clickHotKey = (keyword: string): void => {
+    void nav.to(homeRoutes.search, { initialIndex: 0, showHistory: false, key: keyword });
+  };
+
+  clickCate = (cate: Cates): void => {
+    switch (cate.type) {
+      case 'zhaobiao':
+        void nav.to(homeRoutes.tenderList, ['zhaobiao', null, '全部类型']);
+        break;
+      case 'zhongbiao':
+        void nav.to(homeRoutes.tenderList, ['zhongbiao', null, '中标信息']);
+        break;
+      case 'nizaijian':
+        void nav.to(homeRoutes.projectList, 1);
+        break;
+      case 'jingxuan':
+        void nav.to(homeRoutes.projectList, 2);
+        break;
+      case 'zhengfu':
+        void nav.to(homeRoutes.projectList, 3);
+        break;
+      case 'qycx':
+        void nav.to(homeRoutes.search, { initialIndex: 1, showHistory: false });
+        break;
+      case 'shenpi':
+        if (homeDirectPages.approvalProjects) void nav.push(homeDirectPages.approvalProjects);
+        break;
+      case 'gdgn':
+        void nav.to(homeRoutes.moreFunc);
+        break;
+      default:
+        break;
+    }
+  };
+
+  /** An http(s) address opens in the web page screen; "1" and "3" are fixed codes. */
+  clickBanner = (banner: Banners): void => {
+    const link = banner.linkUrl ?? '';
+    const title = banner.title ?? '';
+    if (link !== '' && link.toLowerCase().startsWith('http')) {
+      // Only an address that really is http(s) is opened.
+      if (isWebAddress(link)) void nav.push(() => createElement(WebviewPage, { title, pageUrl: link }));
+      return;
+    }
+    if (link === '1') {
+      void nav.to(homeRoutes.tenderList, ['zhaobiao', null, '全部类型']);
+    } else if (link === '3') {
+      if (homeDirectPages.subscribe) void nav.push(homeDirectPages.subscribe);
+    }
+  };
+
+  /** A row of the selected tab: the web project detail, or for a proposed project the native one after a login check. */
+  openRow = (row: ZhaobiaoModel): void => {
+    const id = row.id ?? '';
+    if (homeTabs[this.currentIndex].isProject !== 1) {
+      void nav.to(homeRoutes.projectDetail, [id, false, false]);
+    } else if (kvStore.getString(StoreKey.token) === '') {
+      void nav.to(homeRoutes.login);
+    } else {
+      void nav.to(homeRoutes.projectDetailNew, [id, false, false]);
+    }
+  };
+}
