@@ -5,6 +5,7 @@ import { TabBar } from 'antd-mobile';
 import { useLogic } from '@/platform/nav';
 import { getImage } from '@/common/comon_fun';
 import { emptyView } from '@/common/common_widget';
+import { ZhaobiaoPage } from '@/page/zhaobiao/zhaobiao/zhaobiao_view';
 import { TabBarLogic } from './tab_bar_logic';
 import './tab_bar.css';
 
@@ -17,7 +18,7 @@ interface TabSpec {
 
 // One line per tab: a tab's own screen replaces its `emptyView` here.
 const tabs: readonly TabSpec[] = [
-  { label: '查招标', icon: 'icon1', selectedIcon: 's_icon1', screen: () => emptyView() },
+  { label: '查招标', icon: 'icon1', selectedIcon: 's_icon1', screen: () => <ZhaobiaoPage /> },
   { label: '查企业', icon: 'icon2', selectedIcon: 's_icon2', screen: () => emptyView() },
   { label: '招标订阅', icon: 'icon3', selectedIcon: 's_icon3', screen: () => emptyView() },
   { label: '我的', icon: 'icon4', selectedIcon: 's_icon4', screen: () => emptyView() },
