@@ -25,6 +25,7 @@ vi.mock('@/page/view/download_progress_dialog', () => ({
 }));
 
 import { baseUrl } from '@/config/app_config';
+import { resetShareModelForTests, ShareModel } from '@/model/share_model';
 import { showToast } from '@/common/comon_fun';
 import { files, type FakeFiles } from '@/platform/files';
 import { kvStore, StoreKey } from '@/platform/kv_store';
@@ -265,6 +266,18 @@ describe('back control and reload', () => {
     logic.onPageFinished('https://other.example.com/');
     logic.clickBack();
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('a login elsewhere reloads the open detail through the shared state; with none open nothing fails', async () => {
+    resetShareModelForTests();
+    expect(() => ShareModel.instance.refreshUserInfo()).not.toThrow();
+    const logic = await open(['1', false, false]);
+    logic.setController(webView(false));
+    await kvStore.setString(StoreKey.token, 'fresh');
+    ShareModel.instance.refreshUserInfo();
+    await flush();
+    expect(logic.loadSeq).toBe(1);
+    expect(logic.pageUrl).toMatch(/token=fresh$/);
   });
 
   it('reload reads the token again and loads only when the web view exists', async () => {
