@@ -50,6 +50,17 @@ async function loadHandlers() {
   return routes;
 }
 
+/** A handler key ending in "/*" answers every path below it (the longest such key wins). */
+function prefixHandler(routes, path) {
+  let best;
+  for (const [key, handler] of routes) {
+    if (!key.endsWith('/*')) continue;
+    const prefix = key.slice(0, -1);
+    if (path.startsWith(prefix) && (!best || prefix.length > best[0].length)) best = [prefix, handler];
+  }
+  return best?.[1];
+}
+
 async function readBody(req) {
   const chunks = [];
   for await (const c of req) chunks.push(c);
@@ -186,7 +197,7 @@ export async function startDemo({ port = 0, host = '127.0.0.1', dist = 'dist', q
         store: state.store,
         fixture,
       };
-      const handler = routes.get(path);
+      const handler = routes.get(path) ?? prefixHandler(routes, path);
       if (handler) {
         const out = await handler(ctx);
         if (out && out.raw) return send(out.status ?? 200, out.body, { ...extraHeaders, ...(out.headers ?? {}) });

@@ -34,6 +34,17 @@ const shareTitles = {
   5013: projects[5013][0],
 };
 
+/** Any other numeric id (the rows of the lists) gets a page of its own made from the id. */
+function entryOf(kind, id) {
+  const known = kind === 'appdetail' ? notices[id] : projects[id];
+  if (known) return known;
+  return kind === 'appdetail'
+    ? [`工程建设项目招标公告（编号 ${id}）`, '杭州市城市建设投资集团有限公司', 'c88213', '浙江衡策工程咨询有限公司', '2380.00']
+    : [`建设项目审批信息（编号 ${id}）`, '杭州市发展和改革委员会', '', '已立项', '15600.00'];
+}
+
+const isId = (id) => /^\d{1,12}$/.test(id);
+
 const escape = (text) =>
   String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
 
@@ -61,7 +72,7 @@ ${body}
 
 function detailHtml({ kind, id, signedIn, origin }) {
   const notice = kind === 'appdetail';
-  const [title, owner, ownerId, extra, money] = notice ? notices[id] : projects[id];
+  const [title, owner, ownerId, extra, money] = entryOf(kind, id);
   const ownerLink = `<a id="company-link" href="company://${escape(ownerId)}">${escape(owner)}</a>`;
   const contact = signedIn
     ? `<div class="row"><span>联系电话</span><a id="tel-link" href="tel:0571-86012345">0571-86012345</a></div>`
@@ -108,14 +119,14 @@ const originOf = (ctx) => `http://${ctx.headers.host ?? 'localhost'}`;
 const routes = {
   'api/project/share': (ctx) => {
     const id = String(ctx.data.id ?? '');
-    const title = shareTitles[id];
+    const title = shareTitles[id] ?? (isId(id) && !notices[id] ? entryOf('appdetail', id)[0] : undefined);
     const data = { desc: '建设工程招投标信息', url: `${originOf(ctx)}/mobile/appdetail/${encodeURIComponent(id)}.html` };
     return ok(title ? { ...data, title } : data);
   },
   'api/project/downpdf': (ctx) => {
     if (!ctx.headers.token) return fail('请先登录', 401);
     const id = String(ctx.data.id ?? '');
-    if (!notices[id] && !projects[id]) return fail('文件不存在');
+    if (!isId(id)) return fail('文件不存在');
     if (id === '1001' || id === '5012') return ok(`${originOf(ctx)}/download/notice.pdf?id=${encodeURIComponent(id)}`);
     return ok(`download/notice_stream.pdf?id=${encodeURIComponent(id)}`);
   },
@@ -130,13 +141,12 @@ const routes = {
   'mobile/related.html': () => html(relatedHtml()),
 };
 
-for (const [kind, table] of [
-  ['appdetail', notices],
-  ['app_sp', projects],
-]) {
-  for (const id of Object.keys(table)) {
-    routes[`mobile/${kind}/${id}.html`] = (ctx) => html(detailHtml({ kind, id, signedIn: Boolean(ctx.query.token), origin: originOf(ctx) }));
-  }
+for (const kind of ['appdetail', 'app_sp']) {
+  routes[`mobile/${kind}/*`] = (ctx) => {
+    const id = ctx.path.slice(`mobile/${kind}/`.length).replace(/\.html$/, '');
+    if (!isId(id)) return html('<p>页面不存在</p>', 404);
+    return html(detailHtml({ kind, id, signedIn: Boolean(ctx.query.token), origin: originOf(ctx) }));
+  };
 }
 
 export default routes;
