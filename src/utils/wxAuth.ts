@@ -3,10 +3,9 @@ import { clearToasts, showHud, showToast } from '@/common/comon_fun';
 import { ShareModel } from '@/model/share_model';
 import { registerFake } from '@/platform/fakes';
 import { kvStore, StoreKey } from '@/platform/kv_store';
-import { nav } from '@/platform/nav';
 import { wechat, type WeChatAuthResponse, type WeChatResponse } from '@/platform/wechat';
 import { HttpUtil, isSuccess, type JsonMap } from '@/utils/http_util';
-import { refusalMessage, tokenOf } from '@/utils/jpush_verify_tool';
+import { loginWith, refusalMessage } from '@/utils/login_session';
 
 type IdentityContinuation = (unionid: string, openid: string, nickname: string, headimgurl: string) => void;
 
@@ -141,25 +140,7 @@ export const WxAuth = {
   /** Server login with the WeChat identity. */
   async loginByWx(headimgurl: string, nickname: string, openid: string, unionid: string): Promise<void> {
     try {
-      showHud();
-      const answer = await HttpUtil.post('api/passport/wxlogin', {
-        data: { unionid, openid, wx_face: headimgurl, username: nickname },
-      });
-      clearToasts();
-      if (!isSuccess(answer)) {
-        showToast(refusalMessage(answer, '登录失败'));
-        return;
-      }
-      const token = tokenOf(answer);
-      if (token === undefined) {
-        showToast('登录失败');
-        return;
-      }
-      await kvStore.setString(StoreKey.token, token);
-      ShareModel.instance.refreshUserInfo();
-      nav.until('/');
-      clearToasts();
-      showToast('登录成功');
+      await loginWith('api/passport/wxlogin', { data: { unionid, openid, wx_face: headimgurl, username: nickname } });
     } catch (error) {
       clearToasts();
       logError('WeChat login failed', error);
