@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ModelReadError, setDebugSink, type DebugEntry } from './core';
+import { ModelReadError, setDebugSink, type DebugEntry, type ModelClass } from './core';
 import { handlerAnswer } from './core/demo_answers.testkit';
 import { CollectionXiangmuModel, Info } from './collection_xiangmu_model';
 import { CompanyItemModel } from './company_item_model';
@@ -49,7 +49,8 @@ describe('collections: what differs from the general reading', () => {
     ['zcry', PeopleCollectionListModel, PeopleItemModel],
     ['xiangmu', XiangMuCollectionListModel, CollectionXiangmuModel],
   ] as const)('reads the demo "%s" pages into their rows', async (type, Page, Row) => {
-    const read = async (page: number) => Page.fromJson((await handlerAnswer('company_people', 'api/user/getcollectdata', { data: { page, type } })).data);
+    const cls = Page as ModelClass<{ lists: object[] | null }>;
+    const read = async (page: number) => cls.fromJson((await handlerAnswer('company_people', 'api/user/getcollectdata', { data: { page, type } })).data);
     const first = await read(1);
     expect(first.lists?.length).toBeGreaterThan(0);
     expect(first.lists?.every((r) => r instanceof Row)).toBe(true);
