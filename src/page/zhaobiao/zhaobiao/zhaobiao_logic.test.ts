@@ -47,6 +47,7 @@ let push: ReturnType<typeof vi.spyOn>;
 /** A started home (onInit ran); `answer` answers its home request. */
 async function started(answer: JsonMap | null = homeAnswer()) {
   const logic = container.put(new ZhaobiaoLogic());
+  await flush();
   const home = calls.find((c) => c.path === 'api/v4/index')!;
   if (answer) await home.answer(answer);
   return logic;

@@ -123,7 +123,8 @@ export class ZhaobiaoLogic extends Logic {
   /** Loads the home data for `city`; a failure shows its message and changes nothing. */
   getData = async (): Promise<void> => {
     const seq = ++this.dataSeq;
-    showHud();
+    // The first load starts while the page renders: the indicator comes up just after.
+    queueMicrotask(showHud);
     let answer: JsonMap;
     try {
       answer = await HttpUtil.post('api/v4/index', {
