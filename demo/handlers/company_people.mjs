@@ -356,6 +356,8 @@ function expiringList(ctx) {
     case 'zcry':
       return ok(expiringPeople(d, page));
     // Company qualifications ("qyzz") are added here.
+    case 'qyzz':
+      return import('./qualification_records.mjs').then((m) => m.expiringQualifications(ctx));
     default:
       return ok({ lists: [], count: '0', show_count: 0 });
   }
