@@ -42,6 +42,8 @@ async function openHome(page: Page): Promise<void> {
   await presetStore(page, { agreeProxy: true });
   await page.goto('/');
   await expect(cells(page)).toHaveCount(10);
+  // The loading indicator's mask has faded out.
+  await expect(page.locator('.qv-hud')).toHaveCount(0);
 }
 
 test('the home loads for the unlocated region, then shows the located city, the header, banners and the latest tenders', async ({ page, demo }, testInfo) => {
@@ -127,4 +129,65 @@ test('a failed home answer shows its message and keeps the placeholder region', 
   await expect(page.getByText('服务维护中，请稍后再试')).toBeVisible();
   await expect(topPage(page).getByRole('button', { name: '选择地区' })).toHaveText('定位中...');
   await expect(cells(page)).toHaveCount(0);
+});
+
+/** A horizontal finger swipe across the banner (touch events through CDP). */
+async function swipeBanner(page: Page, dx: number): Promise<void> {
+  const box = (await topPage(page).getByTestId('home-banner').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x0 = dx < 0 ? box.x + box.width - 40 : box.x + 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+  // The carousel takes a horizontal drag once the finger has rested a moment.
+  await page.waitForTimeout(300);
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + (dx * i) / 8, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  // Let the track settle before the next gesture.
+  await page.waitForTimeout(500);
+}
+
+test('the banners are swiped by hand and loop; an http banner opens the web page screen', async ({ page }) => {
+  await openHome(page);
+  const top = topPage(page);
+  const dots = top.locator('.qv-home-banner .adm-page-indicator-dot');
+  const activeDot = () => dots.evaluateAll((els) => els.findIndex((e) => e.classList.contains('adm-page-indicator-dot-active')));
+  await expect(dots).toHaveCount(3);
+  expect(await activeDot()).toBe(0);
+
+  await swipeBanner(page, -220);
+  await expect.poll(activeDot).toBe(1);
+  await swipeBanner(page, -220);
+  await expect.poll(activeDot).toBe(2);
+  // Nothing opened from the swipes.
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
+
+  await top.getByTestId('home-banner').click();
+  await expect(topPage(page).getByRole('heading')).toHaveText('关于我们');
+  await topPage(page).getByRole('button', { name: '返回' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
+
+  await swipeBanner(page, -220);
+  await expect.poll(activeDot).toBe(0);
+});
+
+test('a row of the first tab opens the web project detail with its id; back shows the home as it was', async ({ page, demo }) => {
+  await openHome(page);
+  const res = await fetch(`${demo.url}api/v4/index`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ data: { city_id: 0, province_id: -1 } }),
+  });
+  const first = ((await res.json()) as { data: { new_zb: { id: string | number }[] } }).data.new_zb[1];
+  await cells(page).nth(1).locator('.qv-cell-title').click();
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', '/ZhaobiaoProjectDetailPage');
+  const args = await page.evaluate(() => (window as unknown as { __fakes: { nav: { arguments: unknown } } }).__fakes.nav.arguments);
+  expect(args).toEqual([String(first.id), false, false]);
+
+  await topPage(page).getByRole('button', { name: '返回' }).first().click();
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
+  await expect(cells(page)).toHaveCount(10);
 });
