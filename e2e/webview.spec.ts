@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, topPage } from './fixtures';
+import { expect, presetStore, test, topPage } from './fixtures';
 
 interface WebviewFakes {
   openWebview(title: string, url: string): Promise<unknown>;
@@ -7,6 +7,7 @@ interface WebviewFakes {
 }
 
 async function openWebview(page: Page, title: string, url: string): Promise<void> {
+  await presetStore(page, { agreeProxy: true });
   await page.goto('/');
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
   await page.evaluate(
