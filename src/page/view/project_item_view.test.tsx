@@ -37,6 +37,11 @@ describe('the proposed-project cell', () => {
       [['location', ' 南京市'], ['industry', '其他'], ['date', '']],
     ],
     [
+      'an empty industry reads 其他 too, never an empty box',
+      { proxies: '江苏省', hyfl_des: '', h_time: '2024-05-03' },
+      [['location', '江苏省 '], ['industry', '其他'], ['date', '2024-05-03']],
+    ],
+    [
       'the tender cell\'s fallbacks are not read',
       { province_name: '江苏省', city_name: '南京市', show_kind: '备案项目' },
       [['industry', '其他'], ['date', '']],

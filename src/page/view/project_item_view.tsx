@@ -12,7 +12,8 @@ export function ProjectItemView({ model }: { model: ProposedProjectRow }) {
         <CellTagRow date={model.hTime ?? ''}>
           {hasLocation && <CellTag color="blue" kind="location" text={`${model.proxies ?? ''} ${model.city ?? ''}`} />}
           {!blank(model.showKinds) && <CellTag color="orange" kind="kind" text={model.showKinds} />}
-          <CellTag color="red" kind="industry" text={model.hyflDes ?? '其他'} />
+          {/* Never hidden: an empty industry reads as 其他, like a missing one. */}
+          <CellTag color="red" kind="industry" text={blank(model.hyflDes) ? '其他' : model.hyflDes} />
         </CellTagRow>
       </div>
       <RowBand />
