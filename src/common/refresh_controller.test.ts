@@ -328,11 +328,28 @@ describe('loading indicator', () => {
     );
   });
 
-  it('lists without the indicator leave the toasts alone', async () => {
-    const c = list();
+  it.each([
+    ['leave the toasts alone', {}, 0],
+    ['clear the toasts on each answer when asked to', { clearToastsOnAnswer: true }, 2],
+  ])('lists without the indicator %s', async (_, extra: Partial<RefreshSource<Row>>, clears) => {
+    const c = list(extra);
     void c.reload();
     await calls[0].answer(pageAnswer('a'));
+    void c.loadMore();
+    await calls[1].answer({ code: 1, message: '服务繁忙' });
     expect(showHud).not.toHaveBeenCalled();
+    expect(clearToasts).toHaveBeenCalledTimes(clears);
+  });
+
+  it('a first page shown from elsewhere takes down the indicator of the request it drops', async () => {
+    const c = list({ hud: true });
+    c.showFirstPage([{ id: 'h1' }]);
     expect(clearToasts).not.toHaveBeenCalled();
+    void c.loadMore();
+    c.showFirstPage([{ id: 'h2' }]);
+    expect(clearToasts).toHaveBeenCalledTimes(1);
+    await calls[0].answer(pageAnswer('late'));
+    expect(clearToasts).toHaveBeenCalledTimes(1);
+    expect(ids(c)).toEqual(['h2']);
   });
 });

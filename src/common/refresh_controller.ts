@@ -50,6 +50,8 @@ export interface RefreshSource<T> {
   onAnswer?: (answer: JsonMap, page: number) => void;
   /** Show the modal loading indicator while a request runs; cleared when its answer arrives. */
   hud?: boolean;
+  /** Clear the toasts when an answer arrives, without showing the indicator (implied by `hud`). */
+  clearToastsOnAnswer?: boolean;
   /**
    * Show a failed answer's "message" as a toast. Most lists show none and leave the screen as it was
    * (the footer still says the load failed); the few screens that toast their failures turn this on.
@@ -145,6 +147,8 @@ export class RefreshController<T> {
 
   /** Page 1 that came from elsewhere (e.g. a combined home answer); later pages load as usual. */
   showFirstPage(rows: readonly T[]): void {
+    // No answer will come to take down the indicator of a request dropped here.
+    if (this.current !== undefined && this.source.hud) clearToasts();
     this.supersede();
     this.rows.replace(rows.slice());
     this.page = 1;
@@ -225,7 +229,7 @@ export class RefreshController<T> {
     // A superseded answer is dropped; its indicators were completed when it was superseded.
     if (this.current !== pending) return;
     this.current = undefined;
-    if (this.source.hud) clearToasts();
+    if (this.source.hud || this.source.clearToastsOnAnswer) clearToasts();
 
     let rows: readonly T[] | undefined;
     let error: string | undefined;
