@@ -163,6 +163,29 @@ describe('tabs and paging', () => {
     expect(ids(logic)).toEqual(['zb1', 'zb2']);
   });
 
+  it('before the home answer a tab switch leaves the tab unloaded and a pull-up asks nothing', async () => {
+    const logic = await started(null);
+    logic.clickSwitch(1);
+    expect(logic.currentIndex).toBe(1);
+    expect(logic.refreshController.answered).toBe(false);
+    expect(logic.refreshController.empty).toBe(false);
+    await logic.loadMore();
+    expect(moreCalls()).toEqual([]);
+    await calls[0].answer(homeAnswer());
+    expect(ids(logic)).toEqual(['zhong1', 'zhong2']);
+  });
+
+  it('a pull-up answer clears the toasts, failed or not', async () => {
+    const logic = await started();
+    vi.mocked(clearToasts).mockClear();
+    void logic.loadMore();
+    await moreCalls()[0].answer({ code: 500, message: '服务器错误' });
+    void logic.loadMore();
+    await moreCalls()[1].answer(listAnswer('x'));
+    expect(clearToasts).toHaveBeenCalledTimes(2);
+    expect(showHud).toHaveBeenCalledTimes(1);
+  });
+
   it('a switch back to a tab starts it over at its first page', async () => {
     const logic = await started();
     void logic.loadMore();

@@ -69,11 +69,14 @@ export class ZhaobiaoLogic extends Logic {
           },
         }),
         read: (answer) => HomeListModel.fromJson(answer.data).lists ?? [],
+        clearToastsOnAnswer: true,
       }),
   );
 
   /** Home requests sent; an answer to an older one is dropped. */
   private dataSeq = 0;
+  /** A home answer has been shown: the tabs have first pages to continue from. */
+  private homeShown = false;
   private closed = false;
 
   constructor() {
@@ -165,6 +168,7 @@ export class ZhaobiaoLogic extends Logic {
       });
     }
     // Every tab starts over for the new answer; an older load-more is dropped.
+    this.homeShown = true;
     homeTabs.forEach((_, i) => this.showFirstPage(i));
   }
 
@@ -181,11 +185,12 @@ export class ZhaobiaoLogic extends Logic {
   clickSwitch(index: number): void {
     if (index === this.currentIndex || index < 0 || index >= homeTabs.length) return;
     this.currentIndex = index;
-    this.showFirstPage(index);
+    // Before the first home answer every tab stays unloaded (no empty view, no pull-up).
+    if (this.homeShown) this.showFirstPage(index);
   }
 
-  /** A user's pull-up at the end of the list: the selected tab's next page. */
-  loadMore = (): Promise<void> => this.refreshController.loadMore();
+  /** A user's pull-up at the end of the list: the selected tab's next page, once a home answer is shown. */
+  loadMore = (): Promise<void> => (this.homeShown ? this.refreshController.loadMore() : Promise.resolve());
 
   /** The region chooser: needs the province tree of a home answer; a chosen city reloads the home. */
   chooseCity = async (): Promise<void> => {
