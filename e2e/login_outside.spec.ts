@@ -1,7 +1,7 @@
 // The outside login services: set up only after the agreement, in start-up order; a one-tap login
 // signs the user in.
 import type { Page } from '@playwright/test';
-import { expect, presetStore, readStore, test } from './fixtures';
+import { expect, presetStore, readStore, test, topPage } from './fixtures';
 
 interface Call {
   method: string;
@@ -16,7 +16,9 @@ interface Fakes {
     listenerCount(event: string): number;
     emitLoginResult(result: { code: number; message: string; operator: string }): void;
   };
-  wechat: { calls: Call[] };
+  wechat: { calls: Call[]; installed: boolean; respond(response: Record<string, unknown>): void };
+  wxAuth?: { authLogin(): Promise<void> };
+  nav: { to(name: string, argument?: unknown): Promise<unknown> };
   host?: { sent: { method: string; seq: number }[] };
   push?: { calls: Call[] };
   oneTapLogin?: { execLogin(): Promise<void> };
@@ -107,4 +109,49 @@ test('a one-tap success stores the token and the next request carries it', async
   await page.reload();
   const next = await demo.waitForRequest('api/version');
   expect(next.headers.token).toBe(token);
+});
+
+test('a WeChat login over a pushed page signs in and returns to the tab frame', async ({ page, demo }) => {
+  await presetStore(page, { agreeProxy: true });
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean((window.__fakes as unknown as Fakes).wxAuth));
+  await page.evaluate(() => void (window.__fakes as unknown as Fakes).nav.to('/NavProbePage', 1));
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', '/NavProbePage');
+
+  await page.evaluate(async () => {
+    const f = window.__fakes as unknown as Fakes;
+    f.wechat.installed = true;
+    await f.wxAuth!.authLogin();
+  });
+  const sent = await page.evaluate(() =>
+    (window.__fakes as unknown as Fakes).wechat.calls.filter((c) => c.method === 'sendAuth').map((c) => c.args),
+  );
+  expect(sent).toEqual([{ scope: 'snsapi_userinfo', state: expect.stringMatching(/^[0-9a-f]{32}$/) }]);
+  await page.evaluate(() => (window.__fakes as unknown as Fakes).wechat.respond({ errCode: 0, code: '081e2eWxCode' }));
+
+  const identity = await demo.waitForRequest('api/passport/applogin');
+  expect(identity.body).toEqual({ data: { code: '081e2eWxCode' } });
+  const login = await demo.waitForRequest('api/passport/wxlogin');
+  expect(Object.keys((login.body as { data: Record<string, unknown> }).data)).toEqual([
+    'unionid',
+    'openid',
+    'wx_face',
+    'username',
+  ]);
+  expect(login.body).toMatchObject({ data: { username: '筑程张工', wx_face: expect.stringMatching(/^https:/) } });
+  await expect(page.locator('.adm-toast-main', { hasText: '登录成功' })).toHaveCount(1);
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
+  await expect(page.locator('[data-nav-page]')).toHaveCount(1);
+  await expect.poll(() => readStore(page, 'token')).toMatch(/^demo-token-[0-9a-f]+$/);
+});
+
+test('WeChat missing: only "请先安装微信", nothing is sent', async ({ page, demo }) => {
+  await presetStore(page, { agreeProxy: true });
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean((window.__fakes as unknown as Fakes).wxAuth));
+  await page.evaluate(() => (window.__fakes as unknown as Fakes).wxAuth!.authLogin());
+  await expect(page.locator('.adm-toast-main', { hasText: '请先安装微信' })).toBeVisible();
+  const names = await page.evaluate(() => (window.__fakes as unknown as Fakes).wechat.calls.map((c) => c.method));
+  expect(names).not.toContain('sendAuth');
+  expect(await demo.requests('api/passport/applogin')).toEqual([]);
 });

@@ -49,4 +49,15 @@ test('a reload on a pushed page starts again at the root', async ({ page }) => {
   await page.reload();
   await expect(page.locator('[data-nav-top="true"]')).toHaveAttribute('data-nav-page', '/');
   await expect(page.locator('[data-nav-page]')).toHaveCount(1);
+
+  // The history left behind by the reload costs no extra back press.
+  await page.evaluate(() => {
+    void (
+      window as unknown as { __fakes: { nav: { to(name: string, arg: unknown): unknown } } }
+    ).__fakes.nav.to('/NavProbePage', 2);
+  });
+  await expect(page.locator('[data-nav-top="true"]')).toContainText('第 2 层');
+  await page.goBack();
+  await expect(page.locator('[data-nav-top="true"]')).toHaveAttribute('data-nav-page', '/');
+  await expect(page.locator('[data-nav-page]')).toHaveCount(1);
 });
