@@ -1,8 +1,6 @@
-import { resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setDebugSink, type DebugEntry } from './core';
-import { handlerAnswer } from './core/demo_answers.testkit';
+import { demoCompanies, handlerAnswer } from './core/demo_answers.testkit';
 import { CompanyContentListModel, ContentItemModel, NameAndKeyNo, Regs, startdateText } from './company_content_list_model';
 import { Regs as PersonRegs } from './people_search_list_model';
 import { creditRowTitle, personRowColor } from './row_views';
@@ -66,9 +64,7 @@ describe('company category rows: what differs from the general reading', () => {
   describe('demo answers', () => {
     let companyId = '';
     beforeAll(async () => {
-      const url = pathToFileURL(resolve('demo/handlers/tender_company.mjs')).href;
-      const { companies } = (await import(/* @vite-ignore */ url)) as { companies: { id: string; building: boolean }[] };
-      companyId = companies.find((c) => c.building)!.id;
+      companyId = (await demoCompanies()).find((c) => c.building)!.id;
     });
     const page = async (path: string, type: string, p = 1, keyword = '') =>
       CompanyContentListModel.fromJson((await handlerAnswer('company_people', path, { data: { page: p, keyword, id: companyId, type } })).data);

@@ -1,8 +1,6 @@
-import { resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ModelReadError, setDebugSink, type DebugEntry } from './core';
-import { handlerAnswer } from './core/demo_answers.testkit';
+import { demoCompanies, handlerAnswer, type DemoCompany } from './core/demo_answers.testkit';
 import { BaseInfoModel } from './base_info_model';
 import { CompanyDetailModel, Count_data, Detail } from './company_detail_model';
 import { fenZhiColor, FenZhiListModel } from './fen_zhi_list_model';
@@ -16,13 +14,10 @@ beforeEach(() => {
 });
 afterEach(() => setDebugSink(null));
 
-type DemoCompany = { id: string; building: boolean; owner: boolean };
 let building: DemoCompany;
 let owner: DemoCompany;
 beforeAll(async () => {
-  // The demo's companies come from the tender/company tables.
-  const url = pathToFileURL(resolve('demo/handlers/tender_company.mjs')).href;
-  const { companies } = (await import(/* @vite-ignore */ url)) as { companies: DemoCompany[] };
+  const companies = await demoCompanies();
   building = companies.find((c) => c.building)!;
   owner = companies.find((c) => c.owner)!;
 });

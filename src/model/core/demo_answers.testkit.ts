@@ -1,5 +1,5 @@
 // Test code only: reads the demo service's answers (fixture files and handler modules) as the app would get them.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -27,4 +27,17 @@ export async function handlerAnswer(
   const data = typeof body.data === 'object' && body.data !== null ? body.data : {};
   // The answer goes over the wire as JSON text.
   return JSON.parse(JSON.stringify(await handler({ body, data, headers, query: {}, cookies: {}, store: new Map() }))) as Answer;
+}
+
+/** A company of the demo's tables (building companies, agencies and owners). */
+export type DemoCompany = { id: string; building: boolean; owner: boolean };
+
+/** The demo's companies, from its shared tables (or, in older trees, the tender/company handlers). */
+export async function demoCompanies(): Promise<DemoCompany[]> {
+  for (const file of ['data.mjs', 'handlers/tender_company.mjs']) {
+    if (!existsSync(`${demoDir}${file}`)) continue;
+    const mod = (await import(/* @vite-ignore */ pathToFileURL(`${demoDir}${file}`).href)) as { companies?: DemoCompany[] };
+    if (mod.companies) return mod.companies;
+  }
+  throw new Error('the demo has no table of companies');
 }
