@@ -218,6 +218,21 @@ describe('export', () => {
     expect(fakeFiles.permissionRequests).toBe(0);
   });
 
+  it('closing the screen while the server answers shows no download over the screen below', async () => {
+    void nav.push(() => null, { name: '/' });
+    const logic = await open(['1', false, false], 't');
+    let answer!: (value: JsonMap) => void;
+    post.mockImplementation(() => new Promise((r) => (answer = r)));
+    const exporting = logic.getDownloadUrl();
+    expect(logic.loading).toBe(true);
+    nav.back();
+    answer(answers['api/project/downpdf']);
+    await exporting;
+    expect(dialog.shows).toEqual([]);
+    expect(fakeFiles.permissionRequests).toBe(0);
+    expect(logic.loading).toBe(false);
+  });
+
   it.each([
     ['the permission is refused', () => (fakeFiles.permission = false), '缺少权限'],
     ['the folder cannot be made', () => (fakeFiles.mkdirFails = true), '创建目录失败'],

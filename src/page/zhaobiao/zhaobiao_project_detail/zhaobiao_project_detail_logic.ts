@@ -50,6 +50,8 @@ export class ZhaobiaoProjectDetailLogic extends Logic {
   /** Address of the page the web view shows (last one started or finished). */
   currentUrl = '';
   private exporting = false;
+  /** The screen has closed: a running export shows nothing more. */
+  private closed = false;
 
   constructor() {
     super();
@@ -70,6 +72,10 @@ export class ZhaobiaoProjectDetailLogic extends Logic {
   override onInit(): void {
     this.handleParam();
     void this.getShareInfo();
+  }
+
+  override onClose(): void {
+    this.closed = true;
   }
 
   handleParam(): void {
@@ -169,10 +175,15 @@ export class ZhaobiaoProjectDetailLogic extends Logic {
     this.exporting = true;
     try {
       this.setLoading(true);
-      const answer = await HttpUtil.post('api/project/downpdf', { data: { id: this.id, isSp: this.isSp ? 1 : 0 } });
-      clearToasts();
-      this.setLoading(false);
-      if (!isSuccess(answer)) return;
+      let answer: JsonMap;
+      try {
+        answer = await HttpUtil.post('api/project/downpdf', { data: { id: this.id, isSp: this.isSp ? 1 : 0 } });
+      } finally {
+        clearToasts();
+        this.setLoading(false);
+      }
+      // Left the screen while the server answered: no download over another screen.
+      if (this.closed || !isSuccess(answer)) return;
       const url = pdfAddress(answer.data);
       if (!url) {
         console.error('export: the answer holds no web address');
@@ -206,6 +217,7 @@ export class ZhaobiaoProjectDetailLogic extends Logic {
       showToast('下载失败了');
       return;
     }
+    if (this.closed) return;
     await new DownloadProgressDialog().show(url, path);
   }
 
