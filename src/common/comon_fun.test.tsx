@@ -104,6 +104,7 @@ describe('phoneCall', () => {
     ['010-12345678,8021;#', 'tel:010-12345678,8021;%23'],
     ['*99#', 'tel:*99%23'],
     ['电话：400-888-1234', 'tel:400-888-1234'],
+    ['电话: 0571-88886666 ', 'tel:0571-88886666'],
     ['400-1234 转 8', 'tel:400-1234%208'],
     ['400<script>', 'tel:400'],
   ])('dials %j as %s', async (number, url) => {
@@ -186,7 +187,7 @@ describe('showAlert2', () => {
     ['取消', false],
   ])('"%s" closes with %s; a tap outside does not close it', async (label, value) => {
     navMock.nav.showDialog.mockImplementation((build: (close: (v?: boolean) => void) => React.ReactNode, options: unknown) => {
-      expect(options).toEqual({ dismissible: false });
+      expect(options).toMatchObject({ dismissible: false, bodyStyle: { background: 'transparent' } });
       return new Promise((resolve) => render(<>{build(resolve)}</>));
     });
     const answer = showAlert2();

@@ -139,12 +139,16 @@ function Alert2({ close }: { close: (value: boolean) => void }) {
   );
 }
 
+// The popup's own box stays invisible: the dialog draws its own, 60 px from the screen's sides, centred
+// even where that is wider or narrower than the popup's usual width.
+const alert2Body = { background: 'transparent', display: 'flex', justifyContent: 'center' } as const;
+
 /**
  * Confirmation of the account deletion: true for "确定", false for "取消"; closed by the system
  * back action it gives undefined. A tap outside does not close it.
  */
 export function showAlert2(): Promise<boolean | undefined> {
-  return nav.showDialog<boolean>((close) => <Alert2 close={close} />, { dismissible: false });
+  return nav.showDialog<boolean>((close) => <Alert2 close={close} />, { dismissible: false, bodyStyle: alert2Body });
 }
 
 /** Dial characters of a phone number; everything else is dropped. */
@@ -155,8 +159,8 @@ const notDialChar = /[^0-9+\-*#,;\s]/g;
  * kept; nothing happens when none remain. The launch itself is not awaited.
  */
 export async function phoneCall(number: string): Promise<void> {
-  const kept = number.replace(notDialChar, '');
-  if (kept.trim() === '') return;
+  const kept = number.replace(notDialChar, '').trim();
+  if (kept === '') return;
   const url = `tel:${kept.replace(/\s+/g, '%20').replace(/#/g, '%23')}`;
   if (await launcher.canOpen(url)) void launcher.open(url);
 }
