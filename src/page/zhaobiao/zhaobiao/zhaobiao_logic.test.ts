@@ -228,6 +228,20 @@ describe('region choice', () => {
     expect(dataOf(moreCalls().at(-1)!)).toEqual({ cate_id: 24, isProject: 0, city_id: 1102, province_id: 11, page: 2 });
   });
 
+  it('keeps the previous region when the chosen one fails, so later pages are asked for the rows on show', async () => {
+    const logic = await started();
+    to.mockResolvedValueOnce(ningbo());
+    void logic.chooseCity();
+    await flush();
+    expect(logic.city.cityName).toBe('宁波市');
+    const reload = calls.filter((c) => c.path === 'api/v4/index')[1];
+    await reload.answer({ code: 1, message: '服务繁忙', data: [] });
+    await flush();
+    expect(logic.city.cityName).toBe('杭州市');
+    void logic.loadMore();
+    expect(dataOf(moreCalls().at(-1)!)).toMatchObject({ city_id: 1101, province_id: 11, page: 2 });
+  });
+
   it('leaving the region page without a choice sends nothing', async () => {
     const logic = await started();
     const sent = calls.length;

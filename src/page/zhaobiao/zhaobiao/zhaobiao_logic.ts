@@ -123,8 +123,11 @@ export class ZhaobiaoLogic extends Logic {
     return homeTabs[this.currentIndex].isProject;
   }
 
-  /** Loads the home data for `city`; a failure shows its message and changes nothing. */
-  getData = async (): Promise<void> => {
+  /**
+   * Loads the home data for `city`; a failure shows its message and changes nothing. Resolves false when
+   * this request's answer failed (not when a newer request superseded it).
+   */
+  getData = async (): Promise<boolean> => {
     const seq = ++this.dataSeq;
     // The first load starts while the page renders: the indicator comes up just after.
     queueMicrotask(showHud);
@@ -137,11 +140,11 @@ export class ZhaobiaoLogic extends Logic {
       console.error('home data request failed', error);
       answer = { ...transportFailure('other') };
     }
-    if (seq !== this.dataSeq || this.closed) return;
+    if (seq !== this.dataSeq || this.closed) return true;
     clearToasts();
     if (!isSuccess(answer)) {
       showToast(messageOf(answer));
-      return;
+      return false;
     }
     let model: HomeModel;
     try {
@@ -149,12 +152,13 @@ export class ZhaobiaoLogic extends Logic {
     } catch (error) {
       console.error('home data could not be read', error);
       showToast('数据解析失败');
-      return;
+      return false;
     }
     runInAction(() => {
       this.homeModel = model;
     });
     this.handleData();
+    return true;
   };
 
   /** Takes the located region while there is none yet, and shows the selected tab's first page. */
@@ -198,10 +202,17 @@ export class ZhaobiaoLogic extends Logic {
     if (!provinces || provinces.length === 0) return;
     const chosen = await nav.to<unknown>(homeRoutes.chooseCity, [provinces, this.city]);
     if (!(chosen instanceof Citys) || this.closed) return;
+    const previous = this.city;
     runInAction(() => {
       this.city = chosen;
     });
-    await this.getData();
+    // The rows on show still belong to the previous region: when the new one's answer fails, keep that
+    // region, so later pages are never asked for another region and appended to these rows.
+    if (!(await this.getData()) && this.city === chosen) {
+      runInAction(() => {
+        this.city = previous;
+      });
+    }
   };
 
   openSearch = (): void => {
