@@ -10,6 +10,8 @@ export type PushPayload = Record<string, unknown>;
 /** The bus event that makes the tab frame show the subscription tab. */
 export const goMySubscribe = 'goMySubscribe';
 
+const keywordDetailRoute = '/keywordSubscribeDetailPage';
+
 function text(payload: PushPayload, key: string, fallback: string): string {
   const value = payload[key];
   if (value === undefined || value === null) return fallback;
@@ -73,6 +75,10 @@ export class NotificationHandler {
       province_ids: provinceIds,
       cate_ids: cateIds,
     });
-    if (templateId > 0) void nav.to('/keywordSubscribeDetailPage', model);
+    if (templateId <= 0) return;
+    // The same subscription's detail already on top is not opened again (as with any other route).
+    const top = nav.currentName === keywordDetailRoute ? nav.arguments : undefined;
+    if (top instanceof KeywordSubscribeModel && top.template_id === templateId) return;
+    void nav.to(keywordDetailRoute, model);
   }
 }

@@ -158,12 +158,23 @@ describe('push payloads', () => {
     expect(() => logic._formatArguments({ app_push: null })).toThrow(TypeError);
   });
 
-  it('a company payload opens another company over a company detail, not the same one again', async () => {
+  it.each<[string, string, (id: number, road: 'jpush' | 'host') => Record<string, unknown>]>([
+    ['company', '/NormalCompanyDetailPage', (id) => ({ type: 'company', id: `公司${id}` })],
+    [
+      'subscribe_list',
+      '/keywordSubscribeDetailPage',
+      (id, road) => ({ type: 'subscribe_list', template_id: road === 'host' ? String(id) : id, title: `订阅${id}` }),
+    ],
+  ])('a %s payload opens another one over its detail, not the same one again', async (_type, route, payload) => {
     mount();
-    await jpushOpen({ type: 'company', id: 'a' });
-    await jpushOpen({ type: 'company', id: 'b' });
-    await hostPush({ type: 'company', id: 'b' });
-    expect(document.querySelectorAll('[data-nav-page="/NormalCompanyDetailPage"]')).toHaveLength(2);
-    expect(screen.getAllByTestId('argument').map((e) => e.textContent)).toEqual(['"a"', '"b"']);
+    await jpushOpen(payload(1, 'jpush'));
+    await jpushOpen(payload(2, 'jpush'));
+    await hostPush(payload(2, 'host'));
+    await settle();
+    expect(document.querySelectorAll(`[data-nav-page="${route}"]`)).toHaveLength(2);
+    const shown = screen.getAllByTestId('argument').map((e) => e.textContent);
+    expect(shown).toHaveLength(2);
+    expect(shown[0]).toContain('1');
+    expect(shown[1]).toContain('2');
   });
 });
