@@ -133,9 +133,9 @@ function nativeBridge(): HostBridge {
     listen(receiver) {
       void plugin
         .addListener('hostCall', (event) => {
-          void receiver(event.channel, event.method, event.arguments).then((answer) =>
-            plugin.answer({ callId: event.callId, ...answer }),
-          );
+          void receiver(event.channel, event.method, event.arguments)
+            .then((answer) => plugin.answer({ callId: event.callId, ...answer }))
+            .catch((error: unknown) => console.error(`host call ${event.channel}.${event.method}: answer failed`, error));
         })
         .catch((error: unknown) => console.error('host channel listener failed', error));
     },

@@ -80,6 +80,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('the agreement', () => {
@@ -190,16 +191,20 @@ describe('host calls', () => {
     ['a platform that is no text', { push_id: 'p-1', platform: 3 }],
     ['a push id that is null', { push_id: null, platform: 'xiaomi' }],
     ['no map', 'p-1'],
-  ])('"setPushId" with %s fails and stores neither value', async (_what, args) => {
+  ])('"setPushId" with %s fails, is logged and stores neither value', async (_what, args) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     await kvStore.open();
     constructAppPage();
     const answer = await host.call(android, 'setPushId', args);
     expect(answer).toMatchObject({ ok: false, code: 'invalidArgument' });
+    expect(logged.mock.calls[0]).toEqual(['host call setPushId failed', expect.any(Error)]);
+    expect(logged.mock.calls[1]?.[0]).toMatch(/^PlatformError/);
     expect(localStorage.getItem('CapacitorStorage.push_id')).toBeNull();
     expect(localStorage.getItem('CapacitorStorage.push_device')).toBeNull();
   });
 
   it('a non-text channel name or identifier fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     await kvStore.open();
     constructAppPage();
     await expect(host.call(android, 'getAndroidChannel', { channel_name: 5 })).resolves.toMatchObject({ ok: false });

@@ -43,6 +43,18 @@ function logFailure(what: string, error: unknown): void {
   if (error instanceof Error && error.stack) console.error(error.stack);
 }
 
+/** A host-call handler whose failure is logged before the host gets its error answer. */
+function logged(handler: (call: MethodCall) => Promise<void>): (call: MethodCall) => Promise<void> {
+  return async (call) => {
+    try {
+      await handler(call);
+    } catch (error) {
+      logFailure(`host call ${call.method}`, error);
+      throw error;
+    }
+  };
+}
+
 /** Runs one set-up step; its failure is logged and the next step still runs. */
 function step(what: string, run: () => void): void {
   try {
@@ -91,7 +103,7 @@ export class AppLogic extends Logic {
   }
 
   /** Host calls on "com.flutter_to_native_android_channel"; answers nothing. */
-  getAndroidChannel = async (call: MethodCall): Promise<void> => {
+  getAndroidChannel = logged(async (call: MethodCall): Promise<void> => {
     // The shared state is made here when the host delivers a value before the first frame.
     ShareModel._getInstance();
     switch (call.method) {
@@ -112,16 +124,16 @@ export class AppLogic extends Logic {
       default:
         return;
     }
-  };
+  });
 
   /** Host calls on "advertisers_plugin_channel"; answers nothing. */
-  getAdvertisersChannel = async (call: MethodCall): Promise<void> => {
+  getAdvertisersChannel = logged(async (call: MethodCall): Promise<void> => {
     // The shared state is made here when the host delivers a value before the first frame.
     ShareModel._getInstance();
     if (call.method !== 'getAdvertisersChannel') return;
     if (typeof call.arguments !== 'string') throw new PlatformError('invalidArgument', 'the argument is not a text');
     await kvStore.setString(StoreKey.identifier, call.arguments);
-  };
+  });
 
   /** One second after start: the set-up when the agreement was accepted before, else the dialog. */
   showAgreementWindow = async (): Promise<void> => {
