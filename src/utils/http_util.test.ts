@@ -220,3 +220,16 @@ describe('HttpUtil transport failures', () => {
     expect(log).not.toHaveBeenCalled();
   });
 });
+
+describe('isSuccess', () => {
+  it.each<[string, HttpModule.JsonMap | undefined, boolean]>([
+    ['the number 0', { code: 0, message: '', data: {} }, true],
+    ['the text "0"', { code: '0', message: '' }, false],
+    ['a transport failure', { code: '404', message: '连接超时' }, false],
+    ['a server refusal', { code: 1, message: '失败' }, false],
+    ['no code', { message: 'ok' }, false],
+    ['no answer', undefined, false],
+  ])('%s', (_what, answer, success) => {
+    expect(http.isSuccess(answer)).toBe(success);
+  });
+});
