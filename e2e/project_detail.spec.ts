@@ -102,6 +102,7 @@ test('while the page loads, the indicator covers only the web area and back stil
   await openDetail(page, ['1001', false, false]);
   const top = topPage(page);
   await expect(top.getByRole('progressbar')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('loading.png') });
   await top.getByRole('button', { name: '返回' }).click();
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
 });
