@@ -10,7 +10,7 @@ type HostAnswer = { ok: true; result: unknown } | { ok: false; code: string; mes
 
 interface StartupFakes {
   host: { sent: SentCall[]; call(channel: string, method: string, args?: unknown): Promise<HostAnswer> };
-  push: { calls: { method: string }[] };
+  push: { calls: { method: string }[]; open(payload: object): void; receive(payload: object): void };
   app: { exited: boolean };
 }
 
@@ -110,4 +110,21 @@ test('the tab bar switches tabs, and a host "subscribe" payload shows the subscr
   await expect(page.locator('[data-tab-index="2"]')).toBeVisible();
   // A payload that cannot be handled is still answered true.
   expect(await hostCall(page, 'push_channel', 'onNotification', 'not a map')).toEqual({ ok: true, result: true });
+});
+
+test('an opened notification shows its screen; one that only arrives while the app runs does nothing', async ({ page }) => {
+  await presetStore(page, { agreeProxy: true });
+  await page.goto('/');
+  const active = page.locator('.qv-tab-bar .adm-tab-bar-item-active');
+  await expect(active).toHaveText('查招标');
+  await expect.poll(() => fakes(page, (f) => f.push.calls.map((c) => c.method))).toContain('addEventHandler');
+
+  await fakes(page, (f) => f.push.receive({ type: 'subscribe' }));
+  // The bus delivers in a later step: one more round trip is past it.
+  await fakes(page, () => new Promise((resolve) => setTimeout(resolve, 0)));
+  await expect(active).toHaveText('查招标');
+
+  await fakes(page, (f) => f.push.open({ type: 'subscribe' }));
+  await expect(active).toHaveText('招标订阅');
+  await expect(page.locator('[data-tab-index="2"]')).toBeVisible();
 });
