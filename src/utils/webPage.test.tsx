@@ -1,10 +1,11 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/platform/nav', () => ({ nav: { back: vi.fn(), push: vi.fn(), onChange: vi.fn() } }));
 const launcher = vi.hoisted(() => ({ canOpen: vi.fn(async () => true), open: vi.fn(async () => {}) }));
 vi.mock('@/platform/launcher', () => ({ launcher }));
 
+import { provideNativeWebView, type WebViewProps } from '@/platform/web_view';
 import { handleLink, webPageAddress, WebviewPage } from './webPage';
 
 describe('webPageAddress', () => {
@@ -60,5 +61,35 @@ describe('WebviewPage', () => {
     const { container } = render(<WebviewPage title="活动" pageUrl="javascript:alert(1)//" />);
     expect(container.querySelector('iframe')).toBeNull();
     expect(screen.getByText('无法打开此页面')).toBeInTheDocument();
+  });
+});
+
+describe('WebviewPage with the host web view', () => {
+  let view: WebViewProps | undefined;
+  beforeEach(() => {
+    view = undefined;
+    launcher.open.mockClear();
+    provideNativeWebView((props: WebViewProps) => {
+      view = props;
+      return <div data-testid="native-view" />;
+    });
+    return () => provideNativeWebView(undefined);
+  });
+
+  it('drops the white cover at the first page finish for good, and dials a tel page that starts', async () => {
+    render(<WebviewPage title="关于我们" pageUrl="http://localhost/about.html" />);
+    expect(view!.url).toBe('http://localhost/about.html?token=&app=1');
+    act(() => view!.onPageStarted!('http://localhost/about.html?token=&app=1'));
+    expect(screen.getByTestId('webpage-cover')).toBeInTheDocument();
+    act(() => view!.onPageFinished!('http://localhost/about.html?token=&app=1'));
+    expect(screen.queryByTestId('webpage-cover')).toBeNull();
+
+    act(() => view!.onPageStarted!('http://localhost/channel/index.html'));
+    expect(screen.queryByTestId('webpage-cover')).toBeNull();
+    expect(launcher.open).not.toHaveBeenCalled();
+
+    act(() => view!.onPageStarted!('tel:400-820-1234'));
+    await vi.waitFor(() => expect(launcher.open).toHaveBeenCalledWith('tel:400-820-1234'));
+    expect(view!.onNavigationRequest!('http://localhost/agreement.html')).toBe('navigate');
   });
 });

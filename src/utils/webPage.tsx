@@ -6,7 +6,7 @@ import { registerFake } from '@/platform/fakes';
 import { isWebAddress, type NavigationDecision } from '@/platform/web_view';
 import { CommonAppBar } from '@/common/common_widget';
 import { WebFrame } from '@/common/web_frame';
-import { phoneCall } from '@/common/comon_fun';
+import { HEX, phoneCall } from '@/common/comon_fun';
 
 export interface WebviewPageProps {
   title: string;
@@ -61,7 +61,7 @@ export function WebviewPage({ title, pageUrl, rightWidget }: WebviewPageProps) {
   const address = absolute(webPageAddress(pageUrl));
   const loadable = isWebAddress(address);
   return (
-    <div className="qv-webpage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div className="qv-webpage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: HEX('FFFFFF') }}>
       <CommonAppBar title={title} rightWidget={rightWidget ?? <span />} backFun={() => nav.back()} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
         {loadable ? (
@@ -73,9 +73,9 @@ export function WebviewPage({ title, pageUrl, rightWidget }: WebviewPageProps) {
             onPageFinished={() => setLoading(false)}
           />
         ) : (
-          <div style={{ padding: '40px 24px', textAlign: 'center', color: '#999999', fontSize: 15 }}>无法打开此页面</div>
+          <div style={{ padding: '40px 24px', textAlign: 'center', color: HEX('999999'), fontSize: 15 }}>无法打开此页面</div>
         )}
-        {loading && loadable && <div data-testid="webpage-cover" style={{ position: 'absolute', inset: 0, background: '#fff' }} />}
+        {loading && loadable && <div data-testid="webpage-cover" style={{ position: 'absolute', inset: 0, background: HEX('FFFFFF') }} />}
       </div>
     </div>
   );
