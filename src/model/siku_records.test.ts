@@ -92,7 +92,21 @@ describe('four-library record detail (the whole answer)', () => {
       { ActualFinishDate: '2023-06-30' },
       { ActualFinishDate: '2023-06-30' },
     ],
-    ['"ActualStartDate" a date text is empty', { ActualStartDate: '2021-03-15' }, { ActualStartDate: null }],
+    // A start date sent as a date text is kept, so that "实际开工" shows it.
+    [
+      '"ActualStartDate" a date text is kept',
+      { ActualStartDate: '2021-03-15' },
+      { ActualStartDate: '2021-03-15' },
+    ],
+    ['"ActualStartDate" a whole number', { ActualStartDate: 20210315 }, { ActualStartDate: 20210315 }],
+    [
+      '"ActualStartDate" digits are a number',
+      { ActualStartDate: ' 20210315 ' },
+      { ActualStartDate: 20210315 },
+    ],
+    ['"ActualStartDate" a blank text is empty', { ActualStartDate: ' ' }, { ActualStartDate: null }],
+    ['"ActualStartDate" a fraction is empty', { ActualStartDate: 2021.5 }, { ActualStartDate: null }],
+    ['"ActualStartDate" a record is empty', { ActualStartDate: { y: 2021 } }, { ActualStartDate: null }],
     ['"is_collect" "1" is 1', { is_collect: '1' }, { isCollect: 1 }],
     ['"datalevel" is read in lower case', { datalevel: '省级', DataLevel: '部级' }, { datalevel: '省级' }],
   ])('%s', (_what, detail, expected) => {
@@ -119,13 +133,20 @@ describe('four-library record detail (the whole answer)', () => {
     },
   );
 
-  it('writes "IssueDate" and "ActualFinishDate" back unchanged', () => {
-    const d = Detail.fromJson({ IssueDate: 20201102, ActualFinishDate: '2023-06-30', Acreage: 12000 });
+  it('writes the dates back unchanged', () => {
+    const d = Detail.fromJson({
+      IssueDate: 20201102,
+      ActualStartDate: '2021-03-15',
+      ActualFinishDate: '2023-06-30',
+      Acreage: 12000,
+    });
     expect(d.toJson()).toMatchObject({
       IssueDate: 20201102,
+      ActualStartDate: '2021-03-15',
       ActualFinishDate: '2023-06-30',
       Acreage: '12000',
     });
+    expect(log).toEqual([]);
   });
 });
 
@@ -188,7 +209,7 @@ describe('four-library stage records', () => {
       data: { detail: { projectname: rows[0].projectname, companyId: expect.any(String) } },
     });
     expect(details.some((d) => d.data!.detail!.totalinvest === null)).toBe(true);
-    expect(details.some((d) => d.data!.detail!.ActualStartDate === null)).toBe(true);
+    expect(details.some((d) => typeof d.data!.detail!.ActualStartDate === 'string')).toBe(true);
     expect(details.some((d) => typeof d.data!.detail!.ActualStartDate === 'number')).toBe(true);
     expect(SikuDetailModel.fromJson(await ask('api/qyt/skyj_info', { id: 'x' }))).toMatchObject({
       code: 1,
@@ -218,7 +239,7 @@ describe('four-library stage records', () => {
       rowNum: 1,
     });
     expect((await ask('api/qyt/skyjdata', { id, type: 'xx', page: 1 })).code).not.toBe(0);
-    // Only the date texts and fractions that a whole number cannot hold are logged.
+    // Only the fractions that a whole number cannot hold are logged.
     expect(new Set(log.map((e) => e.message))).toEqual(new Set(['asT<int>']));
   });
 });
