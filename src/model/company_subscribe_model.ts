@@ -36,8 +36,8 @@ export class ListData extends defineModel(
 export class CompanySubscribeListModel extends defineModel(
   {
     code: f.int,
-    message: f.text,
     data: f.record(ListData),
+    message: f.text,
   },
   { style: 'cast' },
 ) {}
@@ -52,8 +52,8 @@ export class CompanySearchModel extends defineModel(
 
 export class SearchListData extends defineModel(
   {
-    lists: f.list(CompanySearchModel),
     words: f.texts,
+    lists: f.list(CompanySearchModel),
   },
   { style: 'cast' },
 ) {}
@@ -62,8 +62,8 @@ export class SearchListData extends defineModel(
 export class CompanySearchListModel extends defineModel(
   {
     code: f.int,
-    message: f.text,
     data: f.record(SearchListData),
+    message: f.text,
   },
   { style: 'cast' },
 ) {}

@@ -43,7 +43,7 @@ describe('KeywordSubscribeListModel', () => {
     expect(m.code).toBe(0);
     expect(m.data?.map((r) => r.title)).toEqual(['a', 'c']);
     expect(log).toHaveLength(2);
-    expect(m.toString()).toBe('{"code":0,"message":null,"data":[{"title":"a"},{"title":"c"}]}');
+    expect(m.toString()).toBe('{"code":0,"data":[{"title":"a"},{"title":"c"}],"message":null}');
   });
 
   it('reads the demo list and detail', async () => {

@@ -25,8 +25,8 @@ export class KeywordSubscribeModel extends defineModel(
 export class KeywordSubscribeListModel extends defineModel(
   {
     code: f.int,
-    message: f.text,
     data: f.list(KeywordSubscribeModel),
+    message: f.text,
   },
   { style: 'cast' },
 ) {

@@ -17,6 +17,6 @@ export class FuncModel extends defineModel({
 
 export class MoreFuncModel extends defineModel({
   code: f.int,
-  message: f.text,
   data: f.list(FuncModel),
+  message: f.text,
 }) {}
