@@ -1,99 +1,44 @@
 // Company detail and business registration, a company's category lists, registered persons (search,
-// detail, expiring certificates) and the user's collections. Companies come from the tender/company
-// tables; persons, certificates and records are made here by a seeded generator, so the same request
-// always gets the same answer.
+// detail, expiring certificates) and the user's collections. Companies, persons and their certificates,
+// tender rows and four-library records come from the shared tables of demo/data.mjs; the category
+// records are made here by the same seeded generator, so the same request always gets the same answer.
 import { fail, ok, pageOf, slicePage } from '../lib.mjs';
-import tenderCompany, { companies, regions } from './tender_company.mjs';
-
-// ---- generator -----------------------------------------------------------------------------------
-
-function hash(text) {
-  let h = 2166136261;
-  for (const ch of text) h = Math.imul(h ^ ch.codePointAt(0), 16777619);
-  return h >>> 0;
-}
-
-/** A seeded generator: rng() in [0, 1), pick(list), int(lo, hi). */
-function seeded(key) {
-  let a = hash(key);
-  const rng = () => {
-    a = (a + 0x6d2b79f5) | 0;
-    let t = Math.imul(a ^ (a >>> 15), 1 | a);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  return { rng, pick: (list) => list[Math.floor(rng() * list.length)], int: (lo, hi) => lo + Math.floor(rng() * (hi - lo + 1)) };
-}
-
-const pad = (n) => String(n).padStart(2, '0');
-const DAY = 86400000;
-
-function dateText(ms) {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-function today() {
-  const d = new Date();
-  d.setHours(0, 0, 0, 0);
-  return d.getTime();
-}
-
-/** A date `days` from today (negative: in the past). */
-const dayFromToday = (days) => dateText(today() + days * DAY);
-
-const toInt = (v, fallback = 0) => {
-  const n = Number(v);
-  return v === '' || v === null || v === undefined || !Number.isFinite(n) ? fallback : Math.trunc(n);
-};
-
-/** The ids of a "1101,1102" parameter, as texts. */
-const idList = (v) =>
-  String(v ?? '')
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean);
+import {
+  buildingCompanies,
+  certTree,
+  cities,
+  companyById,
+  companySiku,
+  companyTenderRows,
+  dateText,
+  DAY,
+  dayFromToday,
+  givenNames,
+  hash,
+  idList,
+  inExpiryWindow,
+  labelTree,
+  palette,
+  persons,
+  personsOf,
+  projectPool,
+  placeName,
+  provinceCode,
+  regions,
+  seeded,
+  sent,
+  startOfToday,
+  surnames,
+  toInt,
+} from '../data.mjs';
+import tenderCompany from './tender_company.mjs';
 
 const keywordOf = (d) => String(d.keyword ?? '').trim();
 
 const servicePhone = '400-826-3390';
-const palette = ['#2F7EFF', '#FF8E2A', '#20B07B', '#8A63F5', '#F25C5C', '#17A2B8'];
-const surnames = '张王李赵陈刘杨黄周吴徐孙马朱胡郭何林罗高梁宋郑谢韩唐冯于董萧程曹袁邓许傅沈曾彭吕'.split('');
-const givenNames = ['建华', '海涛', '志明', '晓东', '伟', '静', '丽娟', '国强', '文杰', '春燕', '子豪', '雪莲', '永平', '俊峰', '思远', '红梅', '振宇', '立新'];
-
-const cities = regions.flatMap(([provinceId, provinceName, list]) => list.map(([cityId, cityName]) => ({ provinceId, provinceName, cityId, cityName })));
 const provinceShort = (name) => name.replace(/(省|市)$/, '');
 
-const buildingCompanies = companies.filter((c) => c.building);
-/** "浙江省杭州市", or "北京市" once for a city that is its own province. */
-const placeName = (c) => (c.city.cityName === c.city.provinceName ? c.city.cityName : `${c.city.provinceName}${c.city.cityName}`);
-
-const companyById = (id) => companies.find((c) => c.id === String(id ?? '').trim());
-
 // ---- certificates --------------------------------------------------------------------------------
-
-/** Certificate types: [group, [type code, type name, [[profession code, profession]]]]. */
-const certTree = [
-  [
-    '注册建造师',
-    [
-      ['1', '一级注册建造师', [['11', '建筑工程'], ['12', '市政公用工程'], ['13', '机电工程'], ['14', '公路工程'], ['15', '水利水电工程']]],
-      ['2', '二级注册建造师', [['21', '建筑工程'], ['22', '市政公用工程'], ['23', '机电工程']]],
-    ],
-  ],
-  [
-    '注册工程师',
-    [
-      ['3', '注册监理工程师', [['31', '房屋建筑工程'], ['32', '市政公用工程'], ['33', '水利水电工程']]],
-      ['4', '一级注册造价工程师', [['41', '土木建筑工程'], ['42', '安装工程']]],
-      ['5', '一级注册结构工程师', [['51', '结构']]],
-      ['6', '注册土木工程师（岩土）', [['61', '岩土']]],
-    ],
-  ],
-  ['注册建筑师', [['7', '一级注册建筑师', [['71', '建筑']]]]],
-];
-
-const certTypes = certTree.flatMap(([, types]) => types.map(([code, name, professions]) => ({ code, name, professions })));
 
 /** The certificate-type tree of the search conditions: group, type, profession ("children" at every level). */
 function certificateTree() {
@@ -110,53 +55,6 @@ function certificateTree() {
     })),
   }));
 }
-
-const provinceCode = { 1: '京', 2: '沪', 10: '苏', 11: '浙', 12: '皖', 15: '鲁', 17: '鄂', 19: '粤', 23: '川' };
-
-function certificate(g, type, company, k) {
-  const [professionCode, profession] = g.pick(type.professions);
-  const code = provinceCode[company.city.provinceId] ?? '浙';
-  const year = 2012 + g.int(0, 11);
-  return {
-    RegTypeCode: type.code,
-    CredentialNo: `${code}${String(company.city.cityId).slice(-3)}${year}${String(g.int(10000, 99999))}`,
-    RegNo: `${code}${1 + k}${String(company.city.cityId).slice(-3)}${year}${String(g.int(100000, 999999))}`,
-    RegProfession: profession,
-    RegProfessionCode: professionCode,
-    RegType: type.name,
-    ValidityDate: dayFromToday(g.int(-20, 900)),
-  };
-}
-
-// ---- persons -------------------------------------------------------------------------------------
-
-/** Registered persons, four to nine per building company. */
-const persons = (() => {
-  const out = [];
-  buildingCompanies.forEach((company, ci) => {
-    const g = seeded(`persons|${company.id}`);
-    const n = 4 + (ci % 6);
-    for (let k = 0; k < n; k++) {
-      const i = out.length;
-      const name = `${surnames[(i * 7 + ci) % surnames.length]}${givenNames[(i * 5 + k) % givenNames.length]}`;
-      const regCount = g.rng() < 0.25 ? 2 : 1;
-      const types = [g.pick(certTypes)];
-      if (regCount === 2) types.push(g.pick(certTypes.filter((t) => t !== types[0])));
-      out.push({
-        id: String(880012 + i * 29),
-        name,
-        company,
-        color: palette[(i + ci) % palette.length],
-        regs: types.map((t, j) => certificate(g, t, company, j)),
-        zbCount: g.rng() < 0.55 ? g.int(1, 36) : 0,
-        skyjCount: g.rng() < 0.4 ? g.int(1, 12) : 0,
-        sex: g.rng() < 0.82 ? '男' : '女',
-        i,
-      });
-    }
-  });
-  return out;
-})();
 
 /** A person as a list row; `i` picks the odd kinds the server sends. */
 function personRow(p) {
@@ -197,11 +95,7 @@ function personMatches(p, d) {
 /** "api/qyt/getzcrysearch": regions in the label-and-value shape, certificate types, record filters. */
 function peopleSearch() {
   return ok({
-    provinces: regions.map(([provinceId, provinceName, list]) => ({
-      label: provinceName,
-      value: provinceId,
-      children: list.map(([cityId, cityName], i) => ({ label: cityName, value: i % 3 === 1 ? String(cityId) : cityId })),
-    })),
+    provinces: labelTree(),
     zs_list: certificateTree(),
     yj_data: [
       { label: '中标业绩', value: 'zbyj', children: [{ label: '不限', value: 0 }, { label: '有中标业绩', value: '1' }, { label: '无中标业绩', value: 2 }] },
@@ -323,16 +217,12 @@ function peopleDetail(ctx) {
 
 // ---- expiring certificates -----------------------------------------------------------------------
 
-/** Days a "time_id" of the expiry search allows (unknown ids: no limit). */
-const expiryWindows = { 1: 30, 2: 90, 3: 180, 4: 365 };
-
 function expiringPeople(d, page) {
-  const within = expiryWindows[toInt(d.time_id, 0)] ?? Infinity;
   const areas = idList(d.area_id);
   const wanted = idList(d.ryzs);
   const rows = persons
-    .flatMap((p) => p.regs.map((r, k) => ({ p, r, k, days: Math.round((Date.parse(r.ValidityDate) - today()) / DAY) })))
-    .filter(({ p, r, days }) => days <= within && (areas.length === 0 || areas.includes(String(p.company.city.cityId))) && (wanted.length === 0 || wanted.includes(r.RegTypeCode) || wanted.includes(r.RegProfessionCode)))
+    .flatMap((p) => p.regs.map((r, k) => ({ p, r, k, days: Math.round((Date.parse(r.ValidityDate) - startOfToday()) / DAY) })))
+    .filter(({ p, r, days }) => inExpiryWindow(d.time_id, days) && (areas.length === 0 || areas.includes(String(p.company.city.cityId))) && (wanted.length === 0 || wanted.includes(r.RegTypeCode) || wanted.includes(r.RegProfessionCode)))
     .sort((a, b) => a.days - b.days);
   const lists = slicePage(rows, page).map(({ p, r, k, days }, i) => ({
     id: `${p.id}-${k}`,
@@ -518,17 +408,7 @@ const makers = {
 
 /** A company's registered persons as category rows ("api/v4/company/person"). */
 function companyPersonRows(company) {
-  return persons.filter((p) => p.company === company).map((p) => ({ ...personRow(p), tempData: [] }));
-}
-
-/** The number of rows the tender/company handlers send for one of its tender lists. */
-function tenderCount(company, type) {
-  try {
-    const answer = tenderCompany['api/v4/company/getdata']({ data: { id: company.id, type, page: 1 }, body: { data: { id: company.id, type, page: 1 } } });
-    return toInt(answer?.data?.count);
-  } catch {
-    return 0;
-  }
+  return personsOf(company).map((p) => ({ ...personRow(p), tempData: [] }));
 }
 
 /** "api/v4/company/detail": header, contact rows and counters of one company. */
@@ -537,11 +417,10 @@ function companyDetail(ctx) {
   if (!c) return fail('企业信息不存在');
   const n = Number(c.id);
   const counts = {
-    xmZbNumcount: tenderCount(c, 'xmzb'),
-    zbyjNumcount: tenderCount(c, 'zbyj'),
-    dldwNumcount: tenderCount(c, 'dldw'),
-    // Four-library records are not among the demo's lists.
-    skyj_num: 0,
+    xmZbNumcount: companyTenderRows(c, 'xmzb').length,
+    zbyjNumcount: companyTenderRows(c, 'zbyj').length,
+    dldwNumcount: companyTenderRows(c, 'dldw').length,
+    skyj_num: companySiku(c).length,
     zcry_count: companyPersonRows(c).length,
     zz_count: categoryRows(c, 'qyzz').length,
     award_num: categoryRows(c, 'ryjx').length,
@@ -710,22 +589,23 @@ function borrowed(path, data) {
   }
 }
 
-const stages = ['立项', '可研', '设计', '施工图审查', '招标', '施工'];
 const industries = ['房屋建筑', '市政工程', '水利水电', '交通运输', '教育', '医疗卫生'];
 
+/** Collected projects: proposed projects of the nationwide list, so that each opens its own detail. */
 function collectedProjects() {
+  const pool = projectPool(1);
   return Array.from({ length: 13 }, (_, i) => {
-    const place = cities[(i * 5) % cities.length];
+    const p = pool[(i * 4) % pool.length];
     const project = {
       c_attr: i % 3,
-      h_time: dayFromToday(-(i * 4 + 1)),
+      h_time: p.h_time,
       hyfl: industries[i % industries.length],
       gj_num: i % 4,
-      h_title2: `${place.cityName.replace(/市$/, '')}${projectNames[i % projectNames.length]}`,
-      id: String(6600100 + i * 17),
-      province_name: place.provinceName,
-      city_name: place.cityName,
-      xmjd: stages[i % stages.length],
+      h_title2: p.h_title2,
+      id: p.id,
+      province_name: p.place.provinceName,
+      city_name: p.place.cityName,
+      xmjd: p.xmjd,
     };
     const row = { collect_id: 91000 + i, c_id: project.id, create_time: dayFromToday(-i) + ' 10:2' + (i % 10), update_time: 1735000000 + i * 3600, is_nzj: 1, info: project, type: 'xiangmu', ...project };
     // The odd kinds the server sends: a count as text, a record as [], a list where the record belongs.
@@ -741,7 +621,7 @@ function collections(ctx) {
   const page = pageOf(ctx.body);
   switch (ctx.data.type) {
     case 'project':
-      return ok({ lists: slicePage(borrowed('api/v4/company/getdata', { id: buildingCompanies[0].id, type: 'zbyj', page: 1 }), page) });
+      return ok({ lists: slicePage(companyTenderRows(buildingCompanies[0], 'zbyj').map(sent), page) });
     case 'enterprise':
       return ok({ lists: slicePage(borrowed('api/v4/company/getlist', { page: 1 }).slice(0, 8), page) });
     case 'zcry':

@@ -1,61 +1,44 @@
 // Qualifications and their expiry, company item details, winning-bid records and statistics, honours,
 // credit ratings, four-library project records with their stage records, the proposed-project detail.
-// Rows come from small tables through a seeded generator: several pages each, the same request always
-// gets the same answer, and the odd value kinds the server really sends (ids as text, counts as
-// numbers, [] for an empty record). The more-functions list is the fixture api/v4/more.json.
+// Companies, persons, regions and the four-library records come from the shared tables of
+// demo/data.mjs; the other rows from small tables through the same seeded generator: several pages
+// each, the same request always gets the same answer, and the odd value kinds the server really sends
+// (ids as text, counts as numbers, [] for an empty record). The more-functions list is the fixture api/v4/more.json.
 import { fail, ok, pageOf, slicePage } from '../lib.mjs';
-import { companies, regions } from './tender_company.mjs';
-
-// ---- generator and small helpers -------------------------------------------------------------------
-
-function hash(text) {
-  let h = 2166136261;
-  for (const ch of text) h = Math.imul(h ^ ch.codePointAt(0), 16777619);
-  return h >>> 0;
-}
-
-/** A seeded generator: rng() in [0, 1), pick(list), int(lo, hi). */
-function seeded(key) {
-  let a = hash(key);
-  const rng = () => {
-    a = (a + 0x6d2b79f5) | 0;
-    let t = Math.imul(a ^ (a >>> 15), 1 | a);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  return { rng, pick: (list) => list[Math.floor(rng() * list.length)], int: (lo, hi) => lo + Math.floor(rng() * (hi - lo + 1)) };
-}
-
-const DAY = 86400000;
-const pad = (n) => String(n).padStart(2, '0');
-
-function dateText(ms) {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-function startOfToday() {
-  const d = new Date();
-  d.setHours(0, 0, 0, 0);
-  return d.getTime();
-}
-
-/** 356.8 (万) → "356.80万元"; 12500 → "1.25亿元". */
-function moneyText(wan) {
-  return wan >= 10000 ? `${(wan / 10000).toFixed(2)}亿元` : `${wan.toFixed(2)}万元`;
-}
-
-const toInt = (v, fallback = 0) => {
-  const n = Number(v);
-  return v === '' || v === null || v === undefined || !Number.isFinite(n) ? fallback : Math.trunc(n);
-};
-
-const text = (v) => (v === null || v === undefined ? '' : String(v).trim());
-
-/** "a,b,,c" → ["a", "b", "c"]. */
-const idList = (v) => text(v).split(',').map((s) => s.trim()).filter(Boolean);
-
-const keywordHits = (keyword, ...fields) => !keyword || fields.some((f) => typeof f === 'string' && f.includes(keyword));
+import {
+  buildingCompanies,
+  certTree,
+  cities,
+  companies,
+  companyById,
+  dateText,
+  DAY,
+  expiryWindows,
+  hash,
+  idList,
+  inExpiryWindow,
+  keywordHits,
+  labelTree,
+  moneyText,
+  nameTree,
+  owners as ownerCompanies,
+  pad,
+  personName,
+  personOf,
+  projectById,
+  projectName,
+  projectStages,
+  seeded,
+  shortCity,
+  sikuPool,
+  sikuRow,
+  skGcyt,
+  skJsxz,
+  skXmlb,
+  startOfToday,
+  text,
+  toInt,
+} from '../data.mjs';
 
 const PAGE = 10;
 
@@ -63,59 +46,10 @@ function page(rows, ctx) {
   return slicePage(rows, pageOf(ctx.body), PAGE);
 }
 
-/** Every city: { provinceId, provinceName, cityId, cityName, districts }. */
-const cities = regions.flatMap(([provinceId, provinceName, list]) =>
-  list.map(([cityId, cityName, , districts]) => ({ provinceId, provinceName, cityId, cityName, districts })),
-);
-
-const shortCity = (c) => c.cityName.replace(/市$/, "");
-
-/** The region tree in the label-and-value shape (some city values as text, as the server sends them). */
-function labelTree() {
-  return regions.map(([provinceId, provinceName, list]) => ({
-    label: provinceName,
-    value: provinceId,
-    children: list.map(([cityId, cityName], i) => ({ label: cityName, value: i % 3 === 1 ? String(cityId) : cityId })),
-  }));
-}
-
-/** The region tree in the id-and-name shape, without cities. */
-function nameTree() {
-  return regions.map(([provinceId, provinceName]) => ({ province_id: provinceId, province_name: provinceName }));
-}
-
 const seo = (title) => ({ title: `${title}_建筑企业信息查询`, keywords: `${title},建筑企业,资质查询`, description: `提供全国建筑企业${title}查询服务。` });
 
-const buildingCompanies = companies.filter((c) => c.building);
-const ownerCompanies = companies.filter((c) => c.owner);
-const companyById = (id) => companies.find((c) => c.id === text(id));
-
-const surnames = '张王李赵陈刘杨黄周吴徐孙马朱胡郭何林罗高'.split('');
-const givenNames = ['建国', '海峰', '志强', '晓燕', '伟', '磊', '丽华', '国平', '文斌', '春生', '晨阳', '雪梅', '永刚', '俊杰'];
-const personName = (g) => `${g.pick(surnames)}${g.pick(givenNames)}`;
 const areaCode = { 1: '010', 2: '021', 10: '025', 11: '0571', 12: '0551', 15: '0531', 17: '027', 19: '020', 23: '028' };
 const landline = (g, city) => `${areaCode[city.provinceId] ?? '0571'}-${g.int(8100, 8899)}${pad(g.int(0, 99))}${pad(g.int(0, 99))}`;
-
-const projectWords = [
-  '城市主干道提升改造工程',
-  '老旧小区综合整治项目',
-  '人民医院门诊综合楼工程',
-  '中学新校区建设工程',
-  '污水处理厂提标改造工程',
-  '产业园区标准厂房项目',
-  '体育中心配套设施工程',
-  '滨江公园景观提升工程',
-  '安置房（二期）建设项目',
-  '综合管廊一期工程',
-  '智慧交通信号控制系统项目',
-  '供水管网改造工程',
-  '文化艺术中心建设工程',
-  '轨道交通站点接驳道路工程',
-];
-
-function projectName(g, city) {
-  return `${shortCity(city)}${g.pick(city.districts)}${g.pick(projectWords)}`;
-}
 
 // ---- qualification and certificate trees -----------------------------------------------------------
 
@@ -187,19 +121,7 @@ export const qualificationKinds = qualificationTree.flatMap(([, v1, items]) =>
  * "RegProfessionCode"), so that a chosen node sent in "ryzs" finds them.
  */
 const certificateTree = [
-  ['注册执业资格', 'z1', [
-    ['注册建造师', 'g1', [
-      ['1', '一级注册建造师', [['11', '建筑工程'], ['12', '市政公用工程'], ['13', '机电工程'], ['14', '公路工程'], ['15', '水利水电工程']]],
-      ['2', '二级注册建造师', [['21', '建筑工程'], ['22', '市政公用工程'], ['23', '机电工程']]],
-    ]],
-    ['注册工程师', 'g2', [
-      ['3', '注册监理工程师', [['31', '房屋建筑工程'], ['32', '市政公用工程'], ['33', '水利水电工程']]],
-      ['4', '一级注册造价工程师', [['41', '土木建筑工程'], ['42', '安装工程']]],
-      ['5', '一级注册结构工程师', [['51', '结构']]],
-      ['6', '注册土木工程师（岩土）', [['61', '岩土']]],
-    ]],
-    ['注册建筑师', 'g3', [['7', '一级注册建筑师', [['71', '建筑']]]]],
-  ]],
+  ['注册执业资格', 'z1', certTree.map(([group, types], gi) => [group, `g${gi + 1}`, types])],
   ['安全生产考核', 'z2', [
     ['安全生产考核合格证书', 'g4', [
       ['B', '项目负责人（B类）', [['B1', '建筑施工'], ['B2', '市政施工']]],
@@ -229,23 +151,6 @@ function certificateList() {
 }
 
 const matchesKinds = (value, wanted) => wanted.length === 0 || wanted.some((w) => value.startsWith(w));
-
-/**
- * Expiry windows of the certificate-expiry screen (the first is chosen until the user taps another):
- * certificates that expire within so many days, those already expired included.
- */
-export const expiryWindows = [
-  { id: 1, title: '30天内', days: 30 },
-  { id: 2, title: '90天内', days: 90 },
-  { id: '3', title: '180天内', days: 180 },
-  { id: 4, title: '一年内', days: 365 },
-];
-
-/** Whether `daysLeft` lies in the window with this id (an unknown or empty id lets everything through). */
-export function inExpiryWindow(timeId, daysLeft) {
-  const w = expiryWindows.find((x) => String(x.id) === text(timeId));
-  return !w || daysLeft <= w.days;
-}
 
 function zsdqSearch() {
   return ok({
@@ -440,7 +345,8 @@ const zbyjPool = (() => {
     const buyerIsCompany = owner && g.rng() < 0.7;
     const wan = Math.round((g.rng() < 0.3 ? g.int(80, 999) : g.rng() < 0.8 ? g.int(1000, 9800) : g.int(10000, 68000)) * 100 + g.int(0, 99)) / 100;
     const when = today - Math.floor(i * 28 + g.int(0, 20)) * DAY;
-    const manager = personName(g);
+    // The project manager is one of the winner's registered persons.
+    const manager = personOf(winner, g);
     return {
       id: String(8000000 + (hash(`zbyj#${i}`) % 900000)),
       title: `${projectName(g, city)}${g.pick(zbWorks)}`,
@@ -450,7 +356,8 @@ const zbyjPool = (() => {
       buyerId: buyerIsCompany ? owner.id : '',
       wan,
       when,
-      manager,
+      manager: manager.name,
+      managerId: manager.id,
       contact: personName(g),
       phone: landline(g, city),
       collected: i % 6 === 1 ? 1 : 0,
@@ -544,7 +451,7 @@ function zbDetail(ctx) {
       xmdw_id: r.buyerId,
       xmdw: r.buyer,
       xmbh: r.xmbh,
-      xmJls_id: i % 7 === 3 ? '' : String(600000 + (hash(r.manager + r.id) % 300000)),
+      xmJls_id: i % 7 === 3 ? '' : r.managerId,
       zcdw_id: r.buyerId,
       companyDatas: row.companyDatas,
       xmJls: i % 7 === 3 ? '' : r.manager,
@@ -782,43 +689,11 @@ function xypjList(ctx) {
 
 // ---- four-library project records -------------------------------------------------------------------
 
-const skXmlb = [
-  ['1', '房屋建筑工程'],
-  ['2', '市政工程'],
-  ['3', '园林绿化工程'],
-  ['4', '交通运输工程'],
-  ['5', '水利工程'],
-];
-/** Project uses: [label, value, [[label, value, [[label, value]]]]]. */
-const skGcyt = [
-  ['居住建筑', '1', [
-    ['住宅', '101', [['商品住宅', '10101'], ['保障性住房', '10102'], ['安置房', '10103']]],
-    ['宿舍', '102', [['学生宿舍', '10201'], ['职工宿舍', '10202']]],
-  ]],
-  ['公共建筑', '2', [
-    ['教育建筑', '201', [['中小学校', '20101'], ['高等院校', '20102']]],
-    ['医疗建筑', '202', [['综合医院', '20201'], ['社区卫生服务中心', '20202']]],
-    ['办公建筑', '203', [['行政办公', '20301'], ['商务办公', '20302']]],
-  ]],
-  ['市政设施', '3', [
-    ['道路桥梁', '301', [['城市道路', '30101'], ['桥梁', '30102']]],
-    ['给水排水', '302', [['污水处理', '30201'], ['供水管网', '30202']]],
-  ]],
-  ['工业建筑', '4', [['厂房', '401', [['标准厂房', '40101'], ['仓储物流', '40102']]]]],
-];
-const skJsxz = [
-  ['1', '新建'],
-  ['2', '改建'],
-  ['3', '扩建'],
-  ['4', '迁建'],
-];
 const skJgba = [
   { id: 0, title: '不限' },
   { id: 1, title: '有竣工验收备案' },
   { id: '2', title: '无竣工验收备案' },
 ];
-
-const skUses = skGcyt.flatMap(([, , items]) => items.flatMap(([, , list]) => list.map(([label, value]) => ({ label, value }))));
 
 function skyjSearch() {
   return ok({
@@ -831,64 +706,6 @@ function skyjSearch() {
     jsxz: skJsxz.map(([value, label]) => ({ value, label })),
     jgba: skJgba,
   });
-}
-
-const sikuPool = (() => {
-  const g = seeded('skyj');
-  const today = startOfToday();
-  return Array.from({ length: 43 }, (_, i) => {
-    const owner = ownerCompanies[(i * 5) % ownerCompanies.length];
-    const city = owner.city;
-    const [xmlbValue, xmlb] = skXmlb[i % skXmlb.length];
-    const use = skUses[(i * 3) % skUses.length];
-    const wan = g.int(800, 96000);
-    const start = today - g.int(200, 2400) * DAY;
-    const finished = g.rng() < 0.55;
-    return {
-      id: String(3300000 + (hash(`skyj#${i}`) % 600000)),
-      name: projectName(g, city),
-      owner,
-      city,
-      district: g.pick(city.districts),
-      xmlbValue,
-      xmlb,
-      use,
-      jsxz: g.pick(skJsxz)[1],
-      wan,
-      level: g.pick(['省级', '市级', '区县级']),
-      datalevel: g.pick(['省级', '部级']),
-      itemno: `${city.cityId}${new Date(start).getFullYear()}${pad(g.int(1, 12))}${g.int(1000, 9999)}`,
-      start,
-      finish: finished ? start + g.int(300, 900) * DAY : 0,
-      counts: { ztb: g.int(1, 14), htdj: g.int(1, 6), sgxk: g.int(0, 3), jgys: finished ? g.int(1, 2) : 0, sgsc: g.int(0, 12) },
-      collected: i % 5 === 2 ? 1 : 0,
-      contractors: [buildingCompanies[(i * 7) % buildingCompanies.length], buildingCompanies[(i * 11 + 3) % buildingCompanies.length]],
-    };
-  });
-})();
-
-function sikuRow(r) {
-  return {
-    projectname: r.name,
-    constructunit: r.owner.name,
-    totalinvest: String(r.wan),
-    id: r.id,
-    datalevel: r.datalevel,
-    sk_zb_num: r.counts.ztb,
-    sk_ht_num: r.counts.htdj,
-    sk_sg_sc_num: r.counts.sgsc,
-    sk_sg_xk_num: r.counts.sgxk,
-    sk_jg_num: String(r.counts.jgys),
-    lxjb_level: r.level,
-    itemno: r.itemno,
-    xmlb: r.xmlb,
-    jsxz: r.jsxz,
-    gcyt: r.use.label,
-    province_name: r.city.provinceName,
-    city_name: r.city.cityName,
-    area_name: r.district,
-    totalinvest_format: moneyText(r.wan),
-  };
 }
 
 function skyjList(ctx) {
@@ -958,11 +775,13 @@ function stageRows(r, type) {
     const amount = Math.round(r.wan * g.int(4, 30)) / 100;
     const base = { id: String(hash(`${r.id}|${type}|${i}`) % 9000000), projectname: r.name };
     switch (type) {
-      case 'ztb':
+      case 'ztb': {
+        // The project leader is one of the winning unit's registered persons.
+        const leader = personOf(unit, g);
         return {
           ...base,
           DataLevel: level,
-          ProjectLeader: personName(g),
+          ProjectLeader: leader.name,
           RegisterDate: when,
           TenderType: g.pick(['施工', '监理', '勘察', '设计']),
           TenderWay: g.pick(['公开招标', '邀请招标']),
@@ -972,8 +791,9 @@ function stageRows(r, type) {
           // Row numbers come as numbers or as texts.
           row_num: i % 3 === 1 ? String(i + 1) : i + 1,
           company_id: unit.id,
-          person_id: String(600000 + g.int(0, 99999)),
+          person_id: leader.id,
         };
+      }
       case 'htdj':
         return {
           ...base,
@@ -1006,7 +826,7 @@ function stageRows(r, type) {
           QualifiedNo: `审${g.int(100000, 999999)}`,
           RegisterDate: when,
           RelatedInfoDatas: [
-            { CompRole: '施工单位', CompName: unit.name, PerRole: '项目经理', PerName: personName(g), IdCard: '' },
+            { CompRole: '施工单位', CompName: unit.name, PerRole: '项目经理', PerName: personOf(unit, g).name, IdCard: '' },
             { CompRole: '监理单位', CompName: `${shortCity(r.city)}建设监理有限公司`, PerRole: '总监理工程师', PerName: personName(g), IdCard: '' },
           ],
           Span: '',
@@ -1064,24 +884,24 @@ function skyjData(ctx) {
 
 // ---- proposed-project detail -----------------------------------------------------------------------
 
-const xmStages = ['立项审批', '勘察设计', '施工准备', '施工中', '竣工验收'];
-
 function xmDetail(ctx) {
   const id = text(ctx.data?.id);
   if (!id) return fail('项目不存在');
+  // A project of the lists is shown as its list row shows it; another id gets a project of its own.
+  const project = projectById(id);
   const g = seeded(`xm_detail|${id}`);
-  const city = g.pick(cities);
+  const city = project?.place ?? g.pick(cities);
   const owner = ownerCompanies.find((c) => c.city.cityId === city.cityId) ?? g.pick(ownerCompanies);
-  const title = projectName(g, city);
+  const title = project?.h_title2 ?? projectName(g, city);
   const today = startOfToday();
   const wan = g.int(2000, 88000);
-  const stage = g.int(0, xmStages.length - 1);
+  const stage = project ? project.stage - 1 : g.int(0, projectStages.length - 1);
   const progress = Array.from({ length: g.int(0, 5) }, (_, i) => {
     const tender = i % 2 === 1;
     return {
-      JD: tender ? g.pick(['施工招标', '监理招标', '设计招标']) : xmStages[Math.min(stage, i)],
+      JD: tender ? g.pick(['施工招标', '监理招标', '设计招标']) : projectStages[Math.min(stage, i)],
       SJ: dateText(today - ((i + 1) * 24 + g.int(0, 12)) * DAY),
-      NR: tender ? `${title}${g.pick(['施工', '监理', '设计'])}招标公告` : `项目${xmStages[Math.min(stage, i)]}阶段工作已推进，${g.pick(['已完成方案评审', '已取得用地规划许可', '正在办理施工许可', '已完成初步设计批复'])}。`,
+      NR: tender ? `${title}${g.pick(['施工', '监理', '设计'])}招标公告` : `项目${projectStages[Math.min(stage, i)]}阶段工作已推进，${g.pick(['已完成方案评审', '已取得用地规划许可', '正在办理施工许可', '已完成初步设计批复'])}。`,
       LX: tender ? 2 : 1,
       ID: tender ? String(1000000 + (hash(`${id}#${i}`) % 8000000)) : '',
     };
@@ -1096,7 +916,7 @@ function xmDetail(ctx) {
   const builders = stage >= 3 ? [contact(g.pick(buildingCompanies).name)] : [];
   return ok({
     detail: {
-      h_time: dateText(today - g.int(1, 90) * DAY),
+      h_time: project?.h_time ?? dateText(today - g.int(1, 90) * DAY),
       h_title2: title,
       id,
       is_collect: 0,
@@ -1109,7 +929,7 @@ function xmDetail(ctx) {
         { k: '项目名称', v: title },
         { k: '建设单位', v: owner.name },
         { k: '总投资', v: moneyText(wan) },
-        { k: '项目阶段', v: xmStages[stage] },
+        { k: '项目阶段', v: projectStages[stage] },
         // Figures come as numbers, a missing one as null.
         { k: '建筑面积（平方米）', v: g.int(8000, 260000) },
         { k: '容积率', v: Math.round(g.int(12, 38)) / 10 },
