@@ -2,11 +2,13 @@
 // notices, "mobile/app_sp/{id}.html" for approval projects) with the link schemes the app reacts to,
 // the share information, the PDF export and the PDF itself (with and without a Content-Length).
 //
-// Pages exist for the ids in `notices` and `projects`. The export of "1001" and "5012" answers an
-// absolute address whose file is sent with its length; the others answer a relative address whose
-// file is streamed without one.
+// Pages exist for the ids in `notices` and `projects`, for the tender rows of the lists (with the
+// row's title, buyer, agency and amount) and for any other numeric id. The export of "1001" and "5012"
+// answers an absolute address whose file is sent with its length; the others answer a relative
+// address whose file is streamed without one.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { noticeById } from '../data.mjs';
 import { fail, ok } from '../lib.mjs';
 
 const pdfFile = fileURLToPath(new URL('../site/files/notice_demo.pdf', import.meta.url));
@@ -34,10 +36,15 @@ const shareTitles = {
   5013: projects[5013][0],
 };
 
-/** Any other numeric id (the rows of the lists) gets a page of its own made from the id. */
+/**
+ * A tender row of the lists shows its own title, buyer, agency and amount; any other numeric id gets a
+ * page of its own made from the id.
+ */
 function entryOf(kind, id) {
   const known = kind === 'appdetail' ? notices[id] : projects[id];
   if (known) return known;
+  const row = kind === 'appdetail' ? noticeById(id) : undefined;
+  if (row) return [row.title, row.zcdw || '暂未公布', row.zcdw_id ?? '', row.dldw || '暂无', row.wan.toFixed(2), row.h_time];
   return kind === 'appdetail'
     ? [`工程建设项目招标公告（编号 ${id}）`, '杭州市城市建设投资集团有限公司', 'c88213', '浙江衡策工程咨询有限公司', '2380.00']
     : [`建设项目审批信息（编号 ${id}）`, '杭州市发展和改革委员会', '', '已立项', '15600.00'];
@@ -72,7 +79,7 @@ ${body}
 
 function detailHtml({ kind, id, signedIn, origin }) {
   const notice = kind === 'appdetail';
-  const [title, owner, ownerId, extra, money] = entryOf(kind, id);
+  const [title, owner, ownerId, extra, money, date = '2025-03-17'] = entryOf(kind, id);
   const ownerLink = `<a id="company-link" href="company://${escape(ownerId)}">${escape(owner)}</a>`;
   const contact = signedIn
     ? `<div class="row"><span>联系电话</span><a id="tel-link" href="tel:0571-86012345">0571-86012345</a></div>`
@@ -80,7 +87,7 @@ function detailHtml({ kind, id, signedIn, origin }) {
   return page(
     title,
     `<h1>${escape(title)}</h1>
-<div class="date"><span class="tag">${notice ? (title.includes('中标') ? '中标公示' : '招标公告') : '审批项目'}</span>\u3000发布时间：2025-03-17</div>
+<div class="date"><span class="tag">${notice ? (title.includes('中标') ? '中标公示' : '招标公告') : '审批项目'}</span>\u3000发布时间：${escape(date)}</div>
 <div class="card">
   <div class="row"><span>${notice ? '招标单位' : '项目业主'}</span>${ownerLink}</div>
   <div class="row"><span>${notice ? '代理机构' : '项目阶段'}</span><span>${escape(extra)}</span></div>
