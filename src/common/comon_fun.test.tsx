@@ -79,16 +79,29 @@ describe('randomColor', () => {
 });
 
 describe('fixAutoLines', () => {
-  it.each([
+  const cases: Array<[string, string]> = [
     ['', ''],
     ['ab', 'a\u200Bb'],
     ['中国建筑', '中\u200B国\u200B建\u200B筑'],
     ['👍🏽好', '👍🏽\u200B好'],
     ['👨‍👩‍👧x', '👨‍👩‍👧\u200Bx'],
     ['🇨🇳A', '🇨🇳\u200BA'],
+    ['🇨🇳🇭🇰', '🇨🇳\u200B🇭🇰'],
     ['e\u0301z', 'e\u0301\u200Bz'],
-  ])('%j', (text, expected) => {
+    ['❤️招标', '❤️\u200B招\u200B标'],
+  ];
+
+  it.each(cases)('%j', (text, expected) => {
     expect(fixAutoLines(text)).toBe(expected);
+  });
+
+  describe('in a web view without Intl.Segmenter', () => {
+    beforeEach(() => vi.stubGlobal('Intl', { ...Intl, Segmenter: undefined }));
+    afterEach(() => vi.unstubAllGlobals());
+
+    it.each(cases)('%j', (text, expected) => {
+      expect(fixAutoLines(text)).toBe(expected);
+    });
   });
 });
 

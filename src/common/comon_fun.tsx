@@ -167,9 +167,46 @@ export async function phoneCall(number: string): Promise<void> {
 
 let graphemes: Intl.Segmenter | undefined;
 
+// Code points that belong to the character before them (combining marks, variation selectors, skin
+// tones, tag characters), for web views without Intl.Segmenter.
+const joiningRanges: ReadonlyArray<readonly [number, number]> = [
+  [0x0300, 0x036f],
+  [0x1ab0, 0x1aff],
+  [0x1dc0, 0x1dff],
+  [0x20d0, 0x20ff],
+  [0xfe00, 0xfe0f],
+  [0xfe20, 0xfe2f],
+  [0x1f3fb, 0x1f3ff],
+  [0xe0020, 0xe007f],
+];
+const joinsPrevious = (cp: number) => joiningRanges.some(([from, to]) => cp >= from && cp <= to);
+const isRegionalIndicator = (cp: number) => cp >= 0x1f1e6 && cp <= 0x1f1ff;
+
+function characters(text: string): string[] {
+  if (typeof Intl.Segmenter === 'function') {
+    graphemes ??= new Intl.Segmenter('zh', { granularity: 'grapheme' });
+    return Array.from(graphemes.segment(text), (s) => s.segment);
+  }
+  const out: string[] = [];
+  let glue = false;
+  let flagHalf = false;
+  for (const c of text) {
+    const cp = c.codePointAt(0) ?? 0;
+    const flag = isRegionalIndicator(cp);
+    if (out.length > 0 && (glue || cp === 0x200d || joinsPrevious(cp) || (flag && flagHalf))) {
+      out[out.length - 1] += c;
+      flagHalf = false;
+    } else {
+      out.push(c);
+      flagHalf = flag;
+    }
+    glue = cp === 0x200d;
+  }
+  return out;
+}
+
 /** The text with a zero-width space between every two user-perceived characters. */
 export function fixAutoLines(text: string): string {
   if (text === '') return text;
-  graphemes ??= new Intl.Segmenter('zh', { granularity: 'grapheme' });
-  return Array.from(graphemes.segment(text), (s) => s.segment).join('\u200B');
+  return characters(text).join('\u200B');
 }
