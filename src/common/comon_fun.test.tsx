@@ -8,6 +8,7 @@ const navMock = vi.hoisted(() => {
     nav: {
       back: vi.fn(),
       showDialog: vi.fn(),
+      isBuildingPage: false,
       onChange: (l: () => void) => {
         listeners.push(l);
         return () => {};
@@ -182,6 +183,18 @@ describe('toasts and the loading indicator', () => {
     settle();
     expect(spinner()).toBeInTheDocument();
     act(() => clearToasts());
+    settle();
+    expect(spinner()).toBeNull();
+  });
+
+  it('keeps an indicator that the new route showed while it was being built, until the next change', () => {
+    navMock.nav.isBuildingPage = true;
+    act(() => showHud());
+    navMock.nav.isBuildingPage = false;
+    act(() => navMock.listeners.forEach((l) => l()));
+    settle();
+    expect(spinner()).toBeInTheDocument();
+    act(() => navMock.listeners.forEach((l) => l()));
     settle();
     expect(spinner()).toBeNull();
   });

@@ -13,6 +13,7 @@ export function getImage(name: string): string {
 // ---- toasts and the loading indicator (antd-mobile's Toast shows one overlay at a time) ----
 
 let hudCount = 0;
+let hudOfNewRoute = false;
 
 /** A short message low on the screen for two seconds; it replaces the one showing. */
 export function showToast(text: string): void {
@@ -44,6 +45,8 @@ function HudSpinner() {
  */
 export function showHud(): void {
   hudCount += 1;
+  // Shown by a screen that is being built: it belongs to the route change that is about to be reported.
+  if (nav.isBuildingPage) hudOfNewRoute = true;
   Toast.show({
     content: <HudSpinner />,
     duration: 0,
@@ -62,17 +65,23 @@ export function hudsShowing(): number {
 /** Clears the toasts and every loading indicator. */
 export function clearToasts(): void {
   hudCount = 0;
+  hudOfNewRoute = false;
   Toast.clear();
 }
 
-/** A route change closes the loading indicators (a text toast stays for its two seconds). */
+/**
+ * A route change closes the loading indicators (a text toast stays for its two seconds), except one that
+ * the new route's own controller showed while it was being built.
+ */
 export function clearHudOnRouteChange(): void {
+  if (hudOfNewRoute) {
+    hudOfNewRoute = false;
+    return;
+  }
   if (hudCount > 0) clearToasts();
 }
 
-// The navigator reports route changes when it offers `onChange`; otherwise the app wiring calls
-// `clearHudOnRouteChange` itself.
-(nav as { onChange?: (listener: () => void) => unknown }).onChange?.(clearHudOnRouteChange);
+nav.onChange(clearHudOnRouteChange);
 
 // ---- colours ----
 

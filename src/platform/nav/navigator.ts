@@ -351,6 +351,11 @@ export const nav = {
     return (building ?? topPage())?.argument;
   },
 
+  /** True while a route's binding or page builder runs (the page is not on the stack yet). */
+  get isBuildingPage(): boolean {
+    return building !== undefined;
+  },
+
   /** The name of the top route. */
   get currentName(): string {
     return topPage()?.name ?? '';
