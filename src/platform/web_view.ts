@@ -10,6 +10,11 @@ export interface WebViewCallbacks {
   onPageStarted?: (url: string) => void;
   /** A page has finished loading (its address). */
   onPageFinished?: (url: string) => void;
+  /**
+   * A page failed to load (a native web view reports it; an iframe fires its load event for error pages
+   * too, so in a browser `onPageFinished` covers this).
+   */
+  onPageError?: (url: string) => void;
   /** The page asks to go to `url`; 'prevent' keeps it on its page. */
   onNavigationRequest?: (url: string) => NavigationDecision;
 }

@@ -274,6 +274,14 @@ describe('back control and reload', () => {
     expect(view.back).toBe(1);
   });
 
+  it.each(['onPageFinished', 'onPageError'] as const)('%s ends the loading state that a page start began', async (end) => {
+    const logic = await open(['1', false, false]);
+    logic.onPageStarted(`${baseUrl}mobile/related.html`);
+    expect(logic.loading).toBe(true);
+    logic[end](`${baseUrl}mobile/related.html`);
+    expect(logic.loading).toBe(false);
+  });
+
   it('the page closes when the web view cannot go back', async () => {
     const logic = await open(['1', false, false]);
     logic.setController(webView(false));

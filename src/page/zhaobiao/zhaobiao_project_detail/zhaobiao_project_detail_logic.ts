@@ -133,6 +133,12 @@ export class ZhaobiaoProjectDetailLogic extends Logic {
     this.setLoading(false);
   };
 
+  /** A page that fails to load ends the loading state; the web view shows its own error page. */
+  onPageError = (): void => {
+    clearToasts();
+    this.setLoading(false);
+  };
+
   /** Runs before the web view follows `url`. */
   onNavigationRequest = (url: string): NavigationDecision => {
     if (url.startsWith(`${baseUrl}kavex/pages/index/index`)) return 'prevent';

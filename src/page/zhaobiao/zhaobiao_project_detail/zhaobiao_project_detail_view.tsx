@@ -20,6 +20,7 @@ export const ZhaobiaoProjectDetailPage = observer(function ZhaobiaoProjectDetail
           onNavigationRequest={logic.onNavigationRequest}
           onPageStarted={logic.onPageStarted}
           onPageFinished={logic.onPageFinished}
+          onPageError={logic.onPageError}
         />
         {logic.loading && (
           // Covers the web area only: the app bar's back control stays usable.
