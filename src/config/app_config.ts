@@ -16,3 +16,30 @@ export const aboutLink = `${baseUrl}about.html`;
 
 /** Display name of the app. */
 export const appName = 'Quorvane';
+
+function flagSetting(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === '') return fallback;
+  return value === 'true' || value === '1';
+}
+
+/** Build settings of the outside services, read when used. */
+export const serviceSettings = {
+  /** Push and one-tap login share one application key (24 lowercase hexadecimal digits). */
+  get jpushAppKey(): string {
+    return import.meta.env.VITE_JPUSH_APP_KEY ?? '';
+  },
+  /** Push production mode, off unless set. */
+  get jpushProduction(): boolean {
+    return flagSetting(import.meta.env.VITE_JPUSH_PRODUCTION, false);
+  },
+  /** Push debug mode, on unless set. */
+  get jpushDebug(): boolean {
+    return flagSetting(import.meta.env.VITE_JPUSH_DEBUG, true);
+  },
+  get wechatAppId(): string {
+    return import.meta.env.VITE_WECHAT_APP_ID ?? '';
+  },
+  get wechatUniversalLink(): string {
+    return import.meta.env.VITE_WECHAT_UNIVERSAL_LINK ?? '';
+  },
+};

@@ -8,6 +8,7 @@ import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor
 import { registerFake } from './fakes';
 import { recordCall, type FakeCall } from './fake_calls';
 import { PlatformError } from './host_channel';
+import { serviceSettings } from '@/config/app_config';
 
 /** A notification's map as the push client hands it over. */
 export type PushPayload = Record<string, unknown>;
@@ -46,17 +47,12 @@ export interface JPushClient {
   getRegistrationID(): Promise<string>;
 }
 
-function flag(value: string | undefined, fallback: boolean): boolean {
-  if (value === undefined || value === '') return fallback;
-  return value === 'true' || value === '1';
-}
-
 /** The build's push settings: application key, production mode (default off), debug mode (default on). */
 export function jpushBuildSettings(): Omit<JPushSetup, 'channel'> {
   return {
-    appKey: import.meta.env.VITE_JPUSH_APP_KEY ?? '',
-    production: flag(import.meta.env.VITE_JPUSH_PRODUCTION, false),
-    debug: flag(import.meta.env.VITE_JPUSH_DEBUG, true),
+    appKey: serviceSettings.jpushAppKey,
+    production: serviceSettings.jpushProduction,
+    debug: serviceSettings.jpushDebug,
   };
 }
 

@@ -10,6 +10,7 @@ import {
   type JVLoginResult,
   type JVPosition,
 } from '@/platform/jverify';
+import { serviceSettings } from '@/config/app_config';
 
 export const otherLoginButtonId = 'jv_add_other_button';
 const loginTimeoutMs = 10_000;
@@ -138,7 +139,7 @@ export class JPushLogin {
       await jverify.addListener('setupResult', (e) => console.debug(`jverify setup: ${e.code}`));
       await jverify.setDebugMode({ debug: true });
       await jverify.setup({
-        appKey: import.meta.env.VITE_JPUSH_APP_KEY ?? '',
+        appKey: serviceSettings.jpushAppKey,
         channel: 'developer-default',
         timeout: 10_000,
         setControlWifiSwitch: true,

@@ -6,6 +6,7 @@ import { kvStore, StoreKey } from '@/platform/kv_store';
 import { wechat, type WeChatAuthResponse, type WeChatResponse } from '@/platform/wechat';
 import { HttpUtil, isSuccess, type JsonMap } from '@/utils/http_util';
 import { loginWith, refusalMessage } from '@/utils/login_session';
+import { serviceSettings } from '@/config/app_config';
 
 type IdentityContinuation = (unionid: string, openid: string, nickname: string, headimgurl: string) => void;
 
@@ -41,8 +42,8 @@ export const WxAuth = {
     registered = true;
     void wechat
       .registerApp({
-        appId: import.meta.env.VITE_WECHAT_APP_ID ?? '',
-        universalLink: import.meta.env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
+        appId: serviceSettings.wechatAppId,
+        universalLink: serviceSettings.wechatUniversalLink,
         doOnAndroid: true,
         doOnIOS: true,
       })
