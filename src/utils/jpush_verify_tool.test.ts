@@ -1,21 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { describe, expect, it, vi, type MockInstance } from 'vitest';
 import { FakeJVerify } from '@/platform/jverify';
-import { kvStore, resetKvStoreForTests } from '@/platform/kv_store';
-import { nav, registerRoutes, type RouteEntry } from '@/platform/nav';
-import { ensureRoot, resetNavForTests } from '@/platform/nav/navigator';
-import { resetContainerForTests } from '@/platform/nav/container';
+import { kvStore } from '@/platform/kv_store';
+import { nav } from '@/platform/nav';
 import { HttpUtil, type JsonMap } from '@/utils/http_util';
 import { authPageConfig } from './jpush_auth_login';
 import { JPushVerifyTool } from './jpush_verify_tool';
+import { blankRoutes, setUpLoginTests, settle as settleRounds, toasts, ui } from './login_test_kit';
 
-const ui = vi.hoisted(() => ({ log: [] as string[] }));
 const share = vi.hoisted(() => ({ refreshUserInfo: vi.fn() }));
 
-vi.mock('@/common/comon_fun', () => ({
-  showToast: (text: string) => ui.log.push(`toast ${text}`),
-  showHud: () => ui.log.push('hud'),
-  clearToasts: () => ui.log.push('clear'),
-}));
+vi.mock('@/common/comon_fun', async () => (await import('./login_test_kit')).loggedComonFun);
 vi.mock('@/model/share_model', () => ({ ShareModel: { instance: share } }));
 vi.mock('@/platform/jverify', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/jverify')>();
@@ -24,17 +18,7 @@ vi.mock('@/platform/jverify', async (importOriginal) => {
 
 const { jverify } = (await import('@/platform/jverify')) as unknown as { jverify: FakeJVerify };
 
-const routes: RouteEntry[] = [
-  { name: '/', page: () => null },
-  { name: '/ZhaobiaoDetailPage', page: () => null },
-  { name: '/LoginPage', page: () => null },
-];
-
-const settle = async () => {
-  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
-};
-
-const toasts = () => ui.log.filter((e) => e.startsWith('toast ')).map((e) => e.slice(6));
+const settle = () => settleRounds(3);
 
 let post: MockInstance<typeof HttpUtil.post>;
 
@@ -57,24 +41,12 @@ async function newTool(): Promise<JPushVerifyTool> {
   return tool;
 }
 
-beforeEach(() => {
-  localStorage.clear();
-  resetKvStoreForTests();
-  ui.log.length = 0;
+setUpLoginTests(blankRoutes('/ZhaobiaoDetailPage', '/LoginPage'), () => {
   share.refreshUserInfo.mockClear();
   jverify.reset();
   void jverify.removeAllListeners();
   post = vi.spyOn(HttpUtil, 'post');
   answer({ code: 0, message: '登录成功', data: { token: 'demo-token-7f3a' } });
-  registerRoutes(routes);
-  ensureRoot();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllEnvs();
-  resetNavForTests();
-  resetContainerForTests();
 });
 
 describe('set-up', () => {

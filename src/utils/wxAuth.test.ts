@@ -1,20 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { FakeWeChat, WeChatAuthResponse } from '@/platform/wechat';
-import { kvStore, resetKvStoreForTests } from '@/platform/kv_store';
-import { nav, registerRoutes, type RouteEntry } from '@/platform/nav';
-import { ensureRoot, resetNavForTests } from '@/platform/nav/navigator';
-import { resetContainerForTests } from '@/platform/nav/container';
+import { kvStore } from '@/platform/kv_store';
+import { nav } from '@/platform/nav';
 import { HttpUtil, type JsonMap } from '@/utils/http_util';
+import { blankRoutes, setUpLoginTests, settle as settleRounds, toasts, ui } from './login_test_kit';
 import { resetWxAuthForTests, WxAuth } from './wxAuth';
 
-const ui = vi.hoisted(() => ({ log: [] as string[] }));
 const share = vi.hoisted(() => ({ bindingWeChat: false, refreshUserInfo: vi.fn() }));
 
-vi.mock('@/common/comon_fun', () => ({
-  showToast: (text: string) => ui.log.push(`toast ${text}`),
-  showHud: () => ui.log.push('hud'),
-  clearToasts: () => ui.log.push('clear'),
-}));
+vi.mock('@/common/comon_fun', async () => (await import('./login_test_kit')).loggedComonFun);
 vi.mock('@/model/share_model', () => ({ ShareModel: { instance: share } }));
 vi.mock('@/platform/wechat', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/wechat')>();
@@ -23,16 +17,7 @@ vi.mock('@/platform/wechat', async (importOriginal) => {
 
 const { wechat } = (await import('@/platform/wechat')) as unknown as { wechat: FakeWeChat };
 
-const routes: RouteEntry[] = [
-  { name: '/', page: () => null },
-  { name: '/LoginPage', page: () => null },
-  { name: '/SettingPage', page: () => null },
-];
-
-const settle = async () => {
-  for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
-};
-const toasts = () => ui.log.filter((e) => e.startsWith('toast ')).map((e) => e.slice(6));
+const settle = () => settleRounds(4);
 
 const identity = { nickname: '张工', openid: 'oX7f2-openid', unionid: 'uQ91-unionid', headimgurl: 'https://thirdwx.qlogo.cn/mmopen/a1/132' };
 const defaults: Record<string, JsonMap> = {
@@ -45,11 +30,8 @@ let post: MockInstance<typeof HttpUtil.post>;
 let answers: Record<string, JsonMap>;
 const posted = () => post.mock.calls.map((c) => c[0]);
 
-beforeEach(async () => {
-  localStorage.clear();
-  resetKvStoreForTests();
+setUpLoginTests(blankRoutes('/LoginPage', '/SettingPage'), async () => {
   resetWxAuthForTests();
-  ui.log.length = 0;
   share.bindingWeChat = false;
   share.refreshUserInfo.mockClear();
   wechat.reset();
@@ -57,15 +39,6 @@ beforeEach(async () => {
   wechat.installed = true;
   answers = { ...defaults };
   post = vi.spyOn(HttpUtil, 'post').mockImplementation((path) => Promise.resolve(answers[path]));
-  registerRoutes(routes);
-  ensureRoot();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllEnvs();
-  resetNavForTests();
-  resetContainerForTests();
 });
 
 describe('registration', () => {
