@@ -1,17 +1,15 @@
 // Draws the demo service's pictures (tender-home banners, category icons, enterprise entry tiles)
 // from our own SVG with headless Chromium and writes them to demo/site/img/.
 //   node scripts/make_demo_images.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { drawing, renderPngs } from './render_images.mjs';
 
 const out = fileURLToPath(new URL('../demo/site/img/', import.meta.url));
 const font = `'Noto Sans CJK SC', 'Noto Sans SC', 'Source Han Sans SC', sans-serif`;
 
 /** A 690×276 banner (345×138 on the phone): gradient, headline, sub line and a simple drawing. */
 function banner({ from, to, title, sub, art }) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="276" viewBox="0 0 690 276">
+  return drawing(690, 276, 1, `
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
   <rect width="690" height="276" rx="20" fill="url(#g)"/>
   <circle cx="610" cy="30" r="120" fill="#fff" opacity="0.08"/>
@@ -21,7 +19,7 @@ function banner({ from, to, title, sub, art }) {
   <text x="44" y="166" font-family="${font}" font-size="24" fill="#fff" opacity="0.9">${sub}</text>
   <rect x="44" y="196" width="148" height="44" rx="22" fill="#fff" opacity="0.95"/>
   <text x="118" y="226" text-anchor="middle" font-family="${font}" font-size="22" font-weight="700" fill="${from}">立即查看</text>
-</svg>`;
+`);
 }
 
 const buildings = `<g fill="#fff" opacity="0.85">
@@ -37,19 +35,19 @@ const chart = `<g fill="#fff" opacity="0.9"><rect x="480" y="170" width="34" hei
   <rect x="580" y="90" width="34" height="150" rx="4"/></g><polyline points="470,150 520,118 570,92 630,60" fill="none" stroke="#fff" stroke-width="6" opacity="0.7"/>`;
 
 const banners = {
-  'banner_1.png': banner({ from: '#2F7EFF', to: '#57A4FF', title: '全国招标信息 实时更新', sub: '覆盖各省市公共资源交易与政府采购', art: buildings }),
-  'banner_2.png': banner({ from: '#FF8E2A', to: '#FFB155', title: '关键词订阅 商机不错过', sub: '新公告发布即时推送到手机', art: bell }),
-  'banner_3.png': banner({ from: '#20B07B', to: '#4CD39B', title: '查企业 看业绩 查资质', sub: '工商、资质、人员、中标业绩一站查询', art: chart }),
+  banner_1: banner({ from: '#2F7EFF', to: '#57A4FF', title: '全国招标信息 实时更新', sub: '覆盖各省市公共资源交易与政府采购', art: buildings }),
+  banner_2: banner({ from: '#FF8E2A', to: '#FFB155', title: '关键词订阅 商机不错过', sub: '新公告发布即时推送到手机', art: bell }),
+  banner_3: banner({ from: '#20B07B', to: '#4CD39B', title: '查企业 看业绩 查资质', sub: '工商、资质、人员、中标业绩一站查询', art: chart }),
 };
 
 /** A 90×90 round icon with one character (45×45 on the phone). */
 function roundIcon(char, from, to) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90" viewBox="0 0 90 90">
+  return drawing(90, 90, 1, `
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
   <rect x="3" y="3" width="84" height="84" rx="26" fill="url(#g)"/>
   <circle cx="70" cy="20" r="14" fill="#fff" opacity="0.18"/>
   <text x="45" y="59" text-anchor="middle" font-family="${font}" font-size="40" font-weight="700" fill="#fff">${char}</text>
-</svg>`;
+`);
 }
 
 const blue = ['#2F7EFF', '#69A7FF'];
@@ -60,22 +58,22 @@ const red = ['#FF675F', '#FF9D8F'];
 const cyan = ['#17A2B8', '#5CCFE0'];
 
 const icons = {
-  'cate_zhaobiao.png': ['招', blue],
-  'cate_zhongbiao.png': ['中', orange],
-  'cate_nizaijian.png': ['拟', green],
-  'cate_jingxuan.png': ['精', purple],
-  'cate_zhengfu.png': ['政', red],
-  'cate_qycx.png': ['企', cyan],
-  'cate_shenpi.png': ['审', green],
-  'cate_gdgn.png': ['更', blue],
-  'nav_qiye.png': ['企', blue],
-  'nav_renyuan.png': ['人', orange],
-  'nav_zizhi.png': ['资', green],
-  'nav_zhongbiao.png': ['标', red],
-  'nav_siku.png': ['库', purple],
-  'nav_rongyu.png': ['荣', orange],
-  'nav_xinyong.png': ['信', cyan],
-  'nav_zhengshu.png': ['证', red],
+  cate_zhaobiao: ['招', blue],
+  cate_zhongbiao: ['中', orange],
+  cate_nizaijian: ['拟', green],
+  cate_jingxuan: ['精', purple],
+  cate_zhengfu: ['政', red],
+  cate_qycx: ['企', cyan],
+  cate_shenpi: ['审', green],
+  cate_gdgn: ['更', blue],
+  nav_qiye: ['企', blue],
+  nav_renyuan: ['人', orange],
+  nav_zizhi: ['资', green],
+  nav_zhongbiao: ['标', red],
+  nav_siku: ['库', purple],
+  nav_rongyu: ['荣', orange],
+  nav_xinyong: ['信', cyan],
+  nav_zhengshu: ['证', red],
 };
 
 const pictures = {
@@ -83,18 +81,4 @@ const pictures = {
   ...Object.fromEntries(Object.entries(icons).map(([name, [char, [from, to]]]) => [name, roundIcon(char, from, to)])),
 };
 
-mkdirSync(out, { recursive: true });
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-try {
-  const page = await browser.newPage();
-  for (const [name, svg] of Object.entries(pictures)) {
-    const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(svg);
-    await page.setViewportSize({ width: Number(w), height: Number(h) });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-    const png = await page.locator('svg').screenshot({ omitBackground: true });
-    writeFileSync(join(out, name), png);
-    console.log(`wrote demo/site/img/${name}`);
-  }
-} finally {
-  await browser.close();
-}
+await renderPngs(out, pictures);

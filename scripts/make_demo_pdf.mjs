@@ -1,9 +1,8 @@
 // Renders the demo service's sample notice PDF from our own HTML with headless Chromium.
 // Run once: node scripts/make_demo_pdf.mjs  (writes demo/site/files/notice_demo.pdf)
-import { chromium } from 'playwright-core';
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { findChromium } from '../e2e/chromium.mjs';
+import { withChromium } from './render_images.mjs';
 
 const out = fileURLToPath(new URL('../demo/site/files/notice_demo.pdf', import.meta.url));
 
@@ -56,13 +55,10 @@ const html = `<!doctype html>
 </div>
 </body></html>`;
 
-const browser = await chromium.launch({ executablePath: findChromium() ?? '/usr/bin/chromium' });
-try {
+await withChromium(async (browser) => {
   const page = await browser.newPage();
   await page.setContent(html, { waitUntil: 'load' });
   const pdf = await page.pdf({ format: 'A4', printBackground: true, margin: { top: '0', bottom: '0', left: '0', right: '0' } });
   writeFileSync(out, pdf);
   console.log(`wrote ${out} (${pdf.length} bytes)`);
-} finally {
-  await browser.close();
-}
+});

@@ -1,28 +1,20 @@
 // Draws the tender home's image assets into public/assets/images/<name>.png (our own SVG rendered
-// with headless Chromium, like make_icons.mjs). Run by hand after a change:
+// with headless Chromium, see render_images.mjs). Run by hand after a change:
 //   node scripts/make_home_images.mjs
 // The PNGs are committed; neither the build nor the tests run this.
-import { chromium } from 'playwright-core';
-import { mkdir, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import { join } from 'node:path';
+import { drawing, renderPngs } from './render_images.mjs';
 
 const out = fileURLToPath(new URL('../public/assets/images/', import.meta.url));
 const BLUE = '#2F7EFF';
 
-const svg = (w, h, body, viewBox = `0 0 ${w} ${h}`) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}">${body}</svg>`;
-
 const icons = {
   // the expanded header's ground: a blue wash with soft rings and a faint skyline at the foot
-  homebg: {
-    w: 375,
-    h: 260,
-    scale: 2,
-    svg: svg(
-      375,
-      260,
-      `<defs>
+  homebg: drawing(
+    375,
+    260,
+    2,
+    `<defs>
          <linearGradient id="g" x1="0" y1="0" x2="0.35" y2="1">
            <stop offset="0" stop-color="#1F6BEA"/><stop offset="0.6" stop-color="${BLUE}"/><stop offset="1" stop-color="#4F95FF"/>
          </linearGradient>
@@ -39,59 +31,32 @@ const icons = {
          <rect x="232" y="186" width="28" height="74"/><rect x="264" y="160" width="36" height="100"/><rect x="304" y="192" width="22" height="68"/>
          <rect x="330" y="174" width="30" height="86"/><path d="M272 160l10-18 10 18z"/>
        </g>`,
-    ),
-  },
+  ),
   // the magnifier in the search box
-  search: {
-    w: 16,
-    h: 16,
-    scale: 3,
-    svg: svg(
-      16,
-      16,
-      `<circle cx="7.2" cy="7.2" r="5.2" fill="none" stroke="#999999" stroke-width="1.6"/>
+  search: drawing(
+    16,
+    16,
+    3,
+    `<circle cx="7.2" cy="7.2" r="5.2" fill="none" stroke="#999999" stroke-width="1.6"/>
        <path d="M11.1 11.1l3.2 3.2" stroke="#999999" stroke-width="1.7" stroke-linecap="round"/>`,
-    ),
-  },
+  ),
   // the flame in front of the hot keywords
-  hot_search: {
-    w: 16,
-    h: 16,
-    scale: 3,
-    svg: svg(
-      16,
-      16,
-      `<defs><linearGradient id="f" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFD36B"/><stop offset="1" stop-color="#FF7A2A"/></linearGradient></defs>
+  hot_search: drawing(
+    16,
+    16,
+    3,
+    `<defs><linearGradient id="f" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFD36B"/><stop offset="1" stop-color="#FF7A2A"/></linearGradient></defs>
        <path d="M8.6 1.2c.4 2.3-.6 3.6-1.8 4.8C5.3 7.5 3.4 9 3.4 11.2 3.4 13.6 5.5 15.2 8 15.2s4.6-1.6 4.6-4.2c0-1.9-1-3.4-2-4.3.1 1.2-.3 2.1-1 2.6.3-2.9-.3-6.3-1-8.1z" fill="url(#f)"/>
        <path d="M8 15.2c-1.4 0-2.3-.9-2.3-2.1 0-1.5 1.4-2.2 2-3.6.7 1 2.6 2 2.6 3.7 0 1.2-1 2-2.3 2z" fill="#FFFFFF" fill-opacity="0.75"/>`,
-    ),
-  },
+  ),
   // the marker under the selected list tab
-  switch_bg: {
-    w: 24,
-    h: 6,
-    scale: 3,
-    svg: svg(
-      24,
-      6,
-      `<defs><linearGradient id="s" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#6AA5FF"/><stop offset="1" stop-color="${BLUE}"/></linearGradient></defs>
+  switch_bg: drawing(
+    24,
+    6,
+    3,
+    `<defs><linearGradient id="s" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#6AA5FF"/><stop offset="1" stop-color="${BLUE}"/></linearGradient></defs>
        <rect x="0" y="1" width="24" height="4" rx="2" fill="url(#s)"/>`,
-    ),
-  },
+  ),
 };
 
-const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const browser = await chromium.launch({ executablePath });
-try {
-  await mkdir(out, { recursive: true });
-  for (const [name, icon] of Object.entries(icons)) {
-    const page = await browser.newPage({ viewport: { width: icon.w, height: icon.h }, deviceScaleFactor: icon.scale });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${icon.svg}</body></html>`);
-    const png = await page.locator('svg').screenshot({ omitBackground: true });
-    await writeFile(join(out, `${name}.png`), png);
-    await page.close();
-    console.log(`${name}.png ${icon.w * icon.scale}×${icon.h * icon.scale}`);
-  }
-} finally {
-  await browser.close();
-}
+await renderPngs(out, icons);

@@ -2,10 +2,8 @@
 // background, drawn at 3× or 2× of the size the screens show them). Run by hand after a change:
 //   node scripts/make_icons.mjs
 // The PNGs are committed; neither the build nor the tests run this.
-import { chromium } from 'playwright-core';
-import { mkdir, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import { join } from 'node:path';
+import { drawing, renderPngs } from './render_images.mjs';
 
 const out = fileURLToPath(new URL('../public/assets/images/', import.meta.url));
 const BLUE = '#2F7EFF';
@@ -48,39 +46,29 @@ const tabFill = {
   4: `<circle cx="12" cy="8" r="4.3" fill="${BLUE}" opacity="0.18"/><path d="M3.8 21.2c.6-4.3 4-7 8.2-7s7.6 2.7 8.2 7z" fill="${BLUE}" opacity="0.18"/>`,
 };
 
-const svg = (w, h, body, viewBox = `0 0 ${w} ${h}`) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}">${body}</svg>`;
-
 const icons = {};
 for (const n of [1, 2, 3, 4]) {
-  icons[`icon${n}`] = { w: 22, h: 22, scale: 3, svg: svg(22, 22, tabShapes[n](GREY), '0 0 24 24') };
-  icons[`s_icon${n}`] = { w: 22, h: 22, scale: 3, svg: svg(22, 22, tabFill[n] + tabShapes[n](BLUE), '0 0 24 24') };
+  icons[`icon${n}`] = drawing(22, 22, 3, tabShapes[n](GREY), '0 0 24 24');
+  icons[`s_icon${n}`] = drawing(22, 22, 3, tabFill[n] + tabShapes[n](BLUE), '0 0 24 24');
 }
 
 Object.assign(icons, {
   // placeholder of a picture that did not load
-  default_icon: {
-    w: 40,
-    h: 40,
-    scale: 3,
-    svg: svg(
-      40,
-      40,
-      `<rect x="0" y="0" width="40" height="40" rx="6" fill="#F2F4F7"/>
+  default_icon: drawing(
+    40,
+    40,
+    3,
+    `<rect x="0" y="0" width="40" height="40" rx="6" fill="#F2F4F7"/>
        <rect x="9" y="11" width="22" height="18" rx="2.5" fill="none" stroke="${LIGHT}" stroke-width="1.8"/>
        <circle cx="15" cy="17" r="2.2" fill="${LIGHT}"/>
        <path d="M10.5 27l6.5-6.5 4 4 3-3 5.5 5.5" fill="none" stroke="${LIGHT}" stroke-width="1.8" stroke-linejoin="round"/>`,
-    ),
-  },
+  ),
   // empty list: an open box with a magnifier
-  emptyIcon: {
-    w: 213,
-    h: 213,
-    scale: 2,
-    svg: svg(
-      213,
-      213,
-      `<ellipse cx="106" cy="178" rx="70" ry="9" fill="#EEF1F6"/>
+  emptyIcon: drawing(
+    213,
+    213,
+    2,
+    `<ellipse cx="106" cy="178" rx="70" ry="9" fill="#EEF1F6"/>
        <path d="M46 92l60-22 60 22v62l-60 22-60-22z" fill="#F4F7FC" stroke="#D5DCE8" stroke-width="2.5" stroke-linejoin="round"/>
        <path d="M46 92l60 22 60-22M106 114v62" fill="none" stroke="#D5DCE8" stroke-width="2.5" stroke-linejoin="round"/>
        <path d="M46 92l-16 20 60 22 16-20z" fill="#FFFFFF" stroke="#D5DCE8" stroke-width="2.5" stroke-linejoin="round"/>
@@ -88,71 +76,54 @@ Object.assign(icons, {
        <circle cx="128" cy="58" r="20" fill="#FFFFFF" stroke="${BLUE}" stroke-opacity="0.55" stroke-width="5"/>
        <path d="M142.5 72.5l14 14" stroke="${BLUE}" stroke-opacity="0.55" stroke-width="7" stroke-linecap="round"/>
        <circle cx="70" cy="50" r="4" fill="#DCE3EE"/><circle cx="172" cy="40" r="3" fill="#DCE3EE"/><circle cx="56" cy="74" r="2.5" fill="#DCE3EE"/>`,
-    ),
-  },
-  upArrow: {
-    w: 12,
-    h: 12,
-    scale: 3,
-    svg: svg(12, 12, `<path d="M2.5 8l3.5-3.5L9.5 8" fill="none" stroke="${BLUE}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`),
-  },
-  downArrow: {
-    w: 12,
-    h: 12,
-    scale: 3,
-    svg: svg(12, 12, `<path d="M2.5 4.5L6 8l3.5-3.5" fill="none" stroke="${GREY}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`),
-  },
-  close: {
-    w: 24,
-    h: 24,
-    scale: 3,
-    svg: svg(24, 24, `<path d="M6 6l12 12M18 6L6 18" stroke="#333333" stroke-width="2" stroke-linecap="round"/>`),
-  },
-  check_round_normal: {
-    w: 20,
-    h: 20,
-    scale: 3,
-    svg: svg(20, 20, `<circle cx="10" cy="10" r="8.6" fill="#FFFFFF" stroke="#C7C7CC" stroke-width="1.4"/>`),
-  },
-  check_round_selected: {
-    w: 20,
-    h: 20,
-    scale: 3,
-    svg: svg(
-      20,
-      20,
-      `<circle cx="10" cy="10" r="9.3" fill="${BLUE}"/><path d="M5.8 10.2l2.8 2.8 5.6-5.8" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`,
-    ),
-  },
+  ),
+  upArrow: drawing(
+    12,
+    12,
+    3,
+    `<path d="M2.5 8l3.5-3.5L9.5 8" fill="none" stroke="${BLUE}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  downArrow: drawing(
+    12,
+    12,
+    3,
+    `<path d="M2.5 4.5L6 8l3.5-3.5" fill="none" stroke="${GREY}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  close: drawing(
+    24,
+    24,
+    3,
+    `<path d="M6 6l12 12M18 6L6 18" stroke="#333333" stroke-width="2" stroke-linecap="round"/>`,
+  ),
+  check_round_normal: drawing(
+    20,
+    20,
+    3,
+    `<circle cx="10" cy="10" r="8.6" fill="#FFFFFF" stroke="#C7C7CC" stroke-width="1.4"/>`,
+  ),
+  check_round_selected: drawing(
+    20,
+    20,
+    3,
+    `<circle cx="10" cy="10" r="9.3" fill="${BLUE}"/><path d="M5.8 10.2l2.8 2.8 5.6-5.8" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
   // the app's logo: a blue tile with a document and a magnifier
-  ic_launcher: {
-    w: 100,
-    h: 100,
-    scale: 3,
-    svg: svg(100, 100, logo()),
-  },
-  favicon: { w: 64, h: 64, scale: 1, svg: svg(64, 64, logo(), '0 0 100 100') },
+  ic_launcher: drawing(100, 100, 3, logo()),
+  favicon: drawing(64, 64, 1, logo(), '0 0 100 100'),
   // background of the one-tap login button
-  login_btn_s: {
-    w: 300,
-    h: 48,
-    scale: 3,
-    svg: svg(
-      300,
-      48,
-      `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#4C93FF"/><stop offset="1" stop-color="${BLUE}"/></linearGradient></defs>
+  login_btn_s: drawing(
+    300,
+    48,
+    3,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#4C93FF"/><stop offset="1" stop-color="${BLUE}"/></linearGradient></defs>
        <rect x="0" y="0" width="300" height="48" rx="24" fill="url(#g)"/>`,
-    ),
-  },
+  ),
   // banner fallback: a blue band with a skyline
-  qiyebanner: {
-    w: 345,
-    h: 130,
-    scale: 2,
-    svg: svg(
-      345,
-      130,
-      `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#5C9BFF"/><stop offset="1" stop-color="${BLUE}"/></linearGradient></defs>
+  qiyebanner: drawing(
+    345,
+    130,
+    2,
+    `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#5C9BFF"/><stop offset="1" stop-color="${BLUE}"/></linearGradient></defs>
        <rect width="345" height="130" rx="8" fill="url(#b)"/>
        <g fill="#FFFFFF" opacity="0.16">
          <rect x="190" y="52" width="22" height="78"/><rect x="216" y="30" width="30" height="100"/><rect x="250" y="64" width="18" height="66"/>
@@ -163,8 +134,7 @@ Object.assign(icons, {
          <rect x="278" y="54" width="5" height="5"/><rect x="288" y="54" width="5" height="5"/><rect x="278" y="66" width="5" height="5"/><rect x="288" y="66" width="5" height="5"/>
        </g>
        <circle cx="40" cy="26" r="60" fill="#FFFFFF" opacity="0.07"/>`,
-    ),
-  },
+  ),
 });
 
 function logo() {
@@ -178,18 +148,4 @@ function logo() {
     <path d="M68 72l9 9" stroke="${BLUE}" stroke-width="5" stroke-linecap="round"/>`;
 }
 
-const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const browser = await chromium.launch({ executablePath });
-try {
-  await mkdir(out, { recursive: true });
-  for (const [name, icon] of Object.entries(icons)) {
-    const page = await browser.newPage({ viewport: { width: icon.w, height: icon.h }, deviceScaleFactor: icon.scale });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${icon.svg}</body></html>`);
-    const png = await page.locator('svg').screenshot({ omitBackground: true });
-    await writeFile(join(out, `${name}.png`), png);
-    await page.close();
-    console.log(`${name}.png ${icon.w * icon.scale}×${icon.h * icon.scale}`);
-  }
-} finally {
-  await browser.close();
-}
+await renderPngs(out, icons);
