@@ -2,21 +2,21 @@
 // and an "info" that is no record makes the whole row unreadable.
 import { defineModel, f } from './core';
 
+// The project's keys, which the record carries both inside "info" and at its top level.
+const projectFields = {
+  c_attr: f.int,
+  h_time: f.text,
+  hyfl: f.text,
+  gj_num: f.int,
+  h_title2: f.text,
+  id: f.text,
+  province_name: f.text,
+  city_name: f.text,
+  xmjd: f.text,
+};
+
 /** The project inside a collected-project record; no screen reads it. */
-export class Info extends defineModel(
-  {
-    c_attr: f.int,
-    h_time: f.text,
-    hyfl: f.text,
-    gj_num: f.int,
-    h_title2: f.text,
-    id: f.text,
-    province_name: f.text,
-    city_name: f.text,
-    xmjd: f.text,
-  },
-  { style: 'plain' },
-) {}
+export class Info extends defineModel(projectFields, { style: 'plain' }) {}
 
 /** The saved record with the project's keys at its top level, which the row shows. */
 export class CollectionXiangmuModel extends defineModel(
@@ -28,15 +28,7 @@ export class CollectionXiangmuModel extends defineModel(
     is_nzj: f.int,
     info: f.record(Info),
     type: f.text,
-    c_attr: f.int,
-    h_time: f.text,
-    hyfl: f.text,
-    gj_num: f.int,
-    h_title2: f.text,
-    id: f.text,
-    province_name: f.text,
-    city_name: f.text,
-    xmjd: f.text,
+    ...projectFields,
   },
   { style: 'plain' },
 ) {}
