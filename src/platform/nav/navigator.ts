@@ -212,6 +212,18 @@ function remove(items: StackItem[], topValue?: unknown): void {
   items.forEach((item, i) => item.resolve(i === 0 ? topValue : undefined));
 }
 
+/** Builds the page of a registered route. */
+function buildRoute(name: string, entry: RouteEntry, argument: unknown): ReturnType<typeof buildPage> {
+  return buildPage(name, entry.page, argument, entry.fullscreenDialog ?? false, entry.binding);
+}
+
+/** Puts `item` on top and tells the host; `result` is what the new top hands back when it goes. */
+function show<T>(item: StackItem, result: Promise<unknown>): Promise<T | undefined> {
+  pushItem(item);
+  publish(true);
+  return result as Promise<T | undefined>;
+}
+
 function lookUp(name: string): RouteEntry | undefined {
   const entry = routes.get(name);
   if (!entry) console.debug(`no route named ${name}`);
@@ -249,9 +261,7 @@ function overlay<T>(
     bodyStyle: options?.bodyStyle,
     resolve,
   };
-  pushItem(item);
-  publish(true);
-  return result as Promise<T | undefined>;
+  return show<T>(item, result);
 }
 
 // ---- the navigator ---------------------------------------------------------------------------------
@@ -264,16 +274,8 @@ export const nav = {
     const top = topPage();
     // The same screen with the same argument is already showing.
     if (top && top.name === name && sameArgument(top.argument, argument)) return Promise.resolve(undefined);
-    const { item, result } = buildPage(
-      name,
-      entry.page,
-      argument,
-      entry.fullscreenDialog ?? false,
-      entry.binding,
-    );
-    pushItem(item);
-    publish(true);
-    return result as Promise<T | undefined>;
+    const { item, result } = buildRoute(name, entry, argument);
+    return show<T>(item, result);
   },
 
   /** Pushes a page that has no route of its own. */
@@ -284,46 +286,28 @@ export const nav = {
       options.argument,
       options.fullscreenDialog ?? false,
     );
-    pushItem(item);
-    publish(true);
-    return result as Promise<T | undefined>;
+    return show<T>(item, result);
   },
 
   /** Replaces the top route (and whatever dialog is above it) with the named route. */
   off<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
     const entry = lookUp(name);
     if (!entry) return Promise.resolve(undefined);
-    const { item, result } = buildPage(
-      name,
-      entry.page,
-      argument,
-      entry.fullscreenDialog ?? false,
-      entry.binding,
-    );
+    const { item, result } = buildRoute(name, entry, argument);
     const top = topPage();
     const replaced = top ? stack.slice(stack.indexOf(top)).reverse() : [];
     remove(replaced);
-    pushItem(item);
-    publish(true);
-    return result as Promise<T | undefined>;
+    return show<T>(item, result);
   },
 
   /** Removes everything and opens `name` ("/" opens a fresh root). */
   offAll(name: string, argument?: unknown): Promise<unknown> {
     const entry = lookUp(name);
     if (!entry) return Promise.resolve(undefined);
-    const { item, result } = buildPage(
-      name,
-      entry.page,
-      argument,
-      entry.fullscreenDialog ?? false,
-      entry.binding,
-    );
+    const { item, result } = buildRoute(name, entry, argument);
     remove([...stack].reverse());
     if (name === '/') item.settled = true;
-    pushItem(item);
-    publish(true);
-    return result;
+    return show(item, result);
   },
 
   /** Pops until the route named `name` is on top (never below the root). */
