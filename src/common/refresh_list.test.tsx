@@ -4,12 +4,7 @@ import { RefreshController, type RefreshSource } from './refresh_controller';
 import { RefreshList, pullUpDistance, type RefreshListProps } from './refresh_list';
 import { fakePost, flush, pageAnswer, pageOf, readRows, type FakeCall, type Row } from './refresh_test_kit';
 
-vi.mock('@/common/comon_fun', async (original) => ({
-  ...(await original<typeof import('@/common/comon_fun')>()),
-  showToast: vi.fn(),
-  showHud: vi.fn(),
-  clearToasts: vi.fn(),
-}));
+vi.mock('@/common/comon_fun', async (original) => (await import('./refresh_test_kit')).quietComonFun(original));
 
 let calls: FakeCall[];
 

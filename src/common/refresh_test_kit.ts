@@ -9,6 +9,19 @@ export interface FakeCall {
   answer: (answer: JsonMap) => Promise<void>;
 }
 
+/**
+ * comon_fun with its toasts and loading indicator silenced, for
+ * `vi.mock('@/common/comon_fun', async (original) => (await import('@/common/refresh_test_kit')).quietComonFun(original))`.
+ */
+export async function quietComonFun(original: () => Promise<unknown>): Promise<object> {
+  return {
+    ...((await original()) as typeof import('@/common/comon_fun')),
+    showToast: vi.fn(),
+    showHud: vi.fn(),
+    clearToasts: vi.fn(),
+  };
+}
+
 /** Lets pending promise callbacks run. */
 export async function flush(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();

@@ -1,12 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/common/comon_fun', async (original) => ({
-  ...(await original<typeof import('@/common/comon_fun')>()),
-  showToast: vi.fn(),
-  showHud: vi.fn(),
-  clearToasts: vi.fn(),
-}));
+vi.mock('@/common/comon_fun', async (original) => (await import('@/common/refresh_test_kit')).quietComonFun(original));
 
 import { fakePost, type FakeCall } from '@/common/refresh_test_kit';
 import { nav } from '@/platform/nav';
