@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const nav = vi.hoisted(() => ({ back: vi.fn() }));
+const nav = vi.hoisted(() => ({ back: vi.fn(), onChange: vi.fn(), isBuildingPage: false }));
 vi.mock('@/platform/nav', () => ({ nav }));
 
 import { CommonAppBar, emptyView, qvNetImage } from './common_widget';
