@@ -45,7 +45,7 @@ describe('host channels', () => {
 
 describe('browser bridge', () => {
   afterEach(() => {
-    document.body.innerHTML = '';
+    document.body.replaceChildren();
   });
 
   function hostCall(source: Window | null, data: unknown): MessageEvent {
