@@ -19,4 +19,5 @@ export function registerFake(name: string, fake: unknown): void {
 // Test hooks that open screens before the real screens that reach them exist.
 if (__E2E__ && typeof window !== 'undefined') {
   void import('@/utils/webPage');
+  void import('@/page/view/cell_gallery/cell_gallery_page');
 }
