@@ -152,15 +152,19 @@ export interface CellLineProps {
    * that many lines with an ellipsis. Without it the value follows the label and wraps under it.
    */
   rest?: true | 1 | 2;
+  /** Colour of the value (six hex digits), e.g. "2F7EFF" for a unit name; the plain value colour when not given. */
+  color?: string;
 }
 
 /** A labelled line: the label in grey directly followed by its value. */
-export function CellLine({ label, value, rest }: CellLineProps) {
+export function CellLine({ label, value, rest, color }: CellLineProps) {
   const clamp = rest === 1 ? ' qv-cell-clamp1' : rest === 2 ? ' qv-cell-clamp2' : '';
   return (
     <div className={rest === undefined ? 'qv-cell-line' : 'qv-cell-line qv-cell-line-rest'} data-line={label}>
       <span className="qv-cell-line-label">{label}</span>
-      <span className={`qv-cell-line-value${clamp}`}>{value}</span>
+      <span className={`qv-cell-line-value${clamp}`} style={color === undefined ? undefined : { color: HEX(color) }}>
+        {value}
+      </span>
     </div>
   );
 }
