@@ -132,7 +132,7 @@ const categories: GalleryCase[] = [
 
 const expiries: GalleryCase[] = [
   ...[30, 1, 0, -3, null].map((days) => ({
-    name: `人员证书：剩余 ${String(days)}`,
+    name: `人员证书：剩余 ${days ?? '无'}`,
     render: () => (
       <PeopleZhengshuExpiresItemView
         model={PeopleExpireItemModel.fromJson({
