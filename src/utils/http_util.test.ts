@@ -214,6 +214,15 @@ describe('HttpUtil transport failures', () => {
     expect(written).not.toContain('hunter2');
   });
 
+  it('marks only its own failure answers: a server answer with code "404" is no transport failure', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(http.isTransportFailure(await http.HttpUtil.post('fail500', {}))).toBe(true);
+    expect(http.isTransportFailure(await http.HttpUtil.get('hang', { signal: AbortSignal.abort() }))).toBe(true);
+    expect(http.isTransportFailure(await http.HttpUtil.post('api/coded', {}))).toBe(false);
+    expect(http.isTransportFailure({ code: '404', message: '连接超时' })).toBe(false);
+    expect(http.isTransportFailure(undefined)).toBe(false);
+  });
+
   it('logs nothing for a good answer', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     await http.HttpUtil.post('api/x', {});

@@ -29,8 +29,18 @@ const failureMessages: Record<TransportFailureKind, string> = {
   other: '网络超时,请重试',
 };
 
+// The answers made here for a failed transport; a server may send "404" too, so the code tells nothing.
+const madeForFailures = new WeakSet<object>();
+
 export function transportFailure(kind: TransportFailureKind): TransportFailure {
-  return { code: '404', message: failureMessages[kind] };
+  const answer: TransportFailure = { code: '404', message: failureMessages[kind] };
+  madeForFailures.add(answer);
+  return answer;
+}
+
+/** True for the answer HttpUtil made in place of one because the transport failed. */
+export function isTransportFailure(answer: unknown): boolean {
+  return typeof answer === 'object' && answer !== null && madeForFailures.has(answer);
 }
 
 /** Default headers of the shared client. */
