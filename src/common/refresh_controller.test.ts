@@ -304,6 +304,17 @@ describe('failed answers', () => {
     expect(showToast).toHaveBeenCalledWith('加载失败');
   });
 
+  it.each(failures)('the failure hook after %s', async (kind, answer) => {
+    const onFailure = vi.fn();
+    const c = await twoPages({ onFailure });
+    void c.loadMore();
+    await calls[2].answer(answer);
+    const refused = kind !== 'rows that fail to read';
+    expect(onFailure.mock.calls).toEqual(refused ? [[answer, 3]] : []);
+    expect(ids(c)).toEqual(['a', 'b', 'c']);
+    expect(c.page).toBe(2);
+  });
+
   it('lists show no toast unless they ask for one', async () => {
     const c = list();
     void c.reload();

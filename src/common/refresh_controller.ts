@@ -48,6 +48,8 @@ export interface RefreshSource<T> {
   read: (answer: JsonMap, page: number) => readonly T[];
   /** Runs after a successful answer's rows are in (e.g. read a total count on page 1). */
   onAnswer?: (answer: JsonMap, page: number) => void;
+  /** Runs after an answer whose "code" is not 0 (not after one whose rows fail to read). */
+  onFailure?: (answer: JsonMap, page: number) => void;
   /** Show the modal loading indicator while a request runs; cleared when its answer arrives. */
   hud?: boolean;
   /** Clear the toasts when an answer arrives, without showing the indicator (implied by `hud`). */
@@ -269,6 +271,13 @@ export class RefreshController<T> {
         this.source.onAnswer(answer, pending.page);
       } catch (e) {
         console.error('list answer hook failed', path, e);
+      }
+    }
+    if (!isSuccess(answer) && this.source.onFailure) {
+      try {
+        this.source.onFailure(answer, pending.page);
+      } catch (e) {
+        console.error('list failure hook failed', path, e);
       }
     }
     if (error !== undefined && this.source.toast) showToast(error);
