@@ -1,5 +1,6 @@
-// What every way of logging in shares: the server's answer carries the token in "data"."token"; a
-// successful login stores it, refreshes the user, returns to "/" and says "登录成功".
+// What every way of logging in shares: the server's answer carries the token under "data" ("token", or
+// "items"."token" for the phone logins); a successful login stores it, refreshes the user, leaves the
+// login screens (every screen above "/", or the one screen that asked) and says "登录成功".
 import { clearToasts, showHud, showToast } from '@/common/comon_fun';
 import { ShareModel } from '@/model/share_model';
 import { kvStore, StoreKey } from '@/platform/kv_store';
@@ -12,36 +13,59 @@ export function refusalMessage(answer: JsonMap, fallback: string): string {
   return typeof message === 'string' && message.trim() !== '' ? message : fallback;
 }
 
-/** "data"."token" of an answer when it is a non-empty text. */
-export function tokenOf(answer: JsonMap): string | undefined {
-  const data = answer.data;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
-  const token = (data as JsonMap).token;
-  return typeof token === 'string' && token !== '' ? token : undefined;
+/** The text at "data" → `at` of an answer (default "data"."token") when it is a non-empty text. */
+export function tokenOf(answer: JsonMap, at: readonly string[] = ['token']): string | undefined {
+  let value: unknown = answer.data;
+  for (const key of at) {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+    value = (value as JsonMap)[key];
+  }
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** Where a successful login leaves the user: at "/" (every screen above it closes) or one screen back. */
+export type LoginExit = 'root' | 'back';
+
+export interface LoginOptions {
+  /** Keys under "data" that lead to the token (default ["token"]). */
+  tokenAt?: readonly string[];
+  /** Show the loading indicator while the request runs (default true). */
+  hud?: boolean;
+  /** Default "root". */
+  exit?: LoginExit;
+  /** For "back": false when the asking screen has closed meanwhile; then no other screen is closed. */
+  stillShown?: () => boolean;
+}
+
+/** The end of every successful login: stores the token, refreshes the user, leaves, says "登录成功". */
+async function completeLogin(token: string, exit: LoginExit, stillShown: () => boolean = () => true): Promise<void> {
+  await kvStore.setString(StoreKey.token, token);
+  ShareModel.instance.refreshUserInfo();
+  if (exit === 'root') nav.until('/');
+  else if (stillShown()) nav.back();
+  clearToasts();
+  showToast('登录成功');
 }
 
 /**
- * Posts a login request under the loading indicator. A refusal (or a success without a token) is shown
- * as a toast; a success stores the token, refreshes the user, closes every screen down to "/" and shows
- * "登录成功" once. Resolves true when the user is signed in.
+ * Posts a login request (under the loading indicator unless `hud` is false). A refusal (or a success
+ * without a token) is shown as a toast and stores nothing; a success ends in `completeLogin`. Resolves
+ * true when the user is signed in.
  */
-export async function loginWith(path: string, body: unknown): Promise<boolean> {
-  showHud();
+export async function loginWith(path: string, body: unknown, options: LoginOptions = {}): Promise<boolean> {
+  const { tokenAt, hud = true, exit = 'root', stillShown } = options;
+  if (hud) showHud();
   const answer = await HttpUtil.post(path, body);
-  clearToasts();
+  if (hud) clearToasts();
   if (!isSuccess(answer)) {
     showToast(refusalMessage(answer, '登录失败'));
     return false;
   }
-  const token = tokenOf(answer);
+  const token = tokenOf(answer, tokenAt);
   if (token === undefined) {
     showToast('登录失败');
     return false;
   }
-  await kvStore.setString(StoreKey.token, token);
-  ShareModel.instance.refreshUserInfo();
-  nav.until('/');
-  clearToasts();
-  showToast('登录成功');
+  await completeLogin(token, exit, stillShown);
   return true;
 }

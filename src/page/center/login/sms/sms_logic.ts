@@ -1,0 +1,72 @@
+// SMS-code login: the SMS-code block, then "api/passport/login" with the code; a success stores the
+// token and goes back to the screen that asked for the login.
+import { Logic, nav } from '@/platform/nav';
+import { showToast } from '@/common/comon_fun';
+import { WxAuth } from '@/utils/wxAuth';
+import { loginWith } from '@/utils/login_session';
+import { SmsCodeBlock } from './sms_code_block';
+
+/** Where the phone logins find the token in the answer. */
+export const phoneLoginTokenAt = ['items', 'token'] as const;
+
+function logFailure(what: string, error: unknown): void {
+  console.error(`${what} failed`, error instanceof Error ? error.message : typeof error);
+}
+
+export class SmsLogic extends Logic {
+  readonly block = new SmsCodeBlock({ phone: 11, imageCode: 6, smsCode: 6 });
+  readonly phoneController = this.block.phoneController;
+  readonly imageCodeController = this.block.imageCodeController;
+  readonly smsCodeController = this.block.smsCodeController;
+
+  private pending = false;
+  private closed = false;
+
+  override onInit(): void {
+    void this.block.getImage();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.block.close();
+  }
+
+  clickImage = (): void => this.block.clickImage();
+
+  sendSms = (): Promise<void> => this.block.sendSms();
+
+  /** "确定登录": ignored while a login is pending. */
+  clickLoginBtn = async (): Promise<void> => {
+    if (this.pending) return;
+    const mobile = this.phoneController.text;
+    const passwd = this.smsCodeController.text;
+    const missing =
+      mobile === '' ? '请输入手机号' : this.imageCodeController.text === '' ? '请输入图形验证结果' : passwd === '' ? '请输入短信验证码' : '';
+    if (missing !== '') {
+      showToast(missing);
+      return;
+    }
+    this.pending = true;
+    try {
+      await loginWith(
+        'api/passport/login',
+        { data: { mobile, passwd, type: 'code' } },
+        { tokenAt: phoneLoginTokenAt, hud: false, exit: 'back', stillShown: () => !this.closed },
+      );
+    } catch (error) {
+      logFailure('SMS login', error);
+      showToast('登录失败');
+    } finally {
+      this.pending = false;
+    }
+  };
+
+  /** "密码登录": the password screen takes this one's place. */
+  goPasswordLoginPage = (): void => {
+    void nav.off('/PasswordLoginPage');
+  };
+
+  wechatLogin = (): void => {
+    void WxAuth.authLogin();
+  };
+}
