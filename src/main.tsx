@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { kvStore } from '@/platform/kv_store';
 import { constructAppPage } from '@/page/app/app_view';
 import { setTransparentStatusBar } from '@/platform/status_bar';
+import { prefetchWhenIdle } from '@/config/routes';
 
 async function main(): Promise<void> {
   const root = document.getElementById('root');
@@ -12,6 +13,7 @@ async function main(): Promise<void> {
   const app = constructAppPage();
   createRoot(root).render(app);
   void setTransparentStatusBar();
+  prefetchWhenIdle();
 }
 
 void main();

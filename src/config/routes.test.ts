@@ -1,72 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
+import type { Citys } from '@/model/province_city_model';
+import { nav, type RouteName } from '@/platform/nav';
 import { Routes } from './routes';
-
-// Every route name the app knows, in table order. A name outside this list is a typo that no caller
-// would ever reach.
-const known = [
-  '/',
-  '/MoreFuncPage',
-  '/HomeSearchPage',
-  '/PeopleDetailPage',
-  '/ZhengShuListPage',
-  '/SiKuDetailPage',
-  '/SikuBaseDetailPage',
-  '/JoinDetailPage',
-  '/ZhaoTouBiaoInfoPage',
-  '/ContractRegistrationPage',
-  '/SettingPage',
-  '/FeedbackPage',
-  '/ShiGongXuKePage',
-  '/JunGongYanShouPage',
-  '/ShiGongTuShenHePage',
-  '/NormalCompanyDetailPage',
-  '/gongShangInfoPage',
-  '/BuildingCompanyDetailPage',
-  '/ZhuCeRenYuanPage',
-  '/LoginPage',
-  '/SmsPage',
-  '/ZhaoTouBiaoInfoDetailPage',
-  '/ContractRegistrationDetailPage',
-  '/ShiGongXuKeDetailPage',
-  '/JunGongYanShouDetailPage',
-  '/ShiGongTuShenHeDetailPage',
-  '/CertificateExpiresPage',
-  '/PasswordLoginPage',
-  '/DownLoadManagePage',
-  '/MyCollectionPage',
-  '/AboutUsPage',
-  '/ZiZhiExpiresListPage',
-  '/XukeExpiresListPage',
-  '/PeopleExpiresListPage',
-  '/QiyeZhongbiaoYejiSearchPage',
-  '/ZhongbiaoYejiDetailPage',
-  '/JianzhuZizhiDetailPage',
-  '/BeiAnDiDetailPage',
-  '/XinYongPingJiaDetailPage',
-  '/GuanLiZhengShuDetailPage',
-  '/XingZhengChuFaDetailPage',
-  '/CaiPanWenShuDetailPage',
-  '/FengXianDetailPage',
-  '/BeiZhiXingDetailPage',
-  '/ShiXinDetailPage',
-  '/XianGaoDetailPage',
-  '/HomeZhaoBiaoSearchPage',
-  '/RongYuDetailPage',
-  '/CompanyContentListPage',
-  '/SearchZiZhiFilterPage',
-  '/ZiZhiListPage',
-  '/AddKeywordSubscribePage',
-  '/AddCompanySubscribePage',
-  '/CompanySubscribeDetailPage',
-  '/keywordSubscribeDetailPage',
-  '/SetPasswordPage',
-  '/NormalProjectFilterPage',
-  '/ChooseCityPage',
-  '/ZhongBiaoTongJiParentPage',
-  '/ZhaobiaoProjectDetailPage',
-  '/CompanyFeedbackPage',
-  '/ZhaobiaoProjectDetailNewPage',
-];
 
 // The screens whose controller exists before their page (made by the route's binding).
 const boundBeforePage = new Set([
@@ -78,29 +13,61 @@ const boundBeforePage = new Set([
   '/BeiZhiXingDetailPage',
 ]);
 
+// Checked by the type checker only: never run.
+const typeChecks = () => {
+  // @ts-expect-error an unknown name
+  void nav.to('/NoSuchPage');
+  // @ts-expect-error a route that takes an argument, without one
+  void nav.to('/NormalCompanyDetailPage');
+  // @ts-expect-error a wrong tuple member (a flag as text)
+  void nav.to('/ZhaobiaoProjectDetailPage', ['1001', 'false', false]);
+  // @ts-expect-error a tuple one member short
+  void nav.to('/JianzhuZizhiDetailPage', ['c-1']);
+  // @ts-expect-error an argument for a route that takes none
+  void nav.to('/SettingPage', '1');
+  // @ts-expect-error off checks the argument alike
+  void nav.off('/NormalProjectFilterPage', '1');
+  // @ts-expect-error offAll checks the name alike
+  void nav.offAll('/settingPage');
+  // An optional argument may be left out; a route's result is typed.
+  void nav.to('/AddKeywordSubscribePage');
+  expectTypeOf(nav.to('/ChooseCityPage', [[], null])).resolves.toEqualTypeOf<Citys | undefined>();
+};
+void typeChecks;
+
 describe('Routes.getPages', () => {
-  it('is built once, with unique names, the root first, and only the login route as a full-screen dialog', () => {
-    const pages = Routes.getPages;
+  const pages = Routes.getPages;
+  const names = pages.map((p) => p.name);
+
+  it('is built once: every screen once, the root first, names "/" + page name, only the login route a full-screen dialog', () => {
     expect(Routes.getPages).toBe(pages);
-    expect(pages[0].name).toBe('/');
-    const names = pages.map((p) => p.name);
+    expect(pages.filter((p) => p.name !== '/NavProbePage')).toHaveLength(62);
+    expect(names[0]).toBe('/');
     expect(new Set(names).size).toBe(names.length);
-    for (const p of pages) expect(p.name).toMatch(/^\/([A-Za-z]\w*)?$/);
-    expect(pages.filter((p) => p.fullscreenDialog).map((p) => p.name)).toEqual(
-      names.includes('/LoginPage') ? ['/LoginPage'] : [],
+    const lowerCase = names.filter((n) => /^\/[a-z]/.test(n));
+    expect(lowerCase).toEqual(['/gongShangInfoPage', '/keywordSubscribeDetailPage']);
+    for (const name of names) expect(name).toMatch(/^\/([A-Za-z]\w*Page)?$/);
+    expect(pages.filter((p) => p.fullscreenDialog).map((p) => p.name)).toEqual(['/LoginPage']);
+    expectTypeOf<'/LoginPage'>().toExtend<RouteName>();
+  });
+
+  it('says where each controller is made: by the route builder exactly for the screens that need it first', () => {
+    for (const p of pages) {
+      expect([p.name, p.creation === 'builder']).toEqual([p.name, boundBeforePage.has(p.name)]);
+    }
+    expect(pages.find((p) => p.name === '/ZhongBiaoTongJiParentPage')?.creation).toBe('none');
+  });
+
+  it('keeps only the tab frame in the first chunk; every built screen loads a page, with a binding where the builder makes the controller', async () => {
+    expect(pages.filter((p) => p.page).map((p) => p.name)).toEqual(
+      names.filter((n) => n === '/' || n === '/NavProbePage'),
     );
-  });
-
-  it('names only known screens, in table order; a binding exactly where the controller comes first', () => {
-    const pages = Routes.getPages;
-    const positions = pages.map((p) => known.indexOf(p.name));
-    expect(pages.filter((_, i) => positions[i] < 0).map((p) => p.name)).toEqual([]);
-    expect(positions).toEqual([...positions].sort((a, b) => a - b));
-    for (const p of pages)
-      expect([p.name, p.binding !== undefined]).toEqual([p.name, boundBeforePage.has(p.name)]);
-  });
-
-  it('builds a new page at every opening', () => {
-    for (const p of Routes.getPages) expect(p.page()).not.toBe(p.page());
+    const lazy = pages.filter((p) => p.load);
+    expect(lazy.map((p) => p.name)).toContain('/ZhaobiaoProjectDetailPage');
+    for (const p of lazy) {
+      const screen = await p.load!();
+      expect([p.name, typeof screen.page]).toEqual([p.name, expect.stringMatching(/^(function|object)$/)]);
+      expect([p.name, screen.binding !== undefined]).toEqual([p.name, p.creation === 'builder']);
+    }
   });
 });

@@ -1,21 +1,265 @@
-// Every screen that is opened by name. Each entry: the name ("/" + page class name), a builder that
-// makes a new page at each opening, the route-builder creation point (`binding`, before the page
-// exists) where a screen uses it, and the full-screen-dialog flag ("/LoginPage" only).
-import { createElement } from 'react';
-import type { RouteEntry } from '@/platform/nav';
-import { nav } from '@/platform/nav';
+/**
+ * Every screen that is opened by name, in one table: its argument type, where its controller is made,
+ * the full-screen-dialog flag and the loader of its page (its own chunk). A new screen is added thus:
+ *   1. folder: src/page/<tab>/<screen>/<screen>_view.tsx (the page) + <screen>_logic.ts (`class XxxLogic extends Logic<RouteArg<'/XxxPage'>>`, reading `this.args` from `onInit`);
+ *   2. loader line, in its entry below: `load: () => import('@/page/<tab>/<screen>/<screen>_view').then((m) => ({ page: m.XxxPage })),` (a route-builder controller adds `binding: () => new m.XxxLogic()`);
+ *   3. argument type: the `route<Arg, Result>` of the entry, as the screens that open it pass it; change it only with those callers.
+ */
+import type { Citys, Provinces } from '@/model/province_city_model';
+import type { CompanySubscribeModel } from '@/model/company_subscribe_model';
+import type { KeywordSubscribeModel } from '@/model/keyword_subscribe_model';
+import type { SikuDetailModel } from '@/model/siku_detail_model';
 import { TabBarPage } from '@/page/tab_bar/tab_bar_view';
-import { ZhaobiaoProjectDetailPage } from '@/page/zhaobiao/zhaobiao_project_detail/zhaobiao_project_detail_view';
+import { registerFake } from '@/platform/fakes';
+import { nav, route, type RouteEntry } from '@/platform/nav';
 import { NavProbePage } from '@/platform/nav/nav_probe_page';
 
+/** The unified search: the tab it opens on, whether the history shows, the keyword. */
+export interface HomeSearchArg {
+  initialIndex: number;
+  showHistory: boolean;
+  key?: string;
+}
+
+/** One record action of the company detail, handed on as the same object (its "id" set to the company id). */
+export interface ActionMap {
+  title: string;
+  image: string;
+  image_s: string;
+  /** The record kind sent as "type" (may be empty). */
+  type: string;
+  /** The list request's relative path (may be empty). */
+  api: string;
+  subTitle: string;
+  search: boolean;
+  enable: boolean;
+  id?: string;
+}
+
+/** The certificate-expiry search's query, posted by the result list with its "page". */
+export interface ExpiryQuery {
+  type: 'qyzz' | 'zcry';
+  time_id: number | '';
+  area_id: string;
+  zz_ids: string;
+  ryzs: string;
+  from: string;
+  page?: number;
+}
+
+/** The tender category list: [kind, category id or none, title of the first tab]. */
+export type TenderListArg = [kind: '' | 'zhaobiao' | 'zhongbiao', cateId: number | null, title: string];
+
+const table = {
+  '/': route({
+    creation: 'page',
+    page: TabBarPage,
+  }),
+  '/MoreFuncPage': route({
+    creation: 'page',
+  }),
+  '/HomeSearchPage': route<HomeSearchArg>({
+    creation: 'page',
+  }),
+  '/PeopleDetailPage': route<string>({
+    creation: 'page',
+  }),
+  '/ZhengShuListPage': route({
+    creation: 'builder',
+  }),
+  '/SiKuDetailPage': route<string>({
+    creation: 'page',
+  }),
+  '/SikuBaseDetailPage': route<SikuDetailModel>({
+    creation: 'page',
+  }),
+  '/JoinDetailPage': route({
+    creation: 'builder',
+  }),
+  '/ZhaoTouBiaoInfoPage': route<string>({
+    creation: 'page',
+  }),
+  '/ContractRegistrationPage': route<string>({
+    creation: 'page',
+  }),
+  '/SettingPage': route({
+    creation: 'state',
+  }),
+  '/FeedbackPage': route({
+    creation: 'state',
+  }),
+  '/ShiGongXuKePage': route<string>({
+    creation: 'page',
+  }),
+  '/JunGongYanShouPage': route<string>({
+    creation: 'page',
+  }),
+  '/ShiGongTuShenHePage': route<string>({
+    creation: 'page',
+  }),
+  '/NormalCompanyDetailPage': route<string>({
+    creation: 'page',
+  }),
+  '/gongShangInfoPage': route<string>({
+    creation: 'page',
+  }),
+  '/BuildingCompanyDetailPage': route<string>({
+    creation: 'page',
+  }),
+  '/ZhuCeRenYuanPage': route({
+    creation: 'page',
+  }),
+  '/LoginPage': route({
+    creation: 'page',
+    fullscreenDialog: true,
+  }),
+  '/SmsPage': route({
+    creation: 'page',
+  }),
+  '/ZhaoTouBiaoInfoDetailPage': route({
+    creation: 'page',
+  }),
+  '/ContractRegistrationDetailPage': route({
+    creation: 'page',
+  }),
+  '/ShiGongXuKeDetailPage': route({
+    creation: 'page',
+  }),
+  '/JunGongYanShouDetailPage': route({
+    creation: 'page',
+  }),
+  '/ShiGongTuShenHeDetailPage': route({
+    creation: 'page',
+  }),
+  '/CertificateExpiresPage': route({
+    creation: 'page',
+  }),
+  '/PasswordLoginPage': route({
+    creation: 'page',
+  }),
+  '/DownLoadManagePage': route({
+    creation: 'state',
+  }),
+  '/MyCollectionPage': route({
+    creation: 'state',
+  }),
+  '/AboutUsPage': route({
+    creation: 'state',
+  }),
+  '/ZiZhiExpiresListPage': route<ExpiryQuery>({
+    creation: 'page',
+  }),
+  '/XukeExpiresListPage': route({
+    creation: 'builder',
+  }),
+  '/PeopleExpiresListPage': route<ExpiryQuery>({
+    creation: 'page',
+  }),
+  '/QiyeZhongbiaoYejiSearchPage': route({
+    creation: 'page',
+  }),
+  '/ZhongbiaoYejiDetailPage': route<string>({
+    creation: 'page',
+  }),
+  '/JianzhuZizhiDetailPage': route<[companyId: string, id: string]>({
+    creation: 'page',
+  }),
+  '/BeiAnDiDetailPage': route({
+    creation: 'builder',
+  }),
+  '/XinYongPingJiaDetailPage': route({
+    creation: 'page',
+  }),
+  '/GuanLiZhengShuDetailPage': route<[companyId: string, id: string]>({
+    creation: 'page',
+  }),
+  '/XingZhengChuFaDetailPage': route<[companyId: string, id: string]>({
+    creation: 'page',
+  }),
+  '/CaiPanWenShuDetailPage': route({
+    creation: 'page',
+  }),
+  '/FengXianDetailPage': route({
+    creation: 'builder',
+  }),
+  '/BeiZhiXingDetailPage': route({
+    creation: 'builder',
+  }),
+  '/ShiXinDetailPage': route({
+    creation: 'page',
+  }),
+  '/XianGaoDetailPage': route({
+    creation: 'page',
+  }),
+  '/HomeZhaoBiaoSearchPage': route<TenderListArg>({
+    creation: 'page',
+  }),
+  '/RongYuDetailPage': route({
+    creation: 'page',
+  }),
+  '/CompanyContentListPage': route<ActionMap>({
+    creation: 'page',
+  }),
+  '/SearchZiZhiFilterPage': route({
+    creation: 'page',
+  }),
+  '/ZiZhiListPage': route({
+    creation: 'page',
+  }),
+  '/AddKeywordSubscribePage': route<KeywordSubscribeModel | undefined>({
+    creation: 'state',
+  }),
+  '/AddCompanySubscribePage': route<CompanySubscribeModel | undefined>({
+    creation: 'state',
+  }),
+  '/CompanySubscribeDetailPage': route<CompanySubscribeModel>({
+    creation: 'page',
+  }),
+  '/keywordSubscribeDetailPage': route<KeywordSubscribeModel>({
+    creation: 'page',
+  }),
+  '/SetPasswordPage': route({
+    creation: 'page',
+  }),
+  '/NormalProjectFilterPage': route<number>({
+    creation: 'page',
+  }),
+  '/ChooseCityPage': route<[provinces: Provinces[], city: Citys | null], Citys>({
+    creation: 'page',
+  }),
+  '/ZhongBiaoTongJiParentPage': route<ActionMap>({
+    creation: 'none',
+  }),
+  '/ZhaobiaoProjectDetailPage': route<[id: string, isSp: boolean, isProject: boolean]>({
+    creation: 'page',
+    load: () =>
+      import('@/page/zhaobiao/zhaobiao_project_detail/zhaobiao_project_detail_view').then((m) => ({
+        page: m.ZhaobiaoProjectDetailPage,
+      })),
+  }),
+  '/CompanyFeedbackPage': route<string>({
+    creation: 'page',
+  }),
+  '/ZhaobiaoProjectDetailNewPage': route<[id: string, isSp?: boolean, isProject?: boolean]>({
+    creation: 'page',
+  }),
+};
+
+declare module '@/platform/nav/navigator' {
+  interface RouteRegister {
+    table: typeof table;
+  }
+}
+
+/** The routes whose chunk the tender home opens most: fetched once the first screen is idle. */
+export const prefetchedRoutes = ['/ZhaobiaoProjectDetailPage'] as const;
+
 function build(): RouteEntry[] {
-  const pages: RouteEntry[] = [{ name: '/', page: () => createElement(TabBarPage) }];
-  pages.push({ name: '/ZhaobiaoProjectDetailPage', page: () => createElement(ZhaobiaoProjectDetailPage) });
+  const pages: RouteEntry[] = Object.entries(table).map(([name, spec]) => ({ name, ...spec }));
   if (__E2E__) {
     // End-to-end builds: a page to exercise the navigator, and the navigator itself for the tests.
-    pages.push({ name: '/NavProbePage', page: () => createElement(NavProbePage) });
-    const w = window as unknown as { __fakes?: Record<string, unknown> };
-    (w.__fakes ??= {}).nav = nav;
+    pages.push({ name: '/NavProbePage', creation: 'page', page: NavProbePage });
+    registerFake('nav', nav);
   }
   return pages;
 }
@@ -28,4 +272,15 @@ export class Routes {
     pages ??= build();
     return pages;
   }
+}
+
+/** Once the first screen has painted and the main thread is idle, loads the chunks of `prefetchedRoutes`. */
+export function prefetchWhenIdle(): void {
+  const idle = (fn: () => void) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(fn, { timeout: 3000 })
+      : setTimeout(fn, 1000);
+  const start = () => idle(() => prefetchedRoutes.forEach((name) => void nav.prefetch(name)));
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
 }

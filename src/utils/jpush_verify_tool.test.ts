@@ -27,7 +27,7 @@ function answer(value: JsonMap) {
 }
 
 async function openLandingOverDetail(): Promise<void> {
-  void nav.to('/ZhaobiaoDetailPage', '42');
+  void nav.to('/ZhaobiaoProjectDetailPage', ['42', false, false]);
   void nav.to('/LoginPage');
   await settle();
   expect(nav.currentName).toBe('/LoginPage');
@@ -41,7 +41,7 @@ async function newTool(): Promise<JPushVerifyTool> {
   return tool;
 }
 
-setUpLoginTests(blankRoutes('/ZhaobiaoDetailPage', '/LoginPage'), () => {
+setUpLoginTests(blankRoutes('/ZhaobiaoProjectDetailPage', '/LoginPage'), () => {
   share.refreshUserInfo.mockClear();
   jverify.reset();
   void jverify.removeAllListeners();
@@ -90,7 +90,7 @@ describe('a login attempt', () => {
     await openLandingOverDetail();
     arrange();
     await tool.execLogin();
-    expect(nav.currentName).toBe('/ZhaobiaoDetailPage');
+    expect(nav.currentName).toBe('/ZhaobiaoProjectDetailPage');
     expect(toasts()).toEqual(['手机号码登录失败']);
     expect(jverify.callNames()).not.toContain('loginAuthSyncApi');
     expect(jverify.listenerCount('loginResult')).toBe(0);

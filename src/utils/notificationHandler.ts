@@ -10,8 +10,6 @@ export type PushPayload = Record<string, unknown>;
 /** The bus event that makes the tab frame show the subscription tab. */
 export const goMySubscribe = 'goMySubscribe';
 
-const keywordDetailRoute = '/keywordSubscribeDetailPage';
-
 function text(payload: PushPayload, key: string, fallback: string): string {
   const value = payload[key];
   if (value === undefined || value === null) return fallback;
@@ -77,8 +75,8 @@ export class NotificationHandler {
     });
     if (templateId <= 0) return;
     // The same subscription's detail already on top is not opened again (as with any other route).
-    const top = nav.currentName === keywordDetailRoute ? nav.arguments : undefined;
+    const top = nav.argumentOf('/keywordSubscribeDetailPage');
     if (top instanceof KeywordSubscribeModel && top.template_id === templateId) return;
-    void nav.to(keywordDetailRoute, model);
+    void nav.to('/keywordSubscribeDetailPage', model);
   }
 }

@@ -5,6 +5,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { container, navSettings, NavHost } from '@/platform/nav';
 import { Routes } from '@/config/routes';
 import { appName } from '@/config/app_config';
+import { showToast } from '@/common/comon_fun';
 import { AppLogic } from './app_logic';
 import './app.css';
 
@@ -31,6 +32,11 @@ export function AppPage(_props: { logic: AppLogic }) {
  */
 export function constructAppPage(): ReactElement {
   navSettings.transitionMs = transitionMs;
+  // A screen's chunk that fails to load (offline) opens nothing; the next tap tries again.
+  navSettings.onLoadFailure = (name, error) => {
+    console.error(`page ${name} failed to load`, error);
+    showToast('网络超时,请重试');
+  };
   const logic = container.put(new AppLogic());
   return <AppPage logic={logic} />;
 }

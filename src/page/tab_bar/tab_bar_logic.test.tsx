@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav, navSettings, NavHost, type RouteEntry } from '@/platform/nav';
+import { nav, navSettings, NavHost, type RouteEntry, type RouteName } from '@/platform/nav';
 import { resetNavForTests } from '@/platform/nav/navigator';
 import { container, resetContainerForTests } from '@/platform/nav/container';
 import { createFakeHost, HostChannelName, setHostBridgeForTests, type FakeHost } from '@/platform/host_channel';
@@ -16,7 +16,7 @@ vi.mock('@/utils/http_util', () => ({
 }));
 
 function ArgumentPage() {
-  const [argument] = useState(() => nav.arguments);
+  const [argument] = useState(() => nav.argumentOf(nav.currentName as RouteName));
   return <div data-testid="argument">{JSON.stringify(argument)}</div>;
 }
 

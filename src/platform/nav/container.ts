@@ -1,13 +1,15 @@
 // The controller container: controllers registered by the route that is being built (or the top
-// route) live as long as that route and are closed with it.
+// route) live as long as that route and are closed with it, and receive that route's argument.
 
 /**
- * Base of every controller. A controller that is looked up by name (`container.findByName`) declares
- * its name explicitly, as `static readonly logicName = 'CenterLogic'`: class names do not survive
- * minification.
+ * Base of every controller; `A` is the argument of its route (`Logic<RouteArg<'/XxxPage'>>`). A
+ * controller that is looked up by name (`container.findByName`) declares its name explicitly, as
+ * `static readonly logicName = 'CenterLogic'`: class names do not survive minification.
  */
-export abstract class Logic {
-  /** Runs inside `container.put`. */
+export abstract class Logic<A = void> {
+  /** The argument of the route the controller belongs to, the object itself; set before `onInit`. */
+  declare args: A;
+  /** Runs inside `container.put`, after `args` is set. */
   onInit(): void {}
   /** Runs when the route that registered the controller is removed. */
   onClose(): void {}
@@ -17,7 +19,7 @@ export abstract class Logic {
 export type RouteId = number | null;
 
 interface Registration {
-  logic: Logic;
+  logic: Logic<unknown>;
   route: RouteId;
 }
 
@@ -25,17 +27,21 @@ interface Registration {
 // its own controller while it is on top and the first one again after it is closed.
 let registrations: Registration[] = [];
 
-let routeForPut: () => RouteId = () => null;
+let routeForPut: () => { route: RouteId; argument: unknown } = () => ({ route: null, argument: undefined });
 
-/** The navigator tells the container which route a `put` belongs to. */
-export function setRouteForPut(resolver: () => RouteId): void {
+/** The navigator tells the container which route a `put` belongs to, and that route's argument. */
+export function setRouteForPut(resolver: () => { route: RouteId; argument: unknown }): void {
   routeForPut = resolver;
 }
 
-/** Registers `logic` for `route` and runs its `onInit`; a controller already registered is returned as is. */
-export function putFor<T extends Logic>(route: RouteId, logic: T): T {
+/**
+ * Registers `logic` for `route`, hands it `argument` and runs its `onInit`; a controller already
+ * registered is returned as is.
+ */
+export function putFor<T extends Logic<unknown>>(route: RouteId, logic: T, argument?: unknown): T {
   if (registrations.some((r) => r.logic === logic)) return logic;
   registrations.push({ logic, route });
+  logic.args = argument;
   logic.onInit();
   return logic;
 }
@@ -54,7 +60,7 @@ export function disposeRoute(route: number): void {
   }
 }
 
-function nameOf(logic: Logic): string | undefined {
+function nameOf(logic: Logic<unknown>): string | undefined {
   const own = (logic as { logicName?: unknown }).logicName;
   if (typeof own === 'string') return own;
   const declared = (logic.constructor as { logicName?: unknown }).logicName;
@@ -63,8 +69,9 @@ function nameOf(logic: Logic): string | undefined {
 
 export const container = {
   /** Registers the controller, runs its `onInit` and ties it to the route being built (or the top route). */
-  put<T extends Logic>(logic: T): T {
-    return putFor(routeForPut(), logic);
+  put<T extends Logic<unknown>>(logic: T): T {
+    const { route, argument } = routeForPut();
+    return putFor(route, logic, argument);
   },
 
   /** The newest registered controller of exactly this class, or undefined when none is registered. */

@@ -1,16 +1,33 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { container, Logic, nav, navSettings, NavHost, useLogic, useRouteActive, type RouteEntry } from '.';
+import {
+  container,
+  Logic,
+  nav,
+  navSettings,
+  NavHost,
+  useLogic,
+  useRouteActive,
+  type RouteEntry,
+  type Screen,
+} from '.';
 import { resetContainerForTests } from './container';
 import { resetNavForTests } from './navigator';
 
 const events: string[] = [];
 
-class DetailLogic extends Logic {
+// The test table is not the app's: its names are opened untyped.
+type Open = (name: string, argument?: unknown) => Promise<unknown>;
+const to = nav.to as Open;
+const off = nav.off as Open;
+const offAll = nav.offAll as Open;
+
+class DetailLogic extends Logic<unknown> {
   static readonly logicName = 'DetailLogic';
-  readonly id = nav.arguments;
+  id: unknown;
   override onInit() {
+    this.id = this.args;
     events.push(`init ${String(this.id)}`);
   }
   override onClose() {
@@ -18,9 +35,9 @@ class DetailLogic extends Logic {
   }
 }
 
-class BoundLogic extends Logic {
+class BoundLogic extends Logic<string | undefined> {
   override onInit() {
-    events.push('bound init');
+    events.push(`bound init ${String(this.args)}`);
   }
 }
 
@@ -44,16 +61,16 @@ function BoundPage() {
   return <div>bound</div>;
 }
 
+// The chunk of '/LazyPage': each test says what loading it gives.
+let lazyChunk: () => Promise<Screen> = () => Promise.resolve({ page: DetailPage });
+const lazyLoads = vi.fn(() => lazyChunk());
+
 const routes: RouteEntry[] = [
   { name: '/', page: () => <Counter label="home" /> },
-  { name: '/DetailPage', page: () => <DetailPage /> },
-  {
-    name: '/BoundPage',
-    binding: () => {
-      container.put(new BoundLogic());
-    },
-    page: () => <BoundPage />,
-  },
+  { name: '/LazyPage', load: lazyLoads },
+  { name: '/UnbuiltPage', creation: 'page' },
+  { name: '/DetailPage', page: DetailPage },
+  { name: '/BoundPage', binding: () => new BoundLogic(), page: BoundPage },
   { name: '/LoginPage', page: () => <div>login</div>, fullscreenDialog: true },
 ];
 
@@ -69,8 +86,12 @@ const go = <T,>(f: () => T): T => {
 };
 const systemBack = () => act(() => void window.dispatchEvent(new PopStateEvent('popstate', { state: null })));
 
+const onLoadFailure = navSettings.onLoadFailure;
+
 beforeEach(() => {
   navSettings.transitionMs = 0;
+  navSettings.onLoadFailure = onLoadFailure;
+  lazyLoads.mockClear();
   events.length = 0;
   window.history.replaceState(null, '');
   render(<NavHost routes={routes} />);
@@ -86,7 +107,7 @@ describe('stack', () => {
   it('keeps the page beneath mounted with its state and hands back the result', async () => {
     fireEvent.click(screen.getByText(/home/));
     fireEvent.click(screen.getByText(/home/));
-    const result = go(() => nav.to<string>('/DetailPage', '7'));
+    const result = go(() => to('/DetailPage', '7'));
     expect(pages()).toEqual(['/', '/DetailPage']);
     expect(top()).toHaveAttribute('data-nav-page', '/DetailPage');
     expect(screen.getByText(/home/, { ignore: '' })).toHaveTextContent('home 2 idle');
@@ -101,7 +122,7 @@ describe('stack', () => {
 
   it('opens nothing for an unknown name', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    await expect(go(() => nav.to('/NoSuchPage'))).resolves.toBeUndefined();
+    await expect(go(() => to('/NoSuchPage'))).resolves.toBeUndefined();
     expect(pages()).toEqual(['/']);
     expect(debug).toHaveBeenCalledWith(expect.stringContaining('/NoSuchPage'));
   });
@@ -113,8 +134,8 @@ describe('stack', () => {
     ['a different list', ['a', 1], ['a', 2], 2],
     ['no argument twice', undefined, undefined, 1],
   ])('on top of itself, %s opens %i or more', (_, first, second, expected) => {
-    go(() => void nav.to('/DetailPage', first));
-    const dropped = go(() => nav.to('/DetailPage', second));
+    go(() => void to('/DetailPage', first));
+    const dropped = go(() => to('/DetailPage', second));
     expect(pages().filter((p) => p === '/DetailPage')).toHaveLength(expected as number);
     if (expected === 1) return expect(dropped).resolves.toBeUndefined();
   });
@@ -124,21 +145,21 @@ describe('stack', () => {
       constructor(readonly id: string) {}
     }
     const row = new Row('1');
-    go(() => void nav.to('/DetailPage', row));
-    go(() => void nav.to('/DetailPage', row));
-    go(() => void nav.to('/DetailPage', new Row('1')));
+    go(() => void to('/DetailPage', row));
+    go(() => void to('/DetailPage', row));
+    go(() => void to('/DetailPage', new Row('1')));
     expect(pages()).toEqual(['/', '/DetailPage', '/DetailPage']);
   });
 
   it('replaces the top with off and pops to a route with until', async () => {
-    const first = go(() => nav.to('/DetailPage', '1'));
-    go(() => void nav.off('/DetailPage', '2'));
+    const first = go(() => to('/DetailPage', '1'));
+    go(() => void off('/DetailPage', '2'));
     await expect(first).resolves.toBeUndefined();
     expect(pages()).toEqual(['/', '/DetailPage']);
     expect(events).toEqual(['init 1', 'close 1', 'init 2']);
 
-    go(() => void nav.to('/BoundPage'));
-    go(() => void nav.to('/DetailPage', '3'));
+    go(() => void to('/BoundPage'));
+    go(() => void to('/DetailPage', '3'));
     go(() => nav.until('/'));
     expect(pages()).toEqual(['/']);
     expect(container.find(DetailLogic)).toBeUndefined();
@@ -146,9 +167,9 @@ describe('stack', () => {
   });
 
   it('offAll opens a fresh root', () => {
-    go(() => void nav.to('/DetailPage', '1'));
+    go(() => void to('/DetailPage', '1'));
     fireEvent.click(screen.getByText(/home/));
-    go(() => void nav.offAll('/'));
+    go(() => void offAll('/'));
     expect(pages()).toEqual(['/']);
     expect(screen.getByText(/home/)).toHaveTextContent('home 0');
     expect(events).toContain('close 1');
@@ -161,7 +182,7 @@ describe('stack', () => {
       () =>
         void nav.push(
           () => {
-            seen = nav.arguments;
+            seen = container.put(new DetailLogic()).id;
             return <div>web</div>;
           },
           { argument: row, name: '/WebPage' },
@@ -174,28 +195,39 @@ describe('stack', () => {
 
 describe('controllers', () => {
   it('are closed with their route and made afresh on the next opening', () => {
-    go(() => void nav.to('/DetailPage', '1'));
+    go(() => void to('/DetailPage', '1'));
     const first = container.find(DetailLogic);
     expect(container.findByName<DetailLogic>('DetailLogic')).toBe(first);
     go(() => nav.back());
     expect(container.find(DetailLogic)).toBeUndefined();
     expect(container.findByName('DetailLogic')).toBeUndefined();
-    go(() => void nav.to('/DetailPage', '1'));
+    go(() => void to('/DetailPage', '1'));
     expect(container.find(DetailLogic)).not.toBe(first);
     expect(events).toEqual(['init 1', 'close 1', 'init 1']);
   });
 
+  it('receive the route argument before onInit: the object itself', () => {
+    class Row {
+      constructor(readonly id: string) {}
+    }
+    const row = new Row('r-1');
+    go(() => void to('/DetailPage', row));
+    expect(container.find(DetailLogic)?.id).toBe(row);
+    expect((nav.argumentOf as (name: string) => unknown)('/DetailPage')).toBe(row);
+    expect((nav.argumentOf as (name: string) => unknown)('/')).toBeUndefined();
+  });
+
   it('of two openings of one screen: the newest is found, the older again after a pop', () => {
-    go(() => void nav.to('/DetailPage', 'a'));
-    go(() => void nav.to('/DetailPage', 'b'));
+    go(() => void to('/DetailPage', 'a'));
+    go(() => void to('/DetailPage', 'b'));
     expect(container.find(DetailLogic)?.id).toBe('b');
     go(() => nav.back());
     expect(container.find(DetailLogic)?.id).toBe('a');
   });
 
-  it('made by the route builder exist before the page renders', () => {
-    go(() => void nav.to('/BoundPage'));
-    expect(events).toEqual(['bound init', 'render sees logic']);
+  it('made by the route builder exist, with their argument, before the page renders', () => {
+    go(() => void to('/BoundPage', 'b-1'));
+    expect(events).toEqual(['bound init b-1', 'render sees logic']);
   });
 
   it('registered outside any route live for the whole run', () => {
@@ -226,9 +258,94 @@ describe('controllers', () => {
   });
 });
 
+describe('pages loaded on first opening', () => {
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    let reject!: (error: unknown) => void;
+    const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+    return { promise, resolve, reject };
+  }
+  const arrive = (f: () => void) => act(async () => f());
+
+  it('loads the chunk once; a second tap while it loads opens one page; later openings are at once', async () => {
+    const chunk = deferred<Screen>();
+    lazyChunk = () => chunk.promise;
+    const first = go(() => to('/LazyPage', ['a', 1]));
+    const second = go(() => to('/LazyPage', ['a', 1]));
+    expect(second).toBe(first);
+    expect(pages()).toEqual(['/']);
+    await arrive(() => chunk.resolve({ page: DetailPage }));
+    expect(pages()).toEqual(['/', '/LazyPage']);
+    expect(events).toEqual(['init a,1']);
+
+    go(() => nav.back('done'));
+    await expect(first).resolves.toBe('done');
+    go(() => void to('/LazyPage', 'b'));
+    expect(pages()).toEqual(['/', '/LazyPage']);
+    expect(lazyLoads).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens each different argument asked for during the load, in order, from one load', async () => {
+    const chunk = deferred<Screen>();
+    lazyChunk = () => chunk.promise;
+    go(() => void to('/LazyPage', 'a'));
+    go(() => void to('/LazyPage', 'b'));
+    await arrive(() => chunk.resolve({ page: DetailPage }));
+    expect(events).toEqual(['init a', 'init b']);
+    expect(lazyLoads).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed load is reported, pushes nothing, and the next tap loads again', async () => {
+    const failures: unknown[] = [];
+    navSettings.onLoadFailure = (name, error) => failures.push([name, error]);
+    const offline = new TypeError('Failed to fetch dynamically imported module');
+    lazyChunk = () => Promise.reject(offline);
+    await arrive(() => void to('/LazyPage', 'a'));
+    expect(failures).toEqual([['/LazyPage', offline]]);
+    expect(pages()).toEqual(['/']);
+    expect(container.find(DetailLogic)).toBeUndefined();
+
+    lazyChunk = () => Promise.resolve({ page: DetailPage });
+    await arrive(() => void to('/LazyPage', 'a'));
+    expect(pages()).toEqual(['/', '/LazyPage']);
+    expect(lazyLoads).toHaveBeenCalledTimes(2);
+  });
+
+  it('a route-builder controller of a loaded page gets its argument before the page renders', async () => {
+    lazyChunk = () => Promise.resolve({ page: BoundPage, binding: () => new BoundLogic() });
+    await arrive(() => void off('/LazyPage', 'b-2'));
+    expect(events).toEqual(['bound init b-2', 'render sees logic']);
+    expect(pages()).toEqual(['/LazyPage']);
+  });
+
+  it('prefetch loads ahead without opening; a failed prefetch tells the user nothing', async () => {
+    const failures: unknown[] = [];
+    navSettings.onLoadFailure = (name) => failures.push(name);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    lazyChunk = () => Promise.reject(new TypeError('offline'));
+    await arrive(() => void nav.prefetch('/LazyPage' as never));
+    expect(failures).toEqual([]);
+    expect(debug).toHaveBeenCalled();
+
+    lazyChunk = () => Promise.resolve({ page: DetailPage });
+    await arrive(() => void nav.prefetch('/LazyPage' as never));
+    expect(pages()).toEqual(['/']);
+    go(() => void to('/LazyPage', 'x'));
+    expect(pages()).toEqual(['/', '/LazyPage']);
+    expect(lazyLoads).toHaveBeenCalledTimes(2);
+  });
+
+  it('a declared route without a page opens nothing', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await expect(go(() => to('/UnbuiltPage'))).resolves.toBeUndefined();
+    expect(pages()).toEqual(['/']);
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining('/UnbuiltPage'));
+  });
+});
+
 describe('dialogs, sheets and the back action', () => {
   it('back closes the sheet before the route, and a sheet hands back its value', async () => {
-    go(() => void nav.to('/DetailPage', '1'));
+    go(() => void to('/DetailPage', '1'));
     const sheet = go(() =>
       nav.showSheet<string>((close) => <button onClick={() => close('b')}>pick</button>),
     );
@@ -267,7 +384,7 @@ describe('dialogs, sheets and the back action', () => {
 
   it('a page pushed over a dialog hides it; back pops the page first', () => {
     go(() => void nav.showDialog(() => <span>agree</span>));
-    go(() => void nav.to('/DetailPage', '1'));
+    go(() => void to('/DetailPage', '1'));
     expect(screen.getByText('agree').closest('[data-nav-overlay]')).toHaveStyle({ visibility: 'hidden' });
     systemBack();
     expect(screen.getByText('agree')).toBeVisible();
@@ -282,8 +399,8 @@ describe('dialogs, sheets and the back action', () => {
 
   it('keeps one guard entry in the browser history while there is something to go back from', () => {
     const pushState = vi.spyOn(window.history, 'pushState');
-    go(() => void nav.to('/DetailPage', '1'));
-    go(() => void nav.to('/BoundPage'));
+    go(() => void to('/DetailPage', '1'));
+    go(() => void to('/BoundPage'));
     expect(pushState).toHaveBeenCalledTimes(1);
     systemBack();
     expect(pushState).toHaveBeenCalledTimes(2);
@@ -293,41 +410,69 @@ describe('dialogs, sheets and the back action', () => {
   it('tells route listeners about every change', () => {
     const seen: string[] = [];
     const stop = nav.onChange((name) => seen.push(name));
-    go(() => void nav.to('/DetailPage', '1'));
+    go(() => void to('/DetailPage', '1'));
     go(() => void nav.showDialog(() => null));
     go(() => nav.back());
     go(() => nav.back());
     stop();
-    go(() => void nav.to('/DetailPage', '2'));
+    go(() => void to('/DetailPage', '2'));
     expect(seen).toEqual(['/DetailPage', '/DetailPage', '/DetailPage', '/']);
   });
 });
 
 describe('transitions', () => {
-  it('hides the page beneath once the new one has slid in; a full-screen dialog route slides up', () => {
+  const frame = (name: string) => document.querySelector(`[data-nav-page="${name}"]`)!;
+  // jsdom has no AnimationEvent: an event that carries the animation's name.
+  const slideEnds = (el: Element, animationName: string) =>
+    act(() => {
+      const event = new Event('animationend', { bubbles: true });
+      Object.defineProperty(event, 'animationName', { value: animationName });
+      el.dispatchEvent(event);
+    });
+
+  beforeEach(() => {
     vi.useFakeTimers();
     navSettings.transitionMs = 300;
-    go(() => void nav.to('/LoginPage'));
-    const login = document.querySelector('[data-nav-page="/LoginPage"]')!;
-    const home = document.querySelector('[data-nav-page="/"]')!;
+  });
+
+  it('hides the page beneath only once the slide has really ended; a full-screen dialog route slides up', () => {
+    go(() => void to('/LoginPage'));
+    const login = frame('/LoginPage');
+    const home = frame('/');
     expect(login).toHaveClass('qv-nav-in-up');
-    expect(home).not.toHaveStyle({ visibility: 'hidden' });
+    // A slow phone: the transition's time has passed, the slide has not ended.
     act(() => void vi.advanceTimersByTime(300));
+    expect(home).not.toHaveStyle({ visibility: 'hidden' });
+    // The end of an animation inside the page is not the page's own.
+    slideEnds(login.firstElementChild!, 'qv-nav-in');
+    expect(home).not.toHaveStyle({ visibility: 'hidden' });
+    slideEnds(login, 'qv-nav-in');
     expect(home).toHaveStyle({ visibility: 'hidden' });
     expect(home).toHaveAttribute('inert');
+    expect(login).not.toHaveClass('qv-nav-in-up');
 
     go(() => nav.back());
     expect(home).not.toHaveStyle({ visibility: 'hidden' });
     expect(login).toHaveClass('qv-nav-out-up');
     expect(top()).toBe(home);
     act(() => void vi.advanceTimersByTime(300));
+    expect(pages()).toEqual(['/', '/LoginPage']);
+    slideEnds(login, 'qv-nav-out');
     expect(pages()).toEqual(['/']);
+  });
 
-    go(() => void nav.to('/DetailPage', '1'));
-    expect(document.querySelector('[data-nav-page="/DetailPage"]')).toHaveClass('qv-nav-in-left');
-    // A page sliding out is the same element and makes no new controller.
+  it('ends a slide whose animation never reports by the fallback timer', () => {
+    go(() => void to('/DetailPage', '1'));
+    expect(frame('/DetailPage')).toHaveClass('qv-nav-in-left');
+    act(() => void vi.advanceTimersByTime(300 + navSettings.fallbackMs - 1));
+    expect(frame('/')).not.toHaveStyle({ visibility: 'hidden' });
+    act(() => void vi.advanceTimersByTime(1));
+    expect(frame('/')).toHaveStyle({ visibility: 'hidden' });
+
     go(() => nav.back());
-    act(() => void vi.advanceTimersByTime(300));
+    act(() => void vi.advanceTimersByTime(300 + navSettings.fallbackMs));
+    expect(pages()).toEqual(['/']);
+    // A page sliding out is the same element and makes no new controller.
     expect(events).toEqual(['init 1', 'close 1']);
     expect(container.find(DetailLogic)).toBeUndefined();
   });

@@ -13,11 +13,13 @@ import type { Logic } from './container';
 import {
   attachHistory,
   ensureRoot,
+  finishExit,
   handleBackAction,
   navSettings,
   navSnapshot,
   putForRoute,
   registerRoutes,
+  settlePage,
   subscribeNav,
   type OverlayItem,
   type PageItem,
@@ -40,8 +42,11 @@ function topPageId(stack: readonly StackItem[]): number | undefined {
   return undefined;
 }
 
-/** Page-state creation point: the controller is made and registered on the first render and kept. */
-export function useLogic<T extends Logic>(create: () => T): T {
+/**
+ * Page-constructor and page-state creation point: the controller is made on the first render,
+ * handed its route's argument, registered (its `onInit` runs) and kept.
+ */
+export function useLogic<T extends Logic<unknown>>(create: () => T): T {
   const route = useContext(RouteContext);
   const ref = useRef<T | null>(null);
   if (ref.current === null) ref.current = putForRoute(route, create);
@@ -71,6 +76,18 @@ const PageFrame = memo(function PageFrame({ item, layer, top, hidden, leaving, a
     ref.current?.toggleAttribute('inert', !top);
   }, [top]);
   const direction = item.fullscreenDialog ? 'up' : 'left';
+  useEffect(() => {
+    // The slide has really ended (a slow phone sees all of it); the navigator's timer is only a fallback.
+    const el = ref.current;
+    if (!el || !animate) return;
+    const onEnd = (event: AnimationEvent) => {
+      if (event.target !== el) return;
+      if (event.animationName === 'qv-nav-in') settlePage(item);
+      else if (event.animationName === 'qv-nav-out') finishExit(item);
+    };
+    el.addEventListener('animationend', onEnd);
+    return () => el.removeEventListener('animationend', onEnd);
+  }, [animate, item]);
   const className = [
     'qv-nav-page',
     animate ? (leaving ? `qv-nav-out-${direction}` : `qv-nav-in-${direction}`) : '',

@@ -1,19 +1,69 @@
 // The stack navigator: named routes and directly built pages, dialogs and bottom sheets in one
-// stack, results handed back on pop, and one dispatcher for the system back action.
-import type { CSSProperties, ReactNode } from 'react';
-import { disposeRoute, putFor, setRouteForPut, type Logic, type RouteId } from './container';
+// stack, results handed back on pop, and one dispatcher for the system back action. A route's page
+// may live in a chunk of its own: it is loaded on the first opening and kept.
+import { createElement, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { disposeRoute, putFor, setRouteForPut, type Logic } from './container';
 
 export type PageBuilder = () => ReactNode;
 
-/** An entry of the route table. */
-export interface RouteEntry {
+/**
+ * Where a route's controller is made: by the page's constructor or its state (`useLogic` on the first
+ * render), by the route builder (`binding`, before the page exists), or not at all.
+ */
+export type ControllerCreation = 'page' | 'state' | 'builder' | 'none';
+
+/** What a route opens: its page and, for a route-builder controller, the controller it registers first. */
+export interface Screen<A = unknown> {
+  page: ComponentType;
+  /** Makes the controller that the navigator registers (with the route's argument) before the page. */
+  binding?: () => Logic<A>;
+}
+
+/** An entry of the route table: a page in the first chunk (`page`), one loaded on first opening (`load`), or none yet. */
+export interface RouteEntry extends Partial<Screen> {
   /** "/XxxPage" */
   name: string;
-  page: PageBuilder;
-  /** Runs before the page is built; controllers it registers exist before the page renders. */
-  binding?: () => void;
+  creation?: ControllerCreation;
   /** Slides up from the bottom. */
   fullscreenDialog?: boolean;
+  /** Loads the page's own chunk; called once, again only after a failure. */
+  load?: () => Promise<Screen>;
+}
+
+/**
+ * The app's route table type, declared by the table itself:
+ *   declare module '@/platform/nav/navigator' { interface RouteRegister { table: typeof table } }
+ * where each member of `table` is a `RouteSpec` made by `route<Arg, Result>(…)`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegister {}
+
+/** A table entry with its argument and result types (phantom members, never read at run time). */
+export interface RouteSpec<A, R> extends Omit<RouteEntry, 'name' | 'load' | 'binding'> {
+  load?: () => Promise<Screen<A>>;
+  binding?: () => Logic<A>;
+  readonly __arg?: (a: A) => A;
+  readonly __result?: R;
+}
+
+type Table = RouteRegister extends { table: infer T } ? T : Record<string, RouteSpec<unknown, unknown>>;
+
+/** Every route name of the table. */
+export type RouteName = keyof Table & string;
+/** The argument that route `N` takes (`void`: none). */
+export type RouteArg<N extends RouteName> = Table[N] extends RouteSpec<infer A, unknown> ? A : never;
+/** The value that route `N` hands back with `nav.back(value)`. */
+export type RouteResult<N extends RouteName> = Table[N] extends RouteSpec<infer _A, infer R> ? R : never;
+/** The arguments after the name: none, an optional one or a required one. */
+export type RouteArgs<N extends RouteName> = [RouteArg<N>] extends [void]
+  ? []
+  : undefined extends RouteArg<N>
+    ? [argument?: RouteArg<N>]
+    : [argument: RouteArg<N>];
+
+/** Declares a route of the table with its argument type `A` and result type `R`. */
+export function route<A = void, R = unknown>(spec: RouteSpec<A, R>): RouteSpec<A, R> {
+  return spec;
 }
 
 export interface OverlayOptions {
@@ -25,6 +75,7 @@ export interface OverlayOptions {
 
 export interface PushOptions {
   fullscreenDialog?: boolean;
+  /** Handed to controllers that the page registers; a directly built page takes its data as props. */
   argument?: unknown;
   /** Shown as the page's name (`nav.currentName`, `data-nav-page`); pushing never checks it for duplicates. */
   name?: string;
@@ -37,7 +88,7 @@ export interface PageItem {
   argument: unknown;
   fullscreenDialog: boolean;
   element: ReactNode;
-  /** True once its entering transition has ended: the pages beneath are then hidden. */
+  /** True once its entering slide has ended: the pages beneath are then hidden. */
   settled: boolean;
   resolve: (value: unknown) => void;
 }
@@ -60,8 +111,17 @@ export interface NavSnapshot {
   exiting: readonly StackItem[];
 }
 
-/** Transition length in milliseconds (tests set 0: no transitions, removal at once). */
-export const navSettings = { transitionMs: 300 };
+export const navSettings = {
+  /** Transition length in milliseconds (tests set 0: no transitions, removal at once). */
+  transitionMs: 300,
+  /**
+   * A slide normally ends with its animation's end event; this much longer than the transition, a
+   * timer ends it instead (no animation ran: a hidden document, reduced motion).
+   */
+  fallbackMs: 1000,
+  /** A page's chunk failed to load (offline): the app tells the user; nothing was pushed. */
+  onLoadFailure: (_name: string, error: unknown): void => console.error('page load failed', error),
+};
 
 let routes = new Map<string, RouteEntry>();
 let seq = 0;
@@ -72,6 +132,13 @@ let building: PageItem | undefined;
 const timers = new Set<ReturnType<typeof setTimeout>>();
 const storeListeners = new Set<() => void>();
 const changeListeners = new Set<(currentName: string) => void>();
+/** Screens whose chunk has loaded, and loads under way, by route name. */
+const loaded = new Map<string, Screen>();
+const loading = new Map<string, Promise<Screen>>();
+/** Openings waiting for their chunk: a second tap on the same screen joins the first. */
+let waiting: { name: string; argument: unknown; result: Promise<unknown> }[] = [];
+/** Bumped by the test reset: a load that ends after it opens nothing. */
+let epoch = 0;
 
 /** Hands the route table to the navigator (the app object does so once). */
 export function registerRoutes(entries: readonly RouteEntry[]): void {
@@ -86,7 +153,10 @@ function topPage(): PageItem | undefined {
   return undefined;
 }
 
-setRouteForPut((): RouteId => (building ?? topPage())?.id ?? null);
+setRouteForPut(() => {
+  const item = building ?? topPage();
+  return { route: item?.id ?? null, argument: item?.argument };
+});
 
 function publish(routeChanged: boolean): void {
   snapshot = { stack, exiting };
@@ -151,7 +221,7 @@ function buildPage(
   page: PageBuilder,
   argument: unknown,
   fullscreenDialog: boolean,
-  binding?: () => void,
+  binding?: () => Logic<unknown>,
 ): { item: PageItem; result: Promise<unknown> } {
   let resolve!: (value: unknown) => void;
   const result = new Promise<unknown>((r) => (resolve = r));
@@ -167,7 +237,7 @@ function buildPage(
   };
   try {
     withBuilding(item, () => {
-      binding?.();
+      if (binding) putFor(item.id, binding(), argument);
       item.element = page();
     });
   } catch (error) {
@@ -177,22 +247,27 @@ function buildPage(
   return { item, result };
 }
 
-function settleLater(item: PageItem): void {
-  if (navSettings.transitionMs <= 0) {
-    item.settled = true;
-    return;
-  }
-  later(navSettings.transitionMs, () => {
-    if (item.settled || !stack.includes(item)) return;
-    item.settled = true;
-    stack = [...stack];
-    publish(false);
-  });
+/** Ends the entering slide of `item`: the pages beneath are hidden from now on. */
+export function settlePage(item: PageItem): void {
+  if (item.settled || !stack.includes(item)) return;
+  item.settled = true;
+  stack = [...stack];
+  publish(false);
+}
+
+/** Forgets `item` once its closing slide has ended. */
+export function finishExit(item: StackItem): void {
+  if (!exiting.includes(item)) return;
+  exiting = exiting.filter((i) => i !== item);
+  publish(false);
 }
 
 function pushItem(item: StackItem): void {
   stack = [...stack, item];
-  if (item.kind === 'page') settleLater(item);
+  if (item.kind === 'page') {
+    if (navSettings.transitionMs <= 0) item.settled = true;
+    else later(navSettings.transitionMs + navSettings.fallbackMs, () => settlePage(item));
+  }
   guardHistory();
 }
 
@@ -204,17 +279,19 @@ function remove(items: StackItem[], topValue?: unknown): void {
   for (const item of items) if (item.kind === 'page') disposeRoute(item.id);
   if (navSettings.transitionMs > 0) {
     exiting = [...exiting, ...items];
-    later(navSettings.transitionMs, () => {
-      exiting = exiting.filter((i) => !gone.has(i));
-      publish(false);
-    });
+    // Pages leave when their slide ends; dialogs and sheets after the same time.
+    for (const item of items) {
+      const ms = navSettings.transitionMs + (item.kind === 'page' ? navSettings.fallbackMs : 0);
+      later(ms, () => finishExit(item));
+    }
   }
   items.forEach((item, i) => item.resolve(i === 0 ? topValue : undefined));
 }
 
-/** Builds the page of a registered route. */
-function buildRoute(name: string, entry: RouteEntry, argument: unknown): ReturnType<typeof buildPage> {
-  return buildPage(name, entry.page, argument, entry.fullscreenDialog ?? false, entry.binding);
+/** Builds the page of a route whose screen is at hand. */
+function buildRoute(name: string, entry: RouteEntry, screen: Screen, argument: unknown) {
+  const { page, binding } = screen;
+  return buildPage(name, () => createElement(page), argument, entry.fullscreenDialog ?? false, binding);
 }
 
 /** Puts `item` on top and tells the host; `result` is what the new top hands back when it goes. */
@@ -230,12 +307,98 @@ function lookUp(name: string): RouteEntry | undefined {
   return entry;
 }
 
+/** The screen of `entry` when it needs no loading (in the first chunk, or loaded before). */
+function screenAtHand(entry: RouteEntry): Screen | undefined {
+  if (entry.page) return { page: entry.page, binding: entry.binding };
+  return loaded.get(entry.name);
+}
+
+/** Loads the chunk of `entry` once; a failed load is forgotten, so the next opening tries again. */
+function loadScreen(entry: RouteEntry, load: () => Promise<Screen>): Promise<Screen> {
+  let pending = loading.get(entry.name);
+  if (!pending) {
+    pending = load().then(
+      (screen) => {
+        loading.delete(entry.name);
+        loaded.set(entry.name, screen);
+        return screen;
+      },
+      (error: unknown) => {
+        loading.delete(entry.name);
+        throw error;
+      },
+    );
+    loading.set(entry.name, pending);
+  }
+  return pending;
+}
+
+type Mode = 'to' | 'off' | 'offAll';
+
+function isOnTop(name: string, argument: unknown): boolean {
+  const top = topPage();
+  return top !== undefined && top.name === name && sameArgument(top.argument, argument);
+}
+
+/** Builds the route's page and puts it on the stack as `mode` says. */
+function place(
+  mode: Mode,
+  name: string,
+  entry: RouteEntry,
+  screen: Screen,
+  argument: unknown,
+): Promise<unknown> {
+  // The same screen with the same argument is already showing.
+  if (mode === 'to' && isOnTop(name, argument)) return Promise.resolve(undefined);
+  const { item, result } = buildRoute(name, entry, screen, argument);
+  if (mode === 'off') {
+    const top = topPage();
+    remove(top ? stack.slice(stack.indexOf(top)).reverse() : []);
+  } else if (mode === 'offAll') {
+    remove([...stack].reverse());
+    if (name === '/') item.settled = true;
+  }
+  return show(item, result);
+}
+
+function open(mode: Mode, name: string, argument: unknown): Promise<unknown> {
+  const entry = lookUp(name);
+  if (!entry) return Promise.resolve(undefined);
+  const screen = screenAtHand(entry);
+  if (screen) return place(mode, name, entry, screen, argument);
+  const load = entry.load;
+  if (!load) {
+    console.debug(`route ${name} has no page yet`);
+    return Promise.resolve(undefined);
+  }
+  if (mode === 'to' && isOnTop(name, argument)) return Promise.resolve(undefined);
+  // A second tap while the chunk loads opens nothing more.
+  const joined = waiting.find((w) => w.name === name && sameArgument(w.argument, argument));
+  if (joined) return joined.result;
+  const started = epoch;
+  const result = loadScreen(entry, load).then(
+    (loadedScreen) => {
+      waiting = waiting.filter((w) => w.result !== result);
+      if (started !== epoch) return undefined;
+      return place(mode, name, entry, loadedScreen, argument);
+    },
+    (error: unknown) => {
+      waiting = waiting.filter((w) => w.result !== result);
+      if (started === epoch) navSettings.onLoadFailure(name, error);
+      return undefined;
+    },
+  );
+  waiting.push({ name, argument, result });
+  return result;
+}
+
 /** Opens the root route "/" when the stack is empty (the host does so on its first render). */
 export function ensureRoot(): void {
   if (stack.length > 0) return;
   const entry = lookUp('/');
-  if (!entry) return;
-  const { item } = buildPage('/', entry.page, undefined, false, entry.binding);
+  const screen = entry && screenAtHand(entry);
+  if (!entry || !screen) return;
+  const { item } = buildRoute('/', entry, screen, undefined);
   item.settled = true;
   stack = [item];
   snapshot = { stack, exiting };
@@ -267,15 +430,13 @@ function overlay<T>(
 // ---- the navigator ---------------------------------------------------------------------------------
 
 export const nav = {
-  /** Pushes the named route; resolves with the value the page hands to `nav.back`. */
-  to<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    const entry = lookUp(name);
-    if (!entry) return Promise.resolve(undefined);
-    const top = topPage();
-    // The same screen with the same argument is already showing.
-    if (top && top.name === name && sameArgument(top.argument, argument)) return Promise.resolve(undefined);
-    const { item, result } = buildRoute(name, entry, argument);
-    return show<T>(item, result);
+  /**
+   * Pushes the named route with its argument; resolves with the value the page hands to `nav.back`.
+   * Nothing opens when the top page is the same route with an equal argument, or while that same
+   * opening waits for its chunk.
+   */
+  to<N extends RouteName>(name: N, ...args: RouteArgs<N>): Promise<RouteResult<N> | undefined> {
+    return open('to', name, args[0]) as Promise<RouteResult<N> | undefined>;
   },
 
   /** Pushes a page that has no route of its own. */
@@ -290,28 +451,27 @@ export const nav = {
   },
 
   /** Replaces the top route (and whatever dialog is above it) with the named route. */
-  off<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    const entry = lookUp(name);
-    if (!entry) return Promise.resolve(undefined);
-    const { item, result } = buildRoute(name, entry, argument);
-    const top = topPage();
-    const replaced = top ? stack.slice(stack.indexOf(top)).reverse() : [];
-    remove(replaced);
-    return show<T>(item, result);
+  off<N extends RouteName>(name: N, ...args: RouteArgs<N>): Promise<RouteResult<N> | undefined> {
+    return open('off', name, args[0]) as Promise<RouteResult<N> | undefined>;
   },
 
   /** Removes everything and opens `name` ("/" opens a fresh root). */
-  offAll(name: string, argument?: unknown): Promise<unknown> {
-    const entry = lookUp(name);
-    if (!entry) return Promise.resolve(undefined);
-    const { item, result } = buildRoute(name, entry, argument);
-    remove([...stack].reverse());
-    if (name === '/') item.settled = true;
-    return show(item, result);
+  offAll<N extends RouteName>(name: N, ...args: RouteArgs<N>): Promise<RouteResult<N> | undefined> {
+    return open('offAll', name, args[0]) as Promise<RouteResult<N> | undefined>;
+  },
+
+  /** Loads the chunk of route `name` ahead of its first opening; a failure is only logged. */
+  prefetch(name: RouteName): Promise<void> {
+    const entry = routes.get(name);
+    if (!entry?.load || screenAtHand(entry)) return Promise.resolve();
+    return loadScreen(entry, entry.load).then(
+      () => undefined,
+      (error: unknown) => console.debug(`prefetch of ${name} failed`, error),
+    );
   },
 
   /** Pops until the route named `name` is on top (never below the root). */
-  until(name: string): void {
+  until(name: RouteName): void {
     const items: StackItem[] = [];
     for (let i = stack.length - 1; i > 0; i--) {
       const item = stack[i];
@@ -330,12 +490,13 @@ export const nav = {
     publish(true);
   },
 
-  /** The argument of the route being built, else of the top route; the object itself. */
-  get arguments(): unknown {
-    return (building ?? topPage())?.argument;
+  /** The argument of the top page when that page is route `name` (the object itself), else undefined. */
+  argumentOf<N extends RouteName>(name: N): RouteArg<N> | undefined {
+    const top = topPage();
+    return top?.name === name ? (top.argument as RouteArg<N>) : undefined;
   },
 
-  /** True while a route's binding or page builder runs (the page is not on the stack yet). */
+  /** True while a route's binding or its controllers' start runs (the page is not settled yet). */
   get isBuildingPage(): boolean {
     return building !== undefined;
   },
@@ -384,13 +545,17 @@ export function navSnapshot(): NavSnapshot {
   return snapshot;
 }
 
-/** Registers `logic` for the route with id `route` (a page's first render), reading that route's argument. */
-export function putForRoute<T extends Logic>(route: number | null, create: () => T): T {
-  if (route === null) return putFor(topPage()?.id ?? null, create());
+/** Registers `logic` for the route with id `route` (a page's first render), handing it that route's argument. */
+export function putForRoute<T extends Logic<unknown>>(route: number | null, create: () => T): T {
+  if (route === null) {
+    const top = topPage();
+    return putFor(top?.id ?? null, create(), top?.argument);
+  }
   const item = stack.find((i): i is PageItem => i.kind === 'page' && i.id === route);
-  if (item) return withBuilding(item, () => putFor(item.id, create()));
+  if (item) return withBuilding(item, () => putFor(item.id, create(), item.argument));
   // The route has already been removed (a part of a page mounting while it slides out).
-  const logic = putFor(route, create());
+  const gone = exiting.find((i): i is PageItem => i.kind === 'page' && i.id === route);
+  const logic = putFor(route, create(), gone?.argument);
   disposeRoute(route);
   return logic;
 }
@@ -437,6 +602,10 @@ export function attachHistory(): () => void {
 /** Tests only: an empty stack, no pending transitions, no table. */
 export function resetNavForTests(): void {
   for (const timer of timers) clearTimeout(timer);
+  epoch += 1;
+  loaded.clear();
+  loading.clear();
+  waiting = [];
   timers.clear();
   stack = [];
   exiting = [];

@@ -9,7 +9,7 @@ import { HomeListModel } from '@/model/home_list_model';
 import { Citys } from '@/model/province_city_model';
 import type { ZhaobiaoModel } from '@/model/zhaobiao_model';
 import { kvStore, StoreKey } from '@/platform/kv_store';
-import { Logic, nav } from '@/platform/nav';
+import { Logic, nav, type RouteName } from '@/platform/nav';
 import { HttpUtil, isSuccess, transportFailure, type JsonMap } from '@/utils/http_util';
 import { WebviewPage } from '@/utils/webPage';
 import { isWebAddress } from '@/platform/web_view';
@@ -24,7 +24,7 @@ export const homeRoutes = {
   projectDetail: '/ZhaobiaoProjectDetailPage',
   projectDetailNew: '/ZhaobiaoProjectDetailNewPage',
   login: '/LoginPage',
-} as const;
+} as const satisfies Record<string, RouteName>;
 
 type FirstPageKey = 'newZb' | 'newZhongbiao' | 'nzjXm';
 
@@ -200,7 +200,7 @@ export class ZhaobiaoLogic extends Logic {
   chooseCity = async (): Promise<void> => {
     const provinces = this.homeModel.provinces;
     if (!provinces || provinces.length === 0) return;
-    const chosen = await nav.to<unknown>(homeRoutes.chooseCity, [provinces, this.city]);
+    const chosen = await nav.to(homeRoutes.chooseCity, [provinces, this.city]);
     if (!(chosen instanceof Citys) || this.closed) return;
     const previous = this.city;
     runInAction(() => {

@@ -6,7 +6,7 @@ import { DownloadManager } from '@/config/download_manager';
 import { PermissionHelper } from '@/config/permission_helper';
 import { clearToasts, phoneCall, showToast } from '@/common/comon_fun';
 import { kvStore, StoreKey } from '@/platform/kv_store';
-import { Logic, nav } from '@/platform/nav';
+import { Logic, nav, type RouteArg } from '@/platform/nav';
 import type { NavigationDecision, WebViewController } from '@/platform/web_view';
 import { HttpUtil, isSuccess, type JsonMap } from '@/utils/http_util';
 import { isDirectlyInside, safeFileName } from '@/utils/safe_file_name';
@@ -33,7 +33,7 @@ export function pdfAddress(data: unknown): string | undefined {
   }
 }
 
-export class ZhaobiaoProjectDetailLogic extends Logic {
+export class ZhaobiaoProjectDetailLogic extends Logic<RouteArg<'/ZhaobiaoProjectDetailPage'>> {
   static readonly logicName = 'ZhaobiaoProjectDetailLogic';
 
   id = '';
@@ -79,8 +79,8 @@ export class ZhaobiaoProjectDetailLogic extends Logic {
   }
 
   handleParam(): void {
-    const args = nav.arguments;
-    const list = Array.isArray(args) ? args : [];
+    // Read tolerantly: a caller outside the type checks (a host or test hook) may send odd values.
+    const list: readonly unknown[] = Array.isArray(this.args) ? this.args : [];
     this.id = list[0] === undefined || list[0] === null ? '' : String(list[0]);
     this.isSp = flag(list[1]);
     this.isProject = flag(list[2]);
