@@ -15,3 +15,17 @@ export async function setTransparentStatusBar(): Promise<void> {
     console.error('status bar', error);
   }
 }
+
+/**
+ * The status-bar icons: 'light' (light icons, for dark bars) or 'dark' (dark icons, for light bars),
+ * in the mobile host; nothing in a browser.
+ */
+export async function setStatusBarStyle(icons: 'light' | 'dark'): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  try {
+    // Capacitor names the style after the background: Style.Dark draws light icons.
+    await StatusBar.setStyle({ style: icons === 'light' ? Style.Dark : Style.Light });
+  } catch (error) {
+    console.error('status bar', error);
+  }
+}
