@@ -63,15 +63,23 @@ const table = {
   }),
   '/PeopleDetailPage': route<string>({
     creation: 'page',
+    load: () =>
+      import('@/page/zhaobiao/people_detail/people_detail_view').then((m) => ({ page: m.PeopleDetailPage })),
   }),
   '/ZhengShuListPage': route({
     creation: 'builder',
   }),
   '/SiKuDetailPage': route<string>({
     creation: 'page',
+    load: () =>
+      import('@/page/zhaobiao/si_ku_detail/si_ku_detail_view').then((m) => ({ page: m.SiKuDetailPage })),
   }),
   '/SikuBaseDetailPage': route<SikuDetailModel>({
     creation: 'page',
+    load: () =>
+      import('@/page/zhaobiao/si_ku_detail/siku_base_detail/siku_base_detail_view').then((m) => ({
+        page: m.SikuBaseDetailPage,
+      })),
   }),
   '/JoinDetailPage': route({
     creation: 'builder',
@@ -102,6 +110,7 @@ const table = {
   }),
   '/gongShangInfoPage': route<string>({
     creation: 'page',
+    load: () => import('@/page/qiye/gong_shang_info/gong_shang_info_view').then((m) => ({ page: m.GongShangInfoPage })),
   }),
   '/BuildingCompanyDetailPage': route<string>({
     creation: 'page',

@@ -1,0 +1,78 @@
+// A page view that the user may swipe: one full-width page per index side by side, snapping to
+// whole pages. Each page is built when it is first shown and kept (its state stays while it is off
+// screen). The controller jumps without animation; a swipe reports the page it settled on.
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import './page_view.css';
+
+export class PageViewController {
+  /** The page shown. */
+  page: number;
+  /** Pages shown at least once. */
+  readonly built = observable.set<number>();
+
+  constructor(initialPage = 0) {
+    this.page = initialPage;
+    this.built.add(initialPage);
+    makeObservable(this, { page: observable, jumpToPage: action, settle: action });
+  }
+
+  /** Shows page `index` at once, without animation. */
+  jumpToPage = (index: number): void => {
+    this.page = index;
+    this.built.add(index);
+  };
+
+  /** The user's swipe came to rest on page `index`. */
+  settle = (index: number): void => {
+    this.page = index;
+    this.built.add(index);
+  };
+}
+
+export interface PageViewProps {
+  controller: PageViewController;
+  count: number;
+  /** Page `index`; `active` while it is the page shown. */
+  renderPage: (index: number, active: boolean) => ReactNode;
+  /** A swipe settled on another page. */
+  onPageChanged?: (index: number) => void;
+}
+
+function PageViewView({ controller, count, renderPage, onPageChanged }: PageViewProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const { page } = controller;
+
+  // Follow the controller (first layout, jumps): snap there without animation.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || el.clientWidth === 0) return;
+    const left = page * el.clientWidth;
+    if (Math.abs(el.scrollLeft - left) >= 1) el.scrollLeft = left;
+  }, [page]);
+
+  const onScroll = () => {
+    const el = ref.current;
+    if (!el || el.clientWidth === 0) return;
+    const exact = el.scrollLeft / el.clientWidth;
+    const index = Math.round(exact);
+    // Only a position at rest on a page counts; the frames of a swipe in between do not.
+    if (Math.abs(exact - index) * el.clientWidth >= 1 || index === controller.page) return;
+    if (index < 0 || index >= count) return;
+    controller.settle(index);
+    onPageChanged?.(index);
+  };
+
+  return (
+    <div ref={ref} className="qv-page-view" onScroll={onScroll}>
+      {Array.from({ length: count }, (_, i) => (
+        <div key={i} className="qv-page-view-page" data-page-index={i} aria-hidden={i === page ? undefined : true}>
+          {controller.built.has(i) ? renderPage(i, i === page) : null}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export const PageView = observer(PageViewView);

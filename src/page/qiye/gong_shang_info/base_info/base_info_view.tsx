@@ -1,0 +1,81 @@
+// "基本信息": the registration record in four groups of label/value rows, then the business scope.
+// The whole answer is read without testing "code": a failed answer leaves every value empty.
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { BaseInfoModel } from '@/model/base_info_model';
+import { registrationTab } from '../registration_request';
+import { LabelRows, type LabelRow } from '../label_rows';
+
+type Record = NonNullable<BaseInfoModel['data']>;
+
+/** A capital value with its unit; nothing when the value is empty. */
+export function capitalText(value: string | null | undefined): string {
+  return value ? `${value}元人民币` : '';
+}
+
+/** The four groups of rows. */
+export function baseInfoGroups(d: Partial<Record> | null): LabelRow[][] {
+  const v = (text: string | null | undefined) => text ?? '';
+  return [
+    [
+      ['注册资本', capitalText(d?.zczb)],
+      ['注册时间', v(d?.clrq)],
+      ['公司状态', v(d?.jyzt)],
+      ['实缴资本', capitalText(d?.sjzb)],
+    ],
+    [
+      ['工商注册码', v(d?.gszch)],
+      ['组织机构代码', v(d?.zzjgdm)],
+      ['统一信用代码', v(d?.tyshxydm)],
+      ['纳税人识别号', v(d?.nsrsbh)],
+    ],
+    [
+      ['公司类型', v(d?.qylx)],
+      ['行业', v(d?.hy)],
+      ['核准日期', v(d?.hzrq)],
+      ['法定代表人', v(d?.fddbr)],
+      ['参保人数', v(d?.cbrs)],
+    ],
+    [
+      ['人员规模', v(d?.rygm)],
+      ['英文名称', v(d?.ywm)],
+      ['登记机关', v(d?.djjg)],
+      ['注册地址', v(d?.zcdz)],
+    ],
+  ].map((group) => group.map(([title, value]) => ({ title, value })));
+}
+
+async function getData(id: string): Promise<BaseInfoModel> {
+  const answer = await registrationTab(id, 'gsxx');
+  try {
+    return BaseInfoModel.fromJson(answer);
+  } catch (error) {
+    console.error('registration answer could not be read', error);
+    return new BaseInfoModel();
+  }
+}
+
+export function BaseInfoPage({ id }: { id: string }) {
+  const [model, setModel] = useState(() => new BaseInfoModel());
+  const started = useRef(false);
+  useEffect(() => {
+    // Loads once per visit of the screen: the page is kept while its tab is off screen.
+    if (started.current) return;
+    started.current = true;
+    void getData(id).then(setModel);
+  }, [id]);
+  const d = model.data;
+  return (
+    <div className="qv-gs-scroll" data-testid="base-info">
+      {baseInfoGroups(d).map((rows, i) => (
+        <Fragment key={i}>
+          <LabelRows rows={rows} />
+          <div className="qv-gs-gap" />
+        </Fragment>
+      ))}
+      <div className="qv-gs-scope">
+        <div className="qv-gs-scope-title">经营范围</div>
+        <div className="qv-gs-scope-text">{d?.jyfw ?? ''}</div>
+      </div>
+    </div>
+  );
+}

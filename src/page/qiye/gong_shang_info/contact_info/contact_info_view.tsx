@@ -1,0 +1,19 @@
+// "联系方式": three inert rows from the company detail.
+import { observer } from 'mobx-react-lite';
+import { LabelRows } from '../label_rows';
+import type { ContactInfoLogic } from './contact_info_logic';
+
+export const ContactInfoPage = observer(function ContactInfoPage({ logic }: { logic: ContactInfoLogic }) {
+  const d = logic.model.detail;
+  return (
+    <div className="qv-gs-scroll" data-testid="contact-info">
+      <LabelRows
+        rows={[
+          { title: '联系方式', value: d?.phone ?? '' },
+          { title: '邮箱', value: d?.email ?? '' },
+          { title: '公司地址', value: d?.address ?? '' },
+        ]}
+      />
+    </div>
+  );
+});

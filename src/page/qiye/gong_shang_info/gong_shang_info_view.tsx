@@ -1,0 +1,84 @@
+// The business-registration screen "工商信息": the tab strip over the six tab pages.
+import { useEffect, useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { CommonAppBar } from '@/common/common_widget';
+import { HEX } from '@/common/comon_fun';
+import { PageView } from '@/common/page_view';
+import { useLogic } from '@/platform/nav';
+import { BaseInfoPage } from './base_info/base_info_view';
+import { ChangeInfoPage } from './change_info/change_info_view';
+import { ContactInfoPage } from './contact_info/contact_info_view';
+import { FenZhiJiGouPage } from './fen_zhi_ji_gou/fen_zhi_ji_gou_view';
+import { GongShangInfoLogic } from './gong_shang_info_logic';
+import { GuDongInfoPage } from './gu_dong_info/gu_dong_info_view';
+import { MainPeoplePage } from './main_people/main_people_view';
+import './gong_shang_info.css';
+
+/** Scrolls `el` horizontally to `left` in `ms`, at an even speed. */
+function scrollLinear(el: HTMLElement, left: number, ms: number): () => void {
+  const from = el.scrollLeft;
+  const start = performance.now();
+  let frame = 0;
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / ms);
+    el.scrollLeft = from + (left - from) * t;
+    if (t < 1) frame = requestAnimationFrame(step);
+  };
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}
+
+const TabStrip = observer(function TabStrip({ logic }: { logic: GongShangInfoLogic }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const request = logic.stripScroll;
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || request === undefined) return;
+    return scrollLinear(el, request.offset, request.ms);
+  }, [request]);
+  return (
+    <div ref={ref} className="qv-gs-strip" role="tablist" data-testid="gs-strip">
+      {logic.tabTitles.map((title, i) => {
+        const current = i === logic.currentIndex;
+        return (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={current}
+            className={current ? 'qv-gs-tab qv-gs-tab-on' : 'qv-gs-tab'}
+            onClick={() => logic.clickIndex(i)}
+          >
+            {title}
+            {current && <span className="qv-gs-tab-bar" />}
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+export const GongShangInfoPage = observer(function GongShangInfoPage() {
+  const logic = useLogic(() => new GongShangInfoLogic());
+  const { tabs, id } = logic;
+  const pages = [
+    () => <BaseInfoPage id={id} />,
+    (active: boolean) => <ChangeInfoPage id={id} active={active} />,
+    () => <GuDongInfoPage logic={tabs.guDong} />,
+    () => <MainPeoplePage logic={tabs.mainPeople} />,
+    () => <FenZhiJiGouPage logic={tabs.fenZhi} />,
+    () => <ContactInfoPage logic={tabs.contact} />,
+  ];
+  return (
+    <div className="qv-gs" style={{ background: HEX('F5F7FA') }}>
+      <CommonAppBar title="工商信息" elevation={0.2} />
+      <TabStrip logic={logic} />
+      <PageView
+        controller={logic.pageController}
+        count={pages.length}
+        renderPage={(i, active) => pages[i](active)}
+        onPageChanged={logic.onPageChanged}
+      />
+    </div>
+  );
+});
