@@ -2,7 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { copyPdfAssets } from './scripts/pdf_assets';
+import { copyPdfAssets } from './scripts/pdf_assets.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 

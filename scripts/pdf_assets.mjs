@@ -1,11 +1,10 @@
 import { cpSync, existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { Plugin } from 'vite';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 /** Copies the PDF viewer's CMaps, fonts and wasm into public/pdfjs so they are served locally, never from a CDN. */
-export function copyPdfAssets(): Plugin {
+export function copyPdfAssets() {
   return {
     name: 'copy-pdf-assets',
     buildStart() {

@@ -1,0 +1,475 @@
+// Speed bench (not a test): builds the app and an empty React page with the same Vite settings, serves
+// both through the demo service behind a gzip front, and loads them alternately in Debian's Chromium
+// under a Lighthouse-mobile-like emulation. Prints medians, ratios to the empty page and the budgets.
+//   npm run bench            BENCH_RUNS=7 npm run bench      BENCH_PART=load|list|heap npm run bench
+// Ratios are what count: the machine is shared and noisy.
+/* global window, document, requestAnimationFrame -- functions handed to page.evaluate run in the page */
+import { createServer } from 'node:http';
+import { gzipSync } from 'node:zlib';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { chromium } from 'playwright-core';
+import { startDemo } from '../demo/server.mjs';
+import { findChromium } from '../e2e/chromium.mjs';
+import { countOurs } from './bench_heap.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+// Inside node_modules: neither git nor lint looks there.
+const outRel = 'node_modules/.cache/qv-bench';
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const parts = new Set((process.env.BENCH_PART ?? 'load,list,heap').split(','));
+
+// Lighthouse's mobile preset: 150 ms RTT × 3.75, 1.6 Mbit/s × 0.9 down, 750 kbit/s × 0.9 up, CPU 4×.
+const network = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1474.56 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
+};
+const cpuRate = 4;
+
+export const budgets = {
+  firstScreenJs: 2.3,
+  lcp: 1.5,
+  lazyChunkKiB: 60,
+  appendGrowth: 1.5,
+};
+
+// ---- builds --------------------------------------------------------------------------------------
+
+async function buildAll() {
+  const quiet = { logLevel: 'warn' };
+  await build({ ...quiet, root, configFile: `${root}vite.config.ts`, mode: 'production', build: { outDir: `${root}${outRel}/app`, emptyOutDir: true } });
+  await build({
+    ...quiet,
+    root: `${root}scripts/bench_empty`,
+    configFile: false,
+    base: './',
+    plugins: [react()],
+    build: { target: 'es2020', outDir: `${root}${outRel}/empty`, emptyOutDir: true },
+  });
+}
+
+// ---- serving: the demo service behind a gzip front ------------------------------------------------
+
+const compressible = /^(text\/|application\/(json|javascript)|image\/svg)/;
+
+/** Rows of later list pages get ids of their own so a long list has unique rows (the demo pool is short). */
+function widenPage(path, body, answer) {
+  if (path !== 'api/search/index' || !answer?.data?.lists) return answer;
+  const page = Number(body?.data?.page ?? 1);
+  for (const row of answer.data.lists) if (row && row.id !== undefined) row.id = `${row.id}-${page}`;
+  return answer;
+}
+
+async function front(target) {
+  const server = createServer(async (req, res) => {
+    const chunks = [];
+    for await (const c of req) chunks.push(c);
+    let body = chunks.length ? Buffer.concat(chunks) : undefined;
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname).replace(/^\/+/, '');
+    let parsed;
+    if (path === 'api/search/index' && body) {
+      try {
+        parsed = JSON.parse(body.toString('utf8'));
+        // The demo pool holds four full pages: later pages repeat them.
+        const page = Number(parsed?.data?.page ?? 1);
+        body = Buffer.from(JSON.stringify({ ...parsed, data: { ...parsed.data, page: ((page - 1) % 4) + 1 } }));
+      } catch {
+        parsed = undefined;
+      }
+    }
+    const headers = { ...req.headers };
+    delete headers['accept-encoding'];
+    delete headers['content-length'];
+    let upstream;
+    try {
+      upstream = await fetch(new URL(req.url ?? '/', target), { method: req.method, headers, body, redirect: 'manual' });
+    } catch {
+      res.writeHead(502).end();
+      return;
+    }
+    let out = Buffer.from(await upstream.arrayBuffer());
+    const type = upstream.headers.get('content-type') ?? '';
+    if (parsed && type.includes('json')) {
+      out = Buffer.from(JSON.stringify(widenPage(path, parsed, JSON.parse(out.toString('utf8')))));
+    }
+    const outHeaders = {};
+    upstream.headers.forEach((v, k) => {
+      if (!['content-length', 'content-encoding', 'transfer-encoding', 'connection', 'set-cookie'].includes(k)) outHeaders[k] = v;
+    });
+    const cookies = upstream.headers.getSetCookie?.() ?? [];
+    if (cookies.length) outHeaders['set-cookie'] = cookies;
+    if (compressible.test(type) && String(req.headers['accept-encoding'] ?? '').includes('gzip')) {
+      out = gzipSync(out, { level: 6 });
+      outHeaders['content-encoding'] = 'gzip';
+    }
+    outHeaders['content-length'] = String(out.length);
+    res.writeHead(upstream.status, outHeaders);
+    res.end(out);
+  });
+  await new Promise((r) => server.listen(0, '127.0.0.1', r));
+  return { url: `http://127.0.0.1:${server.address().port}/`, close: () => new Promise((r) => server.close(r)) };
+}
+
+async function serve(dist) {
+  const demo = await startDemo({ dist: `${outRel}/${dist}` });
+  const gz = await front(demo.url);
+  return {
+    url: gz.url,
+    close: async () => {
+      await gz.close();
+      await demo.close();
+    },
+  };
+}
+
+// ---- helpers -------------------------------------------------------------------------------------
+
+const median = (xs) => {
+  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  if (s.length === 0) return NaN;
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const kib = (b) => b / 1024;
+const fmt = (x, digits = 1) => (Number.isFinite(x) ? x.toFixed(digits) : '—');
+const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? a / b : NaN);
+const mark = (value, limit) => (Number.isFinite(value) ? (value <= limit ? 'met' : 'OVER') : '?');
+
+const contextOptions = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+};
+
+async function newPage(browser, { store } = {}) {
+  const context = await browser.newContext(contextOptions);
+  const page = await context.newPage();
+  if (store) {
+    await page.addInitScript((entries) => {
+      for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(`CapacitorStorage.${k}`, v);
+    }, store);
+  }
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
+/** Collects paint timings in the page from its first script on. */
+function observePaints() {
+  window.__bench = { lcp: 0, lcpEl: '' };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      window.__bench.lcp = e.startTime;
+      window.__bench.lcpEl = e.url ? e.url.split('/').pop() : (e.element?.className || e.element?.tagName || '');
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+}
+
+// ---- part 1: loading the first screen ------------------------------------------------------------
+
+/** One cold load under the emulation: bytes by kind (transferred), FCP, LCP. */
+async function loadOnce(browser, url, { store, ready }) {
+  const { context, page, cdp } = await newPage(browser, { store });
+  await page.addInitScript(observePaints);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', network);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  const requests = new Map();
+  let inflight = 0;
+  let lastActivity = Date.now();
+  let readyAt = Infinity;
+  cdp.on('Network.requestWillBeSent', (e) => {
+    inflight += 1;
+    lastActivity = Date.now();
+    requests.set(e.requestId, { url: e.request.url, type: e.type, bytes: 0, firstScreen: Date.now() < readyAt });
+  });
+  const finish = (e, bytes) => {
+    inflight = Math.max(0, inflight - 1);
+    lastActivity = Date.now();
+    const r = requests.get(e.requestId);
+    if (r) r.bytes = bytes;
+  };
+  cdp.on('Network.loadingFinished', (e) => finish(e, e.encodedDataLength));
+  cdp.on('Network.loadingFailed', (e) => finish(e, 0));
+  await page.goto(url, { waitUntil: 'commit' });
+  await ready(page);
+  readyAt = Date.now();
+  // The largest paint is known once the network has been quiet for a second (pictures included).
+  const deadline = Date.now() + 20_000;
+  while (Date.now() < deadline && (inflight > 0 || Date.now() - lastActivity < 1000)) await page.waitForTimeout(100);
+  const paints = await page.evaluate(() => ({
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    lcp: window.__bench.lcp,
+    lcpEl: window.__bench.lcpEl,
+  }));
+  let js = 0;
+  let all = 0;
+  const scripts = [];
+  for (const r of requests.values()) {
+    all += r.bytes;
+    if (r.type === 'Script' && r.firstScreen) {
+      js += r.bytes;
+      scripts.push(`${r.url.split('/').pop()} ${fmt(kib(r.bytes))}`);
+    }
+  }
+  await context.close();
+  return { js, all, ...paints, scripts };
+}
+
+const variants = {
+  empty: { dist: 'empty', store: undefined, ready: (page) => page.locator('h1').first().waitFor({ timeout: 30_000 }) },
+  // A returning user: agreed before, the home with its pictures and rows.
+  returning: {
+    dist: 'app',
+    store: { agreeProxy: 'true' },
+    ready: (page) => page.locator('.qv-home-row').first().waitFor({ timeout: 30_000 }),
+  },
+  // A first start: the agreement dialog over the home.
+  first: {
+    dist: 'app',
+    store: undefined,
+    ready: async (page) => {
+      await page.locator('.qv-home-row').first().waitFor({ timeout: 30_000 });
+      await page.locator('.qv-agreement').first().waitFor({ timeout: 30_000 });
+    },
+  },
+};
+
+async function benchLoad(browser, servers) {
+  const results = { empty: [], returning: [], first: [] };
+  for (let i = 0; i < runs; i++) {
+    for (const name of Object.keys(variants)) {
+      const v = variants[name];
+      const r = await loadOnce(browser, servers[v.dist].url, v);
+      results[name].push(r);
+      process.stdout.write(`  load ${i + 1}/${runs} ${name.padEnd(9)} JS ${fmt(kib(r.js))} KiB  FCP ${fmt(r.fcp, 0)}  LCP ${fmt(r.lcp, 0)} (${r.lcpEl})\n`);
+    }
+  }
+  const m = (name, key) => median(results[name].map((r) => r[key]));
+  const base = { js: m('empty', 'js'), all: m('empty', 'all'), fcp: m('empty', 'fcp'), lcp: m('empty', 'lcp') };
+  console.log(`\nFirst screen (medians of ${runs}; network ${network.latency} ms RTT, 1.44/0.675 Mbit/s, CPU ${cpuRate}×)`);
+  console.log('                 first-screen JS    all bytes         FCP              LCP');
+  const row = (label, name) => {
+    const js = m(name, 'js');
+    const all = m(name, 'all');
+    const fcp = m(name, 'fcp');
+    const lcp = m(name, 'lcp');
+    const rel = (x, b) => (name === 'empty' ? '' : ` (${fmt(ratio(x, b), 2)}×)`);
+    console.log(
+      `  ${label.padEnd(14)} ${`${fmt(kib(js))} KiB${rel(js, base.js)}`.padEnd(18)} ${`${fmt(kib(all))} KiB${rel(all, base.all)}`.padEnd(17)} ${`${fmt(fcp, 0)} ms${rel(fcp, base.fcp)}`.padEnd(16)} ${fmt(lcp, 0)} ms${rel(lcp, base.lcp)}`,
+    );
+  };
+  row('empty page', 'empty');
+  row('returning user', 'returning');
+  row('first start', 'first');
+  console.log(`  scripts of the first screen: ${results.returning.at(-1)?.scripts.join(', ')}`);
+  const jsRatio = ratio(m('returning', 'js'), base.js);
+  const lcpReturning = ratio(m('returning', 'lcp'), base.lcp);
+  const lcpFirst = ratio(m('first', 'lcp'), base.lcp);
+  return [
+    [`first-screen JS ≤ ${budgets.firstScreenJs}× empty`, `${fmt(jsRatio, 2)}×`, mark(jsRatio, budgets.firstScreenJs)],
+    [`LCP returning user ≤ ${budgets.lcp}×`, `${fmt(lcpReturning, 2)}×`, mark(lcpReturning, budgets.lcp)],
+    [`LCP first start ≤ ${budgets.lcp}×`, `${fmt(lcpFirst, 2)}×`, mark(lcpFirst, budgets.lcp)],
+  ];
+}
+
+// ---- lazy chunks ---------------------------------------------------------------------------------
+
+async function benchChunks() {
+  const { readdir, readFile } = await import('node:fs/promises');
+  const dir = `${root}${outRel}/app/assets`;
+  const html = await readFile(`${root}${outRel}/app/index.html`, 'utf8');
+  const over = [];
+  let largest = ['', 0];
+  for (const name of await readdir(dir)) {
+    if (!name.endsWith('.js') || html.includes(name)) continue;
+    // The PDF viewer and its worker are allowed to be large.
+    if (/^pdf/.test(name)) continue;
+    const gz = gzipSync(await readFile(`${dir}/${name}`)).length;
+    if (gz > largest[1]) largest = [name, gz];
+    if (kib(gz) > budgets.lazyChunkKiB) over.push(`${name} ${fmt(kib(gz))} KiB`);
+  }
+  const text = largest[0] ? `largest ${largest[0]} ${fmt(kib(largest[1]))} KiB` : 'no lazy chunk';
+  return [[`lazy chunks but the PDF viewer ≤ ${budgets.lazyChunkKiB} KiB gzip`, over.length ? over.join(', ') : text, over.length ? 'OVER' : 'met']];
+}
+
+// ---- part 2: a long list at CPU 4× --------------------------------------------------------------
+
+/** Taps the footer and times until the new rows have been painted. */
+function appendOnce() {
+  return new Promise((resolve) => {
+    const list = document.querySelector('[data-nav-top="true"] [data-refresh-list]');
+    const footer = list?.querySelector('[data-refresh-footer]');
+    if (!list || !footer) return resolve({ ms: NaN, rows: 0 });
+    const before = list.querySelectorAll('.qv-home-row').length;
+    list.scrollTop = list.scrollHeight;
+    const t0 = performance.now();
+    footer.click();
+    const poll = () => {
+      const now = list.querySelectorAll('.qv-home-row').length;
+      if (now > before) {
+        // The frame after the one that committed the rows has painted them.
+        requestAnimationFrame(() => setTimeout(() => resolve({ ms: performance.now() - t0, rows: now }), 0));
+        return;
+      }
+      if (performance.now() - t0 > 10_000) return resolve({ ms: NaN, rows: now });
+      requestAnimationFrame(poll);
+    };
+    requestAnimationFrame(poll);
+  });
+}
+
+/** Scrolls `selector` for `ms` and collects frame intervals and long tasks. */
+function scrollFrames([selector, ms]) {
+  return new Promise((resolve) => {
+    const el = selector ? document.querySelector(selector) : document.scrollingElement;
+    let longTasks = 0;
+    const obs = new PerformanceObserver((l) => (longTasks += l.getEntries().length));
+    obs.observe({ type: 'longtask' });
+    const frames = [];
+    let last = performance.now();
+    const start = last;
+    let dir = 1;
+    const tick = (t) => {
+      frames.push(t - last);
+      last = t;
+      if (el) {
+        el.scrollTop += 40 * dir;
+        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) dir = -1;
+        if (el.scrollTop <= 0) dir = 1;
+      }
+      if (t - start < ms) requestAnimationFrame(tick);
+      else {
+        obs.disconnect();
+        frames.sort((a, b) => a - b);
+        resolve({ median: frames[Math.floor(frames.length / 2)], p95: frames[Math.floor(frames.length * 0.95)], longTasks });
+      }
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+async function benchList(browser, servers) {
+  const { context, page, cdp } = await newPage(browser, { store: { agreeProxy: 'true' } });
+  await page.goto(servers.app.url);
+  await page.locator('.qv-home-row').first().waitFor();
+  await page.locator('[data-refresh-footer]').first().waitFor();
+  const timedAppends = async () => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    const times = [];
+    for (let i = 0; i < 3; i++) times.push((await page.evaluate(appendOnce)).ms);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return median(times);
+  };
+  // Rows 11–20 first, then three timed appends from 20 rows on.
+  await page.evaluate(appendOnce);
+  const small = await timedAppends();
+  let count = await page.locator('.qv-home-row').count();
+  while (count < 1000) {
+    const r = await page.evaluate(appendOnce);
+    if (!Number.isFinite(r.ms)) break;
+    count = r.rows;
+  }
+  const large = await timedAppends();
+  const heapMiB = (await cdp.send('Runtime.getHeapUsage')).usedSize / 2 ** 20;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  const frames = await page.evaluate(scrollFrames, ['[data-nav-top="true"] [data-refresh-list]', 3000]);
+  await context.close();
+
+  const empty = await newPage(browser);
+  await empty.page.goto(servers.empty.url);
+  await empty.page.locator('h1').first().waitFor();
+  await empty.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  const still = await empty.page.evaluate(scrollFrames, [null, 3000]);
+  const emptyHeap = (await empty.cdp.send('Runtime.getHeapUsage')).usedSize / 2 ** 20;
+  await empty.context.close();
+
+  const growth = ratio(large, small);
+  console.log(`\nLong list (CPU ${cpuRate}×; ${count} rows)`);
+  console.log(`  append at 20 rows ${fmt(small, 0)} ms, at ${count} rows ${fmt(large, 0)} ms (${fmt(growth, 2)}×)`);
+  console.log(
+    `  scroll frames: median ${fmt(frames.median)} ms, p95 ${fmt(frames.p95)} ms, ${frames.longTasks} long tasks (empty page: median ${fmt(still.median)} ms, ${still.longTasks} long tasks)`,
+  );
+  console.log(`  heap with ${count} rows ${fmt(heapMiB)} MiB (empty page ${fmt(emptyHeap)} MiB)`);
+  return [[`append at 1,000 rows ≤ ${budgets.appendGrowth}× at 20`, `${fmt(growth, 2)}×`, mark(growth, budgets.appendGrowth)]];
+}
+
+// ---- part 3: 50 detail openings and backs -------------------------------------------------------
+// Locators only: an element handle would keep its element alive in the heap.
+
+async function benchHeap(browser, servers) {
+  const { context, page, cdp } = await newPage(browser, { store: { agreeProxy: 'true' } });
+  await page.goto(servers.app.url);
+  await page.locator('.qv-home-row').first().waitFor();
+  await page.waitForTimeout(1500);
+  const top = page.locator('[data-nav-top="true"]');
+  const cycle = async () => {
+    await top.locator('.qv-home-row').first().click();
+    await page.locator('[data-nav-top="true"] iframe').first().waitFor();
+    await page.waitForTimeout(350);
+    await page.goBack();
+    await page.locator('[data-nav-top="true"] .qv-home-row').first().waitFor();
+    await page.waitForTimeout(350);
+  };
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  // One opening first so that lazily loaded code is in before the baseline; the counts taken while a
+  // detail is open show that the snapshot reader finds what it looks for.
+  await cycle();
+  await top.locator('.qv-home-row').first().click();
+  await page.locator('[data-nav-top="true"] iframe').first().waitFor();
+  const open = await countOurs(cdp);
+  await page.goBack();
+  await page.locator('[data-nav-top="true"] .qv-home-row').first().waitFor();
+  await page.waitForTimeout(350);
+  const before = await heap();
+  for (let i = 0; i < 50; i++) await cycle();
+  const after = await heap();
+  const ours = await countOurs(cdp);
+  await context.close();
+  const growth = (after / before - 1) * 100;
+  console.log(`\nDetail open/back ×50: heap ${fmt(before / 2 ** 20)} → ${fmt(after / 2 ** 20)} MiB (${growth >= 0 ? '+' : ''}${fmt(growth)} %)`);
+  console.log(`  left in the heap: ${ours.detailControllers} detail controllers, ${ours.iframes} frames, ${ours.detached} detached DOM nodes`);
+  console.log(`  (with a detail open: ${open.detailControllers} controllers, ${open.iframes} frames)`);
+  const left = ours.detailControllers + ours.iframes;
+  return [['after 50 open/back no controller or frame of ours left', `${ours.detailControllers} controllers, ${ours.iframes} frames`, left === 0 ? 'met' : 'OVER']];
+}
+
+// ---- run -----------------------------------------------------------------------------------------
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
+  const t0 = Date.now();
+  console.log('Building the app and the empty page…');
+  await buildAll();
+  const servers = { app: await serve('app'), empty: await serve('empty') };
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const verdicts = [];
+  try {
+    verdicts.push(...(await benchChunks()));
+    if (parts.has('load')) verdicts.push(...(await benchLoad(browser, servers)));
+    if (parts.has('list')) verdicts.push(...(await benchList(browser, servers)));
+    if (parts.has('heap')) verdicts.push(...(await benchHeap(browser, servers)));
+  } finally {
+    await browser.close();
+    await servers.app.close();
+    await servers.empty.close();
+  }
+  console.log('\nBudgets (goals, not gates)');
+  for (const [what, value, verdict] of verdicts) console.log(`  ${verdict.padEnd(5)} ${what}: ${value}`);
+  console.log(`\n(${Math.round((Date.now() - t0) / 1000)} s)`);
+}
+
+await main();
