@@ -1,4 +1,4 @@
-// One-tap phone-number login and WeChat login and binding.
+// Logins: by SMS code, one-tap phone number and WeChat, and WeChat binding.
 import { createHash, randomBytes } from 'node:crypto';
 import { fail, ok } from '../lib.mjs';
 
@@ -21,7 +21,24 @@ function signIn(ctx, user) {
   return token;
 }
 
+/** "api/passport/login" by SMS code: the code "common/sendsms" recorded for the phone, once. */
+function loginByCode(ctx, mobile, passwd) {
+  const expected = ctx.store.get(`sms:${mobile}`);
+  if (expected === undefined || passwd !== expected) return fail('短信验证码错误或已失效');
+  ctx.store.delete(`sms:${mobile}`);
+  const token = signIn(ctx, { phone: mobile, via: 'sms' });
+  return ok({ items: { token, is_new: 0 } }, '登录成功');
+}
+
 export default {
+  'api/passport/login': (ctx) => {
+    const mobile = text(ctx.data.mobile);
+    const passwd = text(ctx.data.passwd);
+    if (mobile === '' || passwd === '') return fail('请输入手机号和验证码');
+    if (ctx.data.type === 'code') return loginByCode(ctx, mobile, passwd);
+    return fail('不支持的登录方式');
+  },
+
   // The operator token from the one-tap service becomes the app's login token.
   'api/passport/loginverify': (ctx) => {
     const loginToken = text(ctx.data.loginToken);

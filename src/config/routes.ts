@@ -124,6 +124,7 @@ const table = {
   }),
   '/SmsPage': route({
     creation: 'page',
+    load: () => import('@/page/center/login/sms/sms_view').then((m) => ({ page: m.SmsPage })),
   }),
   '/ZhaoTouBiaoInfoDetailPage': route({
     creation: 'page',

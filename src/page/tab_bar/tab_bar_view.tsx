@@ -6,6 +6,7 @@ import { useLogic } from '@/platform/nav';
 import { getImage } from '@/common/comon_fun';
 import { emptyView } from '@/common/common_widget';
 import { ZhaobiaoPage } from '@/page/zhaobiao/zhaobiao/zhaobiao_view';
+import { CenterPage } from '@/page/center/center/center_view';
 import { TabBarLogic } from './tab_bar_logic';
 import './tab_bar.css';
 
@@ -21,7 +22,7 @@ const tabs: readonly TabSpec[] = [
   { label: '查招标', icon: 'icon1', selectedIcon: 's_icon1', screen: () => <ZhaobiaoPage /> },
   { label: '查企业', icon: 'icon2', selectedIcon: 's_icon2', screen: () => emptyView() },
   { label: '招标订阅', icon: 'icon3', selectedIcon: 's_icon3', screen: () => emptyView() },
-  { label: '我的', icon: 'icon4', selectedIcon: 's_icon4', screen: () => emptyView() },
+  { label: '我的', icon: 'icon4', selectedIcon: 's_icon4', screen: () => <CenterPage /> },
 ];
 
 /** The page view: each tab is built when first shown and kept; only the bar changes pages. */

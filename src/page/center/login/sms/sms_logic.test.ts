@@ -21,7 +21,7 @@ let urls: string[];
 let revoked: string[];
 let logged: MockInstance[];
 
-setUpLoginTests(blankRoutes('/CompanyPage', '/SmsPage', '/PasswordLoginPage'), () => {
+setUpLoginTests(blankRoutes('/AboutUsPage', '/SmsPage', '/PasswordLoginPage'), () => {
   share.refreshUserInfo.mockClear();
   share.auditMode = false;
   answers = {
@@ -46,7 +46,7 @@ afterEach(() => vi.useRealTimers());
 
 /** The asking screen, then the SMS page with its controller, as the landing leaves them. */
 async function open(): Promise<SmsLogic> {
-  void nav.to('/CompanyPage');
+  void nav.to('/AboutUsPage');
   void nav.to('/SmsPage');
   const logic = container.put(new SmsLogic());
   await flush();
@@ -220,7 +220,7 @@ describe('the login', () => {
     expect(sent('api/passport/login')).toEqual([{ data: { mobile: '1380000672', passwd: '603915', type: 'code' } }]);
     expect(kvStore.getString(StoreKey.token)).toBe('demo-token-sms-9c1e');
     expect(share.refreshUserInfo).toHaveBeenCalledTimes(1);
-    expect(nav.currentName).toBe('/CompanyPage');
+    expect(nav.currentName).toBe('/AboutUsPage');
     expect(ui.log).toEqual(['clear', 'toast 登录成功']);
   });
 
@@ -256,7 +256,7 @@ describe('the login', () => {
     answer(answers['api/passport/login']);
     await first;
     expect(sent('api/passport/login')).toHaveLength(1);
-    expect(nav.currentName).toBe('/CompanyPage');
+    expect(nav.currentName).toBe('/AboutUsPage');
     expect(kvStore.getString(StoreKey.token)).toBe('demo-token-sms-9c1e');
   });
 
@@ -277,6 +277,6 @@ describe('the login', () => {
     logic.goPasswordLoginPage();
     expect(nav.currentName).toBe('/PasswordLoginPage');
     nav.back();
-    expect(nav.currentName).toBe('/CompanyPage');
+    expect(nav.currentName).toBe('/AboutUsPage');
   });
 });
