@@ -3,6 +3,7 @@
 // tender rows and four-library records come from the shared tables of demo/data.mjs; the category
 // records are made here by the same seeded generator, so the same request always gets the same answer.
 import { fail, ok, pageOf, slicePage } from '../lib.mjs';
+import { collectFlag } from './qyt_collect.mjs';
 import {
   buildingCompanies,
   certTree,
@@ -194,7 +195,7 @@ function peopleDetail(ctx) {
       short_name: p.name.slice(0, 1),
       ...(p.i % 11 === 5 ? {} : { color: p.color }),
       company_id: p.company.id,
-      is_collect: p.i % 4 === 0 ? '1' : 0,
+      is_collect: collectFlag(ctx, 'zcry', p.id, p.i % 4 === 0 ? 1 : 0) === 1 ? '1' : 0,
       company_count: history.length,
     },
     // One counter per row, read by position; the server sends the whole numbers sometimes as text.

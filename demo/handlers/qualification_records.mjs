@@ -5,6 +5,7 @@
 // each, the same request always gets the same answer, and the odd value kinds the server really sends
 // (ids as text, counts as numbers, [] for an empty record). The more-functions list is the fixture api/v4/more.json.
 import { fail, ok, pageOf, slicePage } from '../lib.mjs';
+import { collectFlag } from './qyt_collect.mjs';
 import {
   buildingCompanies,
   certTree,
@@ -739,7 +740,7 @@ function skyjInfo(ctx) {
       // Some totals come as fractions, which a whole number cannot hold.
       totalinvest: i % 4 === 1 ? `${r.wan}.5` : r.wan,
       id: r.id,
-      is_collect: i % 3 === 0 ? String(r.collected) : r.collected,
+      is_collect: i % 3 === 0 ? String(collectFlag(ctx, 'skyj', r.id, r.collected)) : collectFlag(ctx, 'skyj', r.id, r.collected),
       xmlb: r.xmlb,
       jsxz: r.jsxz,
       gcyt: r.use.label,

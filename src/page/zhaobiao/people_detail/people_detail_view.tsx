@@ -1,0 +1,124 @@
+import { Fragment } from 'react';
+import { observer } from 'mobx-react-lite';
+import { CommonAppBar } from '@/common/common_widget';
+import { peopleDetailColor } from '@/model/people_detail_model';
+import { useLogic } from '@/platform/nav';
+import { RowBand } from '@/page/view/cell_parts';
+import { DetailBarItem, DetailBottomBar } from '@/page/view/detail_bottom_bar';
+import {
+  ChangeRecordItem,
+  PeopleSikuYejiItem,
+  PeopleZhengshuItem,
+  PeopleZhongbiaoItem,
+} from '@/page/view/people_detail_cells';
+import { PeopleDetailLogic, type PeopleRow } from './people_detail_logic';
+import './people_detail.css';
+
+const PeopleInfo = observer(function PeopleInfo({ logic }: { logic: PeopleDetailLogic }) {
+  const person = logic.detail.detail;
+  return (
+    <div className="qv-people-card-ground">
+      <div className="qv-people-card" data-testid="people-card">
+        <div className="qv-people-head">
+          <div
+            className="qv-people-avatar"
+            data-testid="people-avatar"
+            style={{ background: peopleDetailColor(person) }}
+          >
+            {person?.shortName ?? ''}
+          </div>
+          <div className="qv-people-name-box">
+            <div className="qv-people-name">{person?.name ?? ''}</div>
+            <div className="qv-people-chips">
+              {(person?.regs ?? []).map((reg, i) => (
+                <span key={i} className="qv-people-chip">
+                  {reg.regType ?? ''}
+                </span>
+              ))}
+            </div>
+          </div>
+        </div>
+        <div className="qv-people-employer">
+          <span className="qv-people-employer-label">任职企业：</span>
+          <span className="qv-people-employer-name">{person?.title ?? ''}</span>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+const TypeView = observer(function TypeView({ logic }: { logic: PeopleDetailLogic }) {
+  return (
+    <div className="qv-people-tabs" role="tablist">
+      {logic.typeList.map((tab, i) => (
+        <button
+          key={tab.title}
+          type="button"
+          role="tab"
+          aria-selected={logic.currentIndex === i}
+          className="qv-people-tab"
+          onClick={() => logic.clickType(i)}
+        >
+          {`${tab.title} ${tab.number}`}
+          {logic.currentIndex === i && <span className="qv-people-tab-bar" />}
+        </button>
+      ))}
+    </div>
+  );
+});
+
+function getItemView(item: PeopleRow, company: string) {
+  switch (item.tab) {
+    case 0:
+      return <PeopleZhengshuItem model={item.row} company={company} />;
+    case 1:
+      return <ChangeRecordItem model={item.row} />;
+    case 2:
+      return <PeopleZhongbiaoItem model={item.row} />;
+    default:
+      return <PeopleSikuYejiItem model={item.row} />;
+  }
+}
+
+const ContentList = observer(function ContentList({ logic }: { logic: PeopleDetailLogic }) {
+  const company = logic.detail.detail?.title ?? '';
+  return (
+    <div className="qv-people-list" data-testid="people-list">
+      {logic.dataList.map((item, i) => (
+        <Fragment key={`${item.tab}-${i}`}>
+          {i > 0 && <RowBand />}
+          {getItemView(item, company)}
+        </Fragment>
+      ))}
+    </div>
+  );
+});
+
+const BottomView = observer(function BottomView({ logic }: { logic: PeopleDetailLogic }) {
+  return (
+    <DetailBottomBar>
+      <DetailBarItem icon="zixun" label="咨询" onClick={logic.clickPhoneCall} />
+      <DetailBarItem
+        icon={logic.collected ? 'guanzhus' : 'guanzhu'}
+        label="关注"
+        onClick={() => void logic.clickCollect()}
+      />
+      <DetailBarItem icon="fankui" label="反馈" onClick={logic.clickFeedback} />
+    </DetailBottomBar>
+  );
+});
+
+export const PeopleDetailPage = observer(function PeopleDetailPage() {
+  const logic = useLogic(() => new PeopleDetailLogic());
+  return (
+    <div className="qv-people-page">
+      <CommonAppBar title="人员详情" elevation={0.2} />
+      <div className="qv-people-body">
+        <PeopleInfo logic={logic} />
+        <TypeView logic={logic} />
+        <ContentList logic={logic} />
+      </div>
+      <BottomView logic={logic} />
+    </div>
+  );
+});
