@@ -7,6 +7,7 @@ import { prefetchWhenIdle } from '@/config/routes';
 async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
+  if (__E2E__) void import('./e2e_hooks');
   // Nothing starts before the key-value store is open: every later read is synchronous.
   await kvStore.open();
   // Constructing the app registers its controller: the host-channel handlers exist before the first screen.

@@ -142,7 +142,7 @@ describe('phoneCall', () => {
 
 // Lets the overlay's closing animation run out.
 function settle() {
-  for (let i = 0; i < 5; i++) act(() => vi.advanceTimersByTime(100));
+  for (let i = 0; i < 5; i++) act(() => void vi.advanceTimersByTime(100));
 }
 const spinner = () => screen.queryByRole('progressbar', { hidden: true });
 
@@ -159,9 +159,9 @@ describe('toasts and the loading indicator', () => {
     act(() => showToast('保存成功'));
     expect(screen.queryByText('第一条')).toBeNull();
     expect(screen.getByText('保存成功')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1900));
+    act(() => void vi.advanceTimersByTime(1900));
     expect(screen.getByText('保存成功')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(200));
+    act(() => void vi.advanceTimersByTime(200));
     settle();
     expect(screen.queryByText('保存成功')).toBeNull();
   });
@@ -172,7 +172,7 @@ describe('toasts and the loading indicator', () => {
       showHud();
     });
     expect(hudsShowing()).toBe(2);
-    act(() => vi.advanceTimersByTime(60_000));
+    act(() => void vi.advanceTimersByTime(60_000));
     expect(spinner()).toBeInTheDocument();
     act(() => navMock.listeners.forEach((l) => l()));
     settle();
@@ -202,7 +202,7 @@ describe('toasts and the loading indicator', () => {
   it('leaves a text toast alone on a route change', () => {
     act(() => showToast('已复制'));
     act(() => navMock.listeners.forEach((l) => l()));
-    act(() => vi.advanceTimersByTime(500));
+    act(() => void vi.advanceTimersByTime(500));
     expect(screen.getByText('已复制')).toBeInTheDocument();
   });
 });

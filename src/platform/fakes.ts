@@ -1,5 +1,7 @@
-// Registry of the scriptable fakes that the end-to-end build exposes to Playwright as `window.__fakes`.
-// In the production build `__E2E__` is false and nothing is registered.
+// Registry of the scriptable fakes that the end-to-end build exposes to Playwright as `window.__fakes`,
+// and the one choice every seam makes between its fake, its host plugin and its browser version.
+// In the production build `__E2E__` is false: nothing is registered and no fake is made.
+import { Capacitor } from '@capacitor/core';
 
 type FakeRegistry = Record<string, unknown>;
 
@@ -16,8 +18,15 @@ export function registerFake(name: string, fake: unknown): void {
   registry[name] = fake;
 }
 
-// Test hooks that open screens before the real screens that reach them exist.
-if (__E2E__ && typeof window !== 'undefined') {
-  void import('@/utils/webPage');
-  void import('@/page/view/cell_gallery/cell_gallery_page');
+/**
+ * A seam's implementation: the scriptable fake in end-to-end builds (registered under `name`), else
+ * the host plugin inside the mobile host, else the browser version.
+ */
+export function pickSeam<T>(name: string, choices: { fake: () => T; native: () => T; web: () => T }): T {
+  if (__E2E__) {
+    const fake = choices.fake();
+    registerFake(name, fake);
+    return fake;
+  }
+  return Capacitor.isNativePlatform() ? choices.native() : choices.web();
 }

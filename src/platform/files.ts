@@ -7,7 +7,7 @@
 // written as base64.
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
-import { registerFake } from './fakes';
+import { pickSeam } from './fakes';
 
 /** The directories the app uses: temporary (the cache), documents, external storage (Android). */
 export type DirectoryKind = 'temporary' | 'documents' | 'external';
@@ -81,7 +81,15 @@ async function storedBytes(data: string | Blob): Promise<Uint8Array> {
 
 type FsLike = Pick<
   FilesystemPlugin,
-  'getUri' | 'stat' | 'readdir' | 'readFile' | 'writeFile' | 'deleteFile' | 'rmdir' | 'mkdir' | 'requestPermissions'
+  | 'getUri'
+  | 'stat'
+  | 'readdir'
+  | 'readFile'
+  | 'writeFile'
+  | 'deleteFile'
+  | 'rmdir'
+  | 'mkdir'
+  | 'requestPermissions'
 >;
 
 const kinds: Record<DirectoryKind, Directory> = {
@@ -148,7 +156,14 @@ export function createCapacitorFiles(fs: FsLike, platform: string): Files {
 
     async stat(path) {
       const at = await locate(path);
-      if (at.root) return { path: path.replace(/\/+$/, ''), name: baseName(path), isDirectory: true, size: 0, modified: 0 };
+      if (at.root)
+        return {
+          path: path.replace(/\/+$/, ''),
+          name: baseName(path),
+          isDirectory: true,
+          size: 0,
+          modified: 0,
+        };
       let info;
       try {
         info = await fs.stat(where(at));
@@ -251,8 +266,16 @@ export function createMemoryFiles(options: { external?: boolean } = {}): Files {
     stat(path) {
       const p = clean(path);
       const file = data.get(p);
-      if (file) return Promise.resolve({ path: p, name: baseName(p), isDirectory: false, size: file.bytes.length, modified: file.modified });
-      if (dirs.has(p)) return Promise.resolve({ path: p, name: baseName(p), isDirectory: true, size: 0, modified: 0 });
+      if (file)
+        return Promise.resolve({
+          path: p,
+          name: baseName(p),
+          isDirectory: false,
+          size: file.bytes.length,
+          modified: file.modified,
+        });
+      if (dirs.has(p))
+        return Promise.resolve({ path: p, name: baseName(p), isDirectory: true, size: 0, modified: 0 });
       return Promise.resolve(undefined);
     },
     async list(path) {
@@ -326,13 +349,16 @@ export function createFakeFiles(inner: Files = createMemoryFiles()): FakeFiles {
     mkdirFails: false,
     writeFails: false,
     permissionRequests: 0,
-    directory: (kind) => (fake.missingDirectories.includes(kind) ? Promise.resolve(undefined) : inner.directory(kind)),
+    directory: (kind) =>
+      fake.missingDirectories.includes(kind) ? Promise.resolve(undefined) : inner.directory(kind),
     stat: (path) => inner.stat(path),
     list: (path) => inner.list(path),
     read: (path) => inner.read(path),
-    write: (path, data) => (fake.writeFails ? Promise.reject(new Error('disk full')) : inner.write(path, data)),
+    write: (path, data) =>
+      fake.writeFails ? Promise.reject(new Error('disk full')) : inner.write(path, data),
     delete: (path) => inner.delete(path),
-    mkdir: (path) => (fake.mkdirFails ? Promise.reject(new Error('read-only file system')) : inner.mkdir(path)),
+    mkdir: (path) =>
+      fake.mkdirFails ? Promise.reject(new Error('read-only file system')) : inner.mkdir(path),
     requestStoragePermission() {
       fake.permissionRequests += 1;
       return Promise.resolve(fake.permission);
@@ -348,13 +374,11 @@ export function createFakeFiles(inner: Files = createMemoryFiles()): FakeFiles {
   return fake;
 }
 
-function pickFiles(): Files {
-  const real = createCapacitorFiles(Filesystem, Capacitor.getPlatform());
-  if (!__E2E__) return real;
-  // End-to-end runs keep the browser's real file store and script the platform's answers.
-  const fake = createFakeFiles(real);
-  registerFake('files', fake);
-  return fake;
-}
+const capacitorFiles = () => createCapacitorFiles(Filesystem, Capacitor.getPlatform());
 
-export const files: Files = pickFiles();
+// End-to-end runs keep the browser's real file store and script the platform's answers.
+export const files: Files = pickSeam<Files>('files', {
+  fake: () => createFakeFiles(capacitorFiles()),
+  native: capacitorFiles,
+  web: capacitorFiles,
+});

@@ -13,9 +13,9 @@
 //                       { quorvaneHost: "answer", id, ok: false, code, message }
 //   app → host call:    { quorvaneHost: "appCall", channel, method, arguments }   (no answer expected)
 // Calls from any other window (an iframe of the in-app web view, another tab) are ignored.
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { recordCall, type FakeCall } from './fake_calls';
-import { registerFake } from './fakes';
+import { pickSeam } from './fakes';
 
 /** Channel names the app uses. */
 export const HostChannelName = {
@@ -135,7 +135,9 @@ function nativeBridge(): HostBridge {
         .addListener('hostCall', (event) => {
           void receiver(event.channel, event.method, event.arguments)
             .then((answer) => plugin.answer({ callId: event.callId, ...answer }))
-            .catch((error: unknown) => console.error(`host call ${event.channel}.${event.method}: answer failed`, error));
+            .catch((error: unknown) =>
+              console.error(`host call ${event.channel}.${event.method}: answer failed`, error),
+            );
         })
         .catch((error: unknown) => console.error('host channel listener failed', error));
     },
@@ -223,7 +225,8 @@ export function createFakeHost(): FakeHost {
       receiver = r;
     },
     call(channel, method, args) {
-      if (!receiver) return Promise.resolve({ ok: false, code: 'notImplemented', message: `no handler on ${channel}` });
+      if (!receiver)
+        return Promise.resolve({ ok: false, code: 'notImplemented', message: `no handler on ${channel}` });
       return receiver(channel, method, args ?? null);
     },
     reset() {
@@ -233,17 +236,11 @@ export function createFakeHost(): FakeHost {
   return fake;
 }
 
-function pickBridge(): HostBridge {
-  if (__E2E__) {
-    const fake = createFakeHost();
-    registerFake('host', fake);
-    return fake;
-  }
-  if (Capacitor.isNativePlatform()) return nativeBridge();
-  return browserBridge();
-}
-
-let hostBridge: HostBridge = pickBridge();
+let hostBridge: HostBridge = pickSeam<HostBridge>('host', {
+  fake: createFakeHost,
+  native: nativeBridge,
+  web: browserBridge,
+});
 
 /** Tests only: carry calls over `bridge` and forget every handler. */
 export function setHostBridgeForTests(bridge: HostBridge): void {

@@ -4,11 +4,11 @@
 //
 // A notification that the user opened before the app installed its handler is held and handed to
 // the handler once it is installed, so a tap that started the app is not lost.
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { registerFake } from './fakes';
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { serviceSettings } from '@/config/app_config';
+import { pickSeam } from './fakes';
 import { recordCall, type FakeCall } from './fake_calls';
 import { PlatformError } from './host_channel';
-import { serviceSettings } from '@/config/app_config';
 
 /** A notification's map as the push client hands it over. */
 export type PushPayload = Record<string, unknown>;
@@ -130,7 +130,9 @@ function nativeClient(): JPushClient {
       ['authorizationChanged', (p) => queue.authorization(p)],
     ];
     for (const [event, listener] of listeners) {
-      plugin.addListener(event, listener).catch((error: unknown) => console.error(`push listener ${event} failed`, error));
+      plugin
+        .addListener(event, listener)
+        .catch((error: unknown) => console.error(`push listener ${event} failed`, error));
     }
   };
   const logFailure = (what: string) => (error: unknown) => console.error(`push ${what} failed`, error);
@@ -206,7 +208,8 @@ export function createFakeJPush(): FakeJPush {
     },
     getRegistrationID() {
       recordCall(fake.calls, 'getRegistrationID');
-      if (!fake.registrationId) return Promise.reject(new PlatformError('noRegistrationId', 'no registration id'));
+      if (!fake.registrationId)
+        return Promise.reject(new PlatformError('noRegistrationId', 'no registration id'));
       return Promise.resolve(fake.registrationId);
     },
     open(payload) {
@@ -225,15 +228,9 @@ export function createFakeJPush(): FakeJPush {
   return fake;
 }
 
-function pickClient(): JPushClient {
-  if (__E2E__) {
-    const fake = createFakeJPush();
-    registerFake('push', fake);
-    return fake;
-  }
-  if (Capacitor.isNativePlatform()) return nativeClient();
-  return browserClient();
-}
-
 /** The one push client of the process. */
-export const jpush: JPushClient = pickClient();
+export const jpush: JPushClient = pickSeam<JPushClient>('push', {
+  fake: createFakeJPush,
+  native: nativeClient,
+  web: browserClient,
+});

@@ -1,8 +1,8 @@
 // One-tap phone-number login (the JVerify service). The host's native plugin asks the operator for
 // the number and draws the authorisation page from the configuration we pass as data; in a browser
 // one-tap login is never available.
-import { Capacitor, registerPlugin, WebPlugin, type ListenerCallback, type PluginListenerHandle } from '@capacitor/core';
-import { registerFake } from './fakes';
+import { registerPlugin, WebPlugin, type ListenerCallback, type PluginListenerHandle } from '@capacitor/core';
+import { pickSeam } from './fakes';
 import { recordCall, type FakeCall } from './fake_calls';
 
 export interface JVerifySetupOptions {
@@ -240,14 +240,8 @@ export class FakeJVerify extends WebPlugin {
   }
 }
 
-function pickJVerify(): JVerifyPlugin {
-  if (__E2E__) {
-    const fake = new FakeJVerify();
-    registerFake('jverify', fake);
-    return fake as unknown as JVerifyPlugin;
-  }
-  if (Capacitor.isNativePlatform()) return registerPlugin<JVerifyPlugin>('JVerify');
-  return new WebJVerify() as unknown as JVerifyPlugin;
-}
-
-export const jverify: JVerifyPlugin = pickJVerify();
+export const jverify: JVerifyPlugin = pickSeam<JVerifyPlugin>('jverify', {
+  fake: () => new FakeJVerify() as unknown as JVerifyPlugin,
+  native: () => registerPlugin<JVerifyPlugin>('JVerify'),
+  web: () => new WebJVerify() as unknown as JVerifyPlugin,
+});

@@ -1,5 +1,5 @@
 // URL launcher: "tel:" addresses (the dialler) and store links.
-import { registerFake } from './fakes';
+import { pickSeam } from './fakes';
 
 export interface UrlLauncher {
   /** Whether the platform has something that opens `url`. */
@@ -58,10 +58,12 @@ export function createFakeLauncher(): FakeLauncher {
 }
 
 function pickLauncher(): UrlLauncher {
-  if (!__E2E__) return webLauncher;
-  const fake = createFakeLauncher();
-  registerFake('launcher', fake);
-  return fake;
+  // The host opens "tel:" and store links from the web view itself: one version for both.
+  return pickSeam<UrlLauncher>('launcher', {
+    fake: createFakeLauncher,
+    native: () => webLauncher,
+    web: () => webLauncher,
+  });
 }
 
 export const launcher: UrlLauncher = pickLauncher();

@@ -1,8 +1,7 @@
 // The system share sheet for files: @capacitor/share in the mobile host, the Web Share API in a
 // browser that can share files.
-import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
-import { registerFake } from './fakes';
+import { pickSeam } from './fakes';
 import { recordCall, type FakeCall } from './fake_calls';
 import { baseName, files } from './files';
 
@@ -96,12 +95,11 @@ export function createFakeShare(): FakeShare {
 }
 
 function pickShare(): FileShare {
-  if (__E2E__) {
-    const fake = createFakeShare();
-    registerFake('share', fake);
-    return fake;
-  }
-  return Capacitor.isNativePlatform() ? nativeShare : webShare;
+  return pickSeam<FileShare>('share', {
+    fake: createFakeShare,
+    native: () => nativeShare,
+    web: () => webShare,
+  });
 }
 
 export const share: FileShare = pickShare();

@@ -1,8 +1,8 @@
 // WeChat: registration, the is-installed check, the authorisation request, the response stream and
 // the web-page share. The host's native plugin talks to the WeChat SDK; in a browser WeChat is never
 // installed.
-import { Capacitor, registerPlugin, WebPlugin, type ListenerCallback, type PluginListenerHandle } from '@capacitor/core';
-import { registerFake } from './fakes';
+import { registerPlugin, WebPlugin, type ListenerCallback, type PluginListenerHandle } from '@capacitor/core';
+import { pickSeam } from './fakes';
 import { recordCall, type FakeCall } from './fake_calls';
 
 export interface WeChatRegisterOptions {
@@ -125,14 +125,8 @@ export class FakeWeChat extends WebPlugin {
   }
 }
 
-function pickWeChat(): WeChatPlugin {
-  if (__E2E__) {
-    const fake = new FakeWeChat();
-    registerFake('wechat', fake);
-    return fake as unknown as WeChatPlugin;
-  }
-  if (Capacitor.isNativePlatform()) return registerPlugin<WeChatPlugin>('WeChat');
-  return new WebWeChat() as unknown as WeChatPlugin;
-}
-
-export const wechat: WeChatPlugin = pickWeChat();
+export const wechat: WeChatPlugin = pickSeam<WeChatPlugin>('wechat', {
+  fake: () => new FakeWeChat() as unknown as WeChatPlugin,
+  native: () => registerPlugin<WeChatPlugin>('WeChat'),
+  web: () => new WebWeChat() as unknown as WeChatPlugin,
+});

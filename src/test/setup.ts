@@ -14,10 +14,12 @@ if (typeof HTMLElement !== 'undefined') {
       return this.parentNode;
     },
   });
+  /* eslint-disable @typescript-eslint/unbound-method -- stubs put on the prototype, never called alone */
   HTMLElement.prototype.setPointerCapture ??= () => {};
   HTMLElement.prototype.releasePointerCapture ??= () => {};
   HTMLElement.prototype.hasPointerCapture ??= () => false;
   HTMLElement.prototype.scrollTo ??= () => {};
+  /* eslint-enable @typescript-eslint/unbound-method */
 }
 
 if (typeof window !== 'undefined' && !('IntersectionObserver' in window)) {

@@ -1,8 +1,8 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type * as HttpModule from './http_util';
 import type * as KvModule from '@/platform/kv_store';
+import type * as HttpModule from './http_util';
 
 interface Seen {
   method: string;

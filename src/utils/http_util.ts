@@ -1,7 +1,7 @@
 import ky, { HTTPError, type KyInstance } from 'ky';
 import { baseUrl } from '@/config/app_config';
 import { kvStore, StoreKey } from '@/platform/kv_store';
-import { ShareModel } from '@/model/share_model';
+import { platformKind } from '@/platform/device';
 
 /** A decoded JSON answer: the envelope {"code", "message", "data"} or whatever the server sent. */
 export type JsonMap = Record<string, unknown>;
@@ -81,7 +81,7 @@ function appHeaders(url: string): Record<string, string> {
   const own = sameOriginAsBase(url);
   const headers: Record<string, string> = {
     token: own ? kvStore.getString(StoreKey.token) : '',
-    platform: ShareModel.platform,
+    platform: platformKind(),
     pushdevice: own ? kvStore.getString(StoreKey.pushDevice) : '',
     pushid: own ? kvStore.getString(StoreKey.pushId) : '',
     registerid: own ? kvStore.getString(StoreKey.registerId) : '',

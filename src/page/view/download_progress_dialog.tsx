@@ -141,7 +141,7 @@ function DoneBox({ path, close }: { path: string; close: (value?: unknown) => vo
           type="button"
           onClick={() => {
             close();
-            openPdfPreview(path, baseName(path));
+            void openPdfPreview(path, baseName(path));
           }}
         >
           打开

@@ -9,6 +9,8 @@ import {
   type CSSProperties,
 } from 'react';
 import { CenterPopup, Popup } from 'antd-mobile';
+import { exitApp } from '@/platform/app_exit';
+import { listenBackButton } from '@/platform/back_button';
 import type { Logic } from './container';
 import {
   attachHistory,
@@ -26,8 +28,6 @@ import {
   type RouteEntry,
   type StackItem,
 } from './navigator';
-import { listenBackButton } from '@/platform/back_button';
-import { exitApp } from '@/platform/app_exit';
 import './nav.css';
 
 /** The id of the route whose page is rendering (null outside the navigator). */

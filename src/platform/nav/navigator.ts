@@ -435,12 +435,12 @@ export const nav = {
    * Nothing opens when the top page is the same route with an equal argument, or while that same
    * opening waits for its chunk.
    */
-  to<N extends RouteName>(name: N, ...args: RouteArgs<N>): Promise<RouteResult<N> | undefined> {
+  to: <N extends RouteName>(name: N, ...args: RouteArgs<N>): Promise<RouteResult<N> | undefined> => {
     return open('to', name, args[0]) as Promise<RouteResult<N> | undefined>;
   },
 
   /** Pushes a page that has no route of its own. */
-  push<T = unknown>(page: PageBuilder, options: PushOptions = {}): Promise<T | undefined> {
+  push: <T = unknown>(page: PageBuilder, options: PushOptions = {}): Promise<T | undefined> => {
     const { item, result } = buildPage(
       options.name ?? '',
       page,
@@ -451,17 +451,17 @@ export const nav = {
   },
 
   /** Replaces the top route (and whatever dialog is above it) with the named route. */
-  off<N extends RouteName>(name: N, ...args: RouteArgs<N>): Promise<RouteResult<N> | undefined> {
+  off: <N extends RouteName>(name: N, ...args: RouteArgs<N>): Promise<RouteResult<N> | undefined> => {
     return open('off', name, args[0]) as Promise<RouteResult<N> | undefined>;
   },
 
   /** Removes everything and opens `name` ("/" opens a fresh root). */
-  offAll<N extends RouteName>(name: N, ...args: RouteArgs<N>): Promise<RouteResult<N> | undefined> {
+  offAll: <N extends RouteName>(name: N, ...args: RouteArgs<N>): Promise<RouteResult<N> | undefined> => {
     return open('offAll', name, args[0]) as Promise<RouteResult<N> | undefined>;
   },
 
   /** Loads the chunk of route `name` ahead of its first opening; a failure is only logged. */
-  prefetch(name: RouteName): Promise<void> {
+  prefetch: (name: RouteName): Promise<void> => {
     const entry = routes.get(name);
     if (!entry?.load || screenAtHand(entry)) return Promise.resolve();
     return loadScreen(entry, entry.load).then(
@@ -471,7 +471,7 @@ export const nav = {
   },
 
   /** Pops until the route named `name` is on top (never below the root). */
-  until(name: RouteName): void {
+  until: (name: RouteName): void => {
     const items: StackItem[] = [];
     for (let i = stack.length - 1; i > 0; i--) {
       const item = stack[i];
@@ -484,14 +484,14 @@ export const nav = {
   },
 
   /** Closes the top dialog or sheet, or pops the top route, handing back `value`. Nothing at the root. */
-  back(value?: unknown): void {
+  back: (value?: unknown): void => {
     if (stack.length <= 1) return;
     remove([stack[stack.length - 1]], value);
     publish(true);
   },
 
   /** The argument of the top page when that page is route `name` (the object itself), else undefined. */
-  argumentOf<N extends RouteName>(name: N): RouteArg<N> | undefined {
+  argumentOf: <N extends RouteName>(name: N): RouteArg<N> | undefined => {
     const top = topPage();
     return top?.name === name ? (top.argument as RouteArg<N>) : undefined;
   },
@@ -506,22 +506,22 @@ export const nav = {
     return topPage()?.name ?? '';
   },
 
-  showDialog<T = unknown>(
+  showDialog: <T = unknown>(
     render: (close: (value?: T) => void) => ReactNode,
     options?: OverlayOptions,
-  ): Promise<T | undefined> {
+  ): Promise<T | undefined> => {
     return overlay('dialog', render, options);
   },
 
-  showSheet<T = unknown>(
+  showSheet: <T = unknown>(
     render: (close: (value?: T) => void) => ReactNode,
     options?: OverlayOptions,
-  ): Promise<T | undefined> {
+  ): Promise<T | undefined> => {
     return overlay('sheet', render, options);
   },
 
   /** Calls `listener` after every change of the stack (routes, dialogs, sheets); returns the unsubscriber. */
-  onChange(listener: (currentName: string) => void): () => void {
+  onChange: (listener: (currentName: string) => void): (() => void) => {
     changeListeners.add(listener);
     return () => changeListeners.delete(listener);
   },
