@@ -3,6 +3,7 @@
 // tender rows and four-library records come from the shared tables of demo/data.mjs; the category
 // records are made here by the same seeded generator, so the same request always gets the same answer.
 import { fail, ok, pageOf, slicePage } from '../lib.mjs';
+import { changeTab } from './change_records.mjs';
 import { collectFlag } from './qyt_collect.mjs';
 import {
   buildingCompanies,
@@ -572,7 +573,8 @@ function registrationTab(ctx) {
       const list = c ? keyPeople(c) : [];
       return ok({ list, count: list.length });
     }
-    // The change records ("bgxx") are added here.
+    case 'bgxx':
+      return changeTab(c, d);
     default:
       return ok({ list: [], count: 0 });
   }
