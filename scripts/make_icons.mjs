@@ -89,6 +89,13 @@ Object.assign(icons, {
     3,
     `<path d="M2.5 4.5L6 8l3.5-3.5" fill="none" stroke="${GREY}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
+  // tick of the chosen row of a list panel
+  dui: drawing(
+    16,
+    16,
+    3,
+    `<path d="M3 8.4l3.2 3.2L13 4.8" fill="none" stroke="${BLUE}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
   close: drawing(
     24,
     24,
