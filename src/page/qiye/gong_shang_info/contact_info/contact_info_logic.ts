@@ -1,34 +1,20 @@
-// "联系方式": phone, e-mail and address from the company detail; "code" is not tested.
-import { action, makeObservable, observable } from 'mobx';
-import { Logic } from '@/platform/nav';
+// "联系方式": phone, e-mail and address from the company detail; "code" is not tested, and without a
+// "data" record the tab keeps its empty model.
 import { CompanyDetailModel } from '@/model/company_detail_model';
 import { isJsonMap } from '@/model/core/convert';
-import { postUnderHud } from '../registration_request';
+import type { JsonMap } from '@/utils/http_util';
+import { postUnderHud, RegistrationTabLogic } from '../registration_request';
 
-export class ContactInfoLogic extends Logic {
-  model = new CompanyDetailModel();
-
-  constructor(readonly id: string) {
-    super();
-    makeObservable(this, { model: observable.ref });
+export class ContactInfoLogic extends RegistrationTabLogic<CompanyDetailModel> {
+  constructor(id: string) {
+    super(id, new CompanyDetailModel());
   }
 
-  override onInit(): void {
-    void this.getData();
+  protected request() {
+    return postUnderHud('api/v4/company/detail', { id: this.id });
   }
 
-  getData = async (): Promise<void> => {
-    const answer = await postUnderHud('api/v4/company/detail', { id: this.id });
-    // Without a "data" record the tab keeps its empty model.
-    if (!isJsonMap(answer.data)) return;
-    try {
-      this.setModel(CompanyDetailModel.fromJson(answer.data));
-    } catch (error) {
-      console.error('company detail answer could not be read', error);
-    }
-  };
-
-  private setModel = action((model: CompanyDetailModel) => {
-    this.model = model;
-  });
+  protected read(answer: JsonMap) {
+    return isJsonMap(answer.data) ? CompanyDetailModel.fromJson(answer.data) : undefined;
+  }
 }
