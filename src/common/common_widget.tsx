@@ -114,13 +114,13 @@ export function qvNetImage(url: string, width: number, { defaultImg = 'default_i
   return <QvNetImage url={url} width={width} defaultImg={defaultImg} fit={fit} height={height} />;
 }
 
-/** Placeholder of an empty list. */
-export function emptyView() {
+/** Placeholder of an empty list; with `onTap` the whole placeholder is a button (a retry). */
+export function emptyView(text = '暂无数据～', onTap?: () => void) {
   return (
-    <div className="qv-empty">
+    <div className="qv-empty" role={onTap ? 'button' : undefined} onClick={onTap}>
       <img src={getImage('emptyIcon')} alt="" />
       <div className="qv-empty-text" style={{ color: HEX('b3b3b3') }}>
-        暂无数据～
+        {text}
       </div>
     </div>
   );

@@ -103,6 +103,41 @@ describe('start', () => {
     expect(logic.refreshController.answered).toBe(false);
   });
 
+  it.each([
+    ['a refusal', { code: 1, message: '服务繁忙', data: [] }],
+    ['a transport failure', { code: '404', message: '连接超时' }],
+    ['an unreadable answer', { code: 0, message: 'ok', data: { addr: 5 } }],
+  ])('after %s the retry asks the home data again for the region on show and shows its rows', async (_, answer) => {
+    const logic = await started(answer);
+    expect(logic.loadFailed).toBe(true);
+    logic.retry();
+    expect(logic.loadFailed).toBe(false);
+    const homes = calls.filter((c) => c.path === 'api/v4/index');
+    expect(homes.map((c) => c.body)).toEqual([
+      { data: { city_id: 0, province_id: -1 } },
+      { data: { city_id: 0, province_id: -1 } },
+    ]);
+    await homes[1].answer(homeAnswer());
+    expect([logic.loadFailed, logic.city.cityName, ids(logic)]).toEqual([false, '杭州市', ['zb1', 'zb2']]);
+  });
+
+  it('a failed retry offers the retry again; once an answer has arrived a failure offers none and retry sends nothing', async () => {
+    const logic = await started({ code: 1, message: '服务繁忙' });
+    logic.retry();
+    await calls.filter((c) => c.path === 'api/v4/index')[1].answer({ code: 1, message: '服务繁忙' });
+    expect(logic.loadFailed).toBe(true);
+    logic.retry();
+    await calls.filter((c) => c.path === 'api/v4/index')[2].answer(homeAnswer());
+    const again = logic.getData();
+    await flush();
+    const before = calls.length;
+    await calls.at(-1)!.answer({ code: 1, message: '服务繁忙' });
+    expect(await again).toBe(false);
+    expect([logic.loadFailed, ids(logic)]).toEqual([false, ['zb1', 'zb2']]);
+    logic.retry();
+    expect(calls.length).toBe(before);
+  });
+
   it('an answer without an address gives the region an empty name and keeps it unlocated', async () => {
     const logic = await started(homeAnswer('', { addr: [] }));
     expect([logic.city.provinceId, logic.city.cityId, logic.city.cityName]).toEqual([-1, 0, '']);

@@ -52,6 +52,8 @@ export class ZhaobiaoLogic extends Logic {
   homeModel = new HomeModel();
   /** The region the home shows. */
   city = placeholderCity();
+  /** No home answer has arrived and the last request failed: the home offers a retry. */
+  loadFailed = false;
   /** One paged list per tab; page 1 always comes from the home answer. */
   readonly refreshControllers = homeTabs.map(
     (tab) =>
@@ -85,6 +87,7 @@ export class ZhaobiaoLogic extends Logic {
       currentIndex: observable,
       homeModel: observable.ref,
       city: observable.ref,
+      loadFailed: observable,
       handleData: action,
       clickSwitch: action,
     });
@@ -129,6 +132,9 @@ export class ZhaobiaoLogic extends Logic {
    */
   getData = async (): Promise<boolean> => {
     const seq = ++this.dataSeq;
+    runInAction(() => {
+      this.loadFailed = false;
+    });
     // The first load starts while the page renders: the indicator comes up just after.
     queueMicrotask(showHud);
     let answer: JsonMap;
@@ -142,23 +148,33 @@ export class ZhaobiaoLogic extends Logic {
     }
     if (seq !== this.dataSeq || this.closed) return true;
     clearToasts();
-    if (!isSuccess(answer)) {
-      showToast(messageOf(answer));
-      return false;
-    }
+    if (!isSuccess(answer)) return this.failed(messageOf(answer));
     let model: HomeModel;
     try {
       model = HomeModel.fromJson(answer.data);
     } catch (error) {
       console.error('home data could not be read', error);
-      showToast('数据解析失败');
-      return false;
+      return this.failed('数据解析失败');
     }
     runInAction(() => {
       this.homeModel = model;
     });
     this.handleData();
     return true;
+  };
+
+  /** A failed home request: its message, and the retry while no answer has ever arrived. */
+  private failed(message: string): false {
+    showToast(message);
+    runInAction(() => {
+      this.loadFailed = !this.homeShown;
+    });
+    return false;
+  }
+
+  /** The retry of a home that never got an answer: the home data again for the region on show. */
+  retry = (): void => {
+    if (!this.homeShown) void this.getData();
   };
 
   /** Takes the located region while there is none yet, and shows the selected tab's first page. */

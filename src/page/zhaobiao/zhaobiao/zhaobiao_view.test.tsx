@@ -48,6 +48,17 @@ describe('the tender home', () => {
     expect(calls.map((c) => c.path)).toEqual(['api/v4/index', 'api/appinfo']);
   });
 
+  it('a failed first answer shows the retry; its tap asks again and the answer replaces it with the rows', async () => {
+    const view = render(<ZhaobiaoPage />);
+    await act(() => calls[0].answer({ code: 500, message: '服务器访问出错' }));
+    fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
+    expect(calls.filter((c) => c.path === 'api/v4/index')).toHaveLength(2);
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+    await act(() => calls.at(-1)!.answer({ code: 0, message: 'ok', data: full }));
+    expect(view.container.querySelector('[data-cell="notice"]')).toHaveTextContent('某道路工程招标公告');
+    expect(screen.getByText('杭州市')).toBeInTheDocument();
+  });
+
   it('without banners or keywords shows no banner strip and an empty keyword row; an empty tab shows the empty view', async () => {
     await shown({ new_zb: [] });
     expect(screen.queryByTestId('home-banner')).toBeNull();

@@ -4,7 +4,7 @@ import { useRef, type UIEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Swiper } from 'antd-mobile';
 import { getImage } from '@/common/comon_fun';
-import { qvNetImage } from '@/common/common_widget';
+import { emptyView, qvNetImage } from '@/common/common_widget';
 import { RefreshList } from '@/common/refresh_list';
 import type { ZhaobiaoModel } from '@/model/zhaobiao_model';
 import { useLogic, useRouteActive } from '@/platform/nav';
@@ -111,6 +111,11 @@ const TabRow = observer(function TabRow({ logic }: { logic: ZhaobiaoLogic }) {
   );
 });
 
+/** Until a first home answer arrives, a failed load offers a retry in place of the rows. */
+const HomeRetry = observer(function HomeRetry({ logic }: { logic: ZhaobiaoLogic }) {
+  return logic.loadFailed ? emptyView('加载失败，点击重试', logic.retry) : null;
+});
+
 const HomeList = observer(function HomeList({ logic, header }: { logic: ZhaobiaoLogic; header: React.ReactNode }) {
   const active = useRouteActive();
   const controller = logic.refreshController;
@@ -157,6 +162,7 @@ export const ZhaobiaoPage = observer(function ZhaobiaoPage() {
             <HomeHeader logic={logic} />
             <BannerStrip logic={logic} />
             <TabRow logic={logic} />
+            <HomeRetry logic={logic} />
           </>
         }
       />
