@@ -872,8 +872,14 @@ function stageRows(r, type) {
           sgtscjg: `${shortCity(r.city)}施工图审查中心`,
         };
     }
+  }).map((row, i) => {
+    // Some rows come without their amount.
+    if (i % 4 === 2) delete row[amountKey[type]];
+    return row;
   });
 }
+
+const amountKey = { ztb: 'WinBidSum', htdj: 'ContractSum', sgxk: 'ContractAmount', jgys: 'ActualCost', sgsc: '' };
 
 function skyjData(ctx) {
   const d = ctx.data ?? {};
