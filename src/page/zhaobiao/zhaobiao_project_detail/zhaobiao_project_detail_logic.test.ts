@@ -35,7 +35,7 @@ import { resetContainerForTests } from '@/platform/nav/container';
 import { resetNavForTests } from '@/platform/nav/navigator';
 import type { WebViewController } from '@/platform/web_view';
 import { HttpUtil, type JsonMap } from '@/utils/http_util';
-import { pdfAddress, ZhaobiaoProjectDetailLogic } from './zhaobiao_project_detail_logic';
+import { pageLoadTimeoutMs, pdfAddress, ZhaobiaoProjectDetailLogic } from './zhaobiao_project_detail_logic';
 
 const fakeFiles = files as FakeFiles;
 const fakeLauncher = launcher as FakeLauncher;
@@ -204,8 +204,25 @@ describe('export', () => {
   });
 
   it.each([
-    ['a failed answer', { code: 1, message: '导出失败' }],
-    ['a transport failure', { code: '404', message: '连接超时' }],
+    ['a refusal', { code: 1, message: '今日导出次数已用完' }, '今日导出次数已用完'],
+    ['a transport failure', { code: '404', message: '连接超时' }, '连接超时'],
+    ['a refusal without a message', { code: 2, message: '' }, '导出失败'],
+  ])('%s shows its message and downloads nothing', async (_, answer, toast) => {
+    answers['api/project/downpdf'] = answer as JsonMap;
+    const logic = await open(['1', false, false], 't');
+    await logic.getDownloadUrl();
+    expect(toasts()).toEqual([toast]);
+    expect([dialog.shows, logic.loading]).toEqual([[], false]);
+  });
+
+  it('a request that throws ends the indicator and says the export failed', async () => {
+    const logic = await open(['1', false, false], 't');
+    post.mockRejectedValue(new Error('boom'));
+    await logic.getDownloadUrl();
+    expect([toasts(), logic.loading]).toEqual([['导出失败'], false]);
+  });
+
+  it.each([
     ['no address', { code: 0, message: '', data: [] }],
     ['a script address', { code: 0, message: '', data: 'javascript:alert(1)' }],
     ['a file address', { code: 0, message: '', data: 'file:///etc/passwd' }],
@@ -280,6 +297,35 @@ describe('back control and reload', () => {
     expect(logic.loading).toBe(true);
     logic[end](`${baseUrl}mobile/related.html`);
     expect(logic.loading).toBe(false);
+  });
+
+  it('a page load unfinished after 60 s ends the indicator with "连接超时"; a finished load, or leaving, shows nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      void nav.push(() => null, { name: '/' });
+      const opening = open(['1', false, false]);
+      await vi.advanceTimersByTimeAsync(1);
+      const logic = await opening;
+      const back = vi.spyOn(nav, 'back');
+      await vi.advanceTimersByTimeAsync(pageLoadTimeoutMs - 10);
+      expect([logic.loading, toasts()]).toEqual([true, []]);
+      await vi.advanceTimersByTimeAsync(10);
+      expect([logic.loading, toasts()]).toEqual([false, ['连接超时']]);
+
+      // A link inside the page starts a load of its own with a fresh limit, which its end stops.
+      logic.onPageStarted(`${baseUrl}mobile/related.html`);
+      await vi.advanceTimersByTimeAsync(pageLoadTimeoutMs - 1);
+      logic.onPageFinished(`${baseUrl}mobile/related.html`);
+      logic.onPageStarted(`${baseUrl}mobile/appdetail/1.html`);
+      await vi.advanceTimersByTimeAsync(30_000);
+      // Back works while the page still loads, and the closed screen says nothing later.
+      logic.clickBack();
+      expect(back).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(pageLoadTimeoutMs);
+      expect(toasts()).toEqual(['连接超时']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('the page closes when the web view cannot go back', async () => {

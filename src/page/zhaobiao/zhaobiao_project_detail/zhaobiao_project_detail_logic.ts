@@ -5,6 +5,7 @@ import { baseUrl } from '@/config/app_config';
 import { DownloadManager } from '@/config/download_manager';
 import { PermissionHelper } from '@/config/permission_helper';
 import { clearToasts, phoneCall, showToast } from '@/common/comon_fun';
+import { isJsonMap } from '@/model/core';
 import { kvStore, StoreKey } from '@/platform/kv_store';
 import { Logic, nav, type RouteArg } from '@/platform/nav';
 import type { NavigationDecision, WebViewController } from '@/platform/web_view';
@@ -14,12 +15,11 @@ import { DownloadProgressDialog } from '@/page/view/download_progress_dialog';
 
 const schemes = ['tel:', 'company://', 'output://', 'login://'];
 
+/** A page load that has not finished after this long ends its indicator with "连接超时". */
+export const pageLoadTimeoutMs = 60_000;
+
 function flag(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
-}
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The PDF address of an export answer: absolute http(s), a relative one taken from the service's root. */
@@ -52,6 +52,7 @@ export class ZhaobiaoProjectDetailLogic extends Logic<RouteArg<'/ZhaobiaoProject
   private exporting = false;
   /** The screen has closed: a running export shows nothing more. */
   private closed = false;
+  private loadTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     super();
@@ -71,11 +72,29 @@ export class ZhaobiaoProjectDetailLogic extends Logic<RouteArg<'/ZhaobiaoProject
 
   override onInit(): void {
     this.handleParam();
+    // The first page starts loading as the web view appears.
+    this.watchPageLoad();
     void this.getShareInfo();
   }
 
   override onClose(): void {
     this.closed = true;
+    this.endPageLoad();
+  }
+
+  /** (Re)starts the limit of the page load under way. */
+  private watchPageLoad(): void {
+    clearTimeout(this.loadTimer);
+    this.loadTimer = setTimeout(() => {
+      this.loadTimer = undefined;
+      this.setLoading(false);
+      showToast('连接超时');
+    }, pageLoadTimeoutMs);
+  }
+
+  private endPageLoad(): void {
+    clearTimeout(this.loadTimer);
+    this.loadTimer = undefined;
   }
 
   handleParam(): void {
@@ -104,7 +123,7 @@ export class ZhaobiaoProjectDetailLogic extends Logic<RouteArg<'/ZhaobiaoProject
 
   async getShareInfo(): Promise<void> {
     const answer = await HttpUtil.post('api/project/share', { data: { id: this.id } });
-    if (isSuccess(answer) && isMap(answer.data)) this.shareData = answer.data;
+    if (isSuccess(answer) && isJsonMap(answer.data)) this.shareData = answer.data;
   }
 
   setController = (controller: WebViewController | null): void => {
@@ -119,22 +138,26 @@ export class ZhaobiaoProjectDetailLogic extends Logic<RouteArg<'/ZhaobiaoProject
   loadPage(): void {
     this.loading = true;
     this.loadSeq += 1;
+    this.watchPageLoad();
   }
 
   onPageStarted = (url: string): void => {
     this.currentUrl = url;
     this.setLoading(true);
+    this.watchPageLoad();
     this.handleLink(url);
   };
 
   onPageFinished = (url: string): void => {
     this.currentUrl = url;
+    this.endPageLoad();
     clearToasts();
     this.setLoading(false);
   };
 
   /** A page that fails to load ends the loading state; the web view shows its own error page. */
   onPageError = (): void => {
+    this.endPageLoad();
     clearToasts();
     this.setLoading(false);
   };
@@ -184,12 +207,21 @@ export class ZhaobiaoProjectDetailLogic extends Logic<RouteArg<'/ZhaobiaoProject
       let answer: JsonMap;
       try {
         answer = await HttpUtil.post('api/project/downpdf', { data: { id: this.id, isSp: this.isSp ? 1 : 0 } });
+      } catch (error) {
+        console.error('export request failed', error);
+        answer = { code: -1, message: '' };
       } finally {
         clearToasts();
         this.setLoading(false);
       }
       // Left the screen while the server answered: no download over another screen.
-      if (this.closed || !isSuccess(answer)) return;
+      if (this.closed) return;
+      if (!isSuccess(answer)) {
+        // A refusal or a transport failure says why; the user tapped and would otherwise see nothing.
+        const message = answer.message;
+        showToast(typeof message === 'string' && message.trim() !== '' ? message : '导出失败');
+        return;
+      }
       const url = pdfAddress(answer.data);
       if (!url) {
         console.error('export: the answer holds no web address');
