@@ -33,7 +33,7 @@
  */
 import { action, computed, makeObservable, observable } from 'mobx';
 import { clearToasts, showHud, showToast } from '@/common/comon_fun';
-import { HttpUtil, isSuccess, type JsonMap } from '@/utils/http_util';
+import { HttpUtil, isSuccess, messageOf, type JsonMap } from '@/utils/http_util';
 
 /** What a screen posts for one page. */
 export interface PageRequest {
@@ -73,11 +73,6 @@ interface Pending {
 
 const readFailedText = '数据解析失败';
 const loadFailedText = '加载失败';
-
-function messageOf(answer: unknown): string {
-  const message = (answer as JsonMap | undefined)?.message;
-  return typeof message === 'string' && message !== '' ? message : loadFailedText;
-}
 
 export class RefreshController<T> {
   /** The rows shown: page 1 replaces them, later pages are appended. */

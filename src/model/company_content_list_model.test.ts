@@ -1,16 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setDebugSink, type DebugEntry } from './core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { demoCompanies, handlerAnswer } from './core/demo_answers.testkit';
 import { CompanyContentListModel, ContentItemModel, NameAndKeyNo, Regs, startdateText } from './company_content_list_model';
 import { Regs as PersonRegs } from './people_search_list_model';
 import { creditRowTitle, personRowColor } from './row_views';
+import { captureDebugLog } from './core/debug_log.testkit';
 
-let log: DebugEntry[] = [];
-beforeEach(() => {
-  log = [];
-  setDebugSink((e) => log.push(e));
-});
-afterEach(() => setDebugSink(null));
+const log = captureDebugLog();
 
 const row = (json: Record<string, unknown>) => ContentItemModel.fromJson(json);
 

@@ -1,6 +1,6 @@
 // One page of a company's category list ("data" of "api/v4/company/getdata", "api/v4/company/person"
 // and "api/v4/company/listpage"): one row class for every category, the union of their keys.
-import { defineModel, f, Field, parseWhole, type JsonMap } from './core';
+import { defineModel, f, Field, parseWhole, isJsonMap } from './core';
 import { Regs } from './people_search_list_model';
 
 export { Regs };
@@ -95,8 +95,6 @@ const ContentItemFields = defineModel(
   { locals: { companyName: null as string | null } },
 );
 
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** Whether `v` is a text that does not read as a whole number but still says something. */
 function isOtherText(v: unknown): v is string {
   if (typeof v !== 'string' || v.trim() === '') return false;
@@ -115,7 +113,7 @@ export class ContentItemModel extends ContentItemFields {
    * kept as that text, so the qualification row still shows its issue date.
    */
   static override fromJson<M>(this: new (init?: never) => M, json: unknown): M {
-    if (!isMap(json) || !isOtherText(json.startdate)) return ContentItemFields.fromJson.call(this, json) as M;
+    if (!isJsonMap(json) || !isOtherText(json.startdate)) return ContentItemFields.fromJson.call(this, json) as M;
     const m = ContentItemFields.fromJson.call(this, { ...json, startdate: null }) as ContentItemModel;
     m.startdate = json.startdate;
     return m as M;

@@ -1,5 +1,5 @@
 // Which company detail screen a company opens. Both routes take the company id, a text.
-import { asT, type JsonMap } from './core';
+import { asT, isJsonMap } from './core';
 
 export const normalCompanyDetailRoute = '/NormalCompanyDetailPage';
 export const buildingCompanyDetailRoute = '/BuildingCompanyDetailPage';
@@ -21,16 +21,14 @@ export function companyDetailTarget(row: { readonly id: string | null; readonly 
   return { route: companyDetailRoute(row.isjz), argument: row.id ?? '' };
 }
 
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /**
  * The choice for a unit name, from the whole answer of "api/v4/company/checkcompany" ("code" is not
  * looked at): "isjz" 1 opens the normal detail; "isjz" 0 with "iscom" 1 the building-company detail;
  * anything else, a failed or malformed answer included, nothing (null).
  */
 export function checkedCompanyRoute(answer: unknown): CompanyDetailRoute | null {
-  const data = isMap(answer) ? answer.data : undefined;
-  if (!isMap(data)) return null;
+  const data = isJsonMap(answer) ? answer.data : undefined;
+  if (!isJsonMap(data)) return null;
   const isjz = asT('int', data.isjz);
   const iscom = asT('int', data.iscom);
   if (isjz === 1) return normalCompanyDetailRoute;

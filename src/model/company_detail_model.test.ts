@@ -1,18 +1,14 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ModelReadError, setDebugSink, type DebugEntry } from './core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { ModelReadError } from './core';
 import { demoCompanies, handlerAnswer, type DemoCompany } from './core/demo_answers.testkit';
 import { BaseInfoModel } from './base_info_model';
 import { CompanyDetailModel, Count_data, Detail } from './company_detail_model';
 import { fenZhiColor, FenZhiListModel } from './fen_zhi_list_model';
 import { guDongColor, GuDongListModel } from './gu_dong_list_model';
 import { MainPeopleListModel } from './main_people_list_model';
+import { captureDebugLog } from './core/debug_log.testkit';
 
-let log: DebugEntry[] = [];
-beforeEach(() => {
-  log = [];
-  setDebugSink((e) => log.push(e));
-});
-afterEach(() => setDebugSink(null));
+const log = captureDebugLog();
 
 let building: DemoCompany;
 let owner: DemoCompany;

@@ -1,17 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ModelReadError, setDebugSink, type DebugEntry } from './core';
+import { describe, expect, it } from 'vitest';
+import { ModelReadError } from './core';
 import { handlerAnswer } from './core/demo_answers.testkit';
 import { Data as GuanliData, GuanliDetailModel } from './guanli_detail_model';
 import { Data as XzcfData, XzcfDetailModel } from './xingzhengchufa_detail_model';
 import { ZiZhiItemModel, ZiZhiListModel } from './zi_zhi_list_model';
 import { Data as ZiZhiData, ZiZhiDetailModel } from './zizhi_detail_model';
+import { captureDebugLog } from './core/debug_log.testkit';
 
-let log: DebugEntry[] = [];
-beforeEach(() => {
-  log = [];
-  setDebugSink((e) => log.push(e));
-});
-afterEach(() => setDebugSink(null));
+const log = captureDebugLog();
 
 type Reply = {
   code: number | null;

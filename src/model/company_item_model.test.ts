@@ -1,18 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ModelReadError, setDebugSink, type DebugEntry } from './core';
+import { describe, expect, it } from 'vitest';
+import { ModelReadError } from './core';
 import { CompanyIndexModel, Nav } from './company_index_model';
 import { CompanyItemModel, Count, Zb_dt, type CompanyRow } from './company_item_model';
 import { CompanyListModel } from './company_list_model';
 import { CompanySearchListModel } from './company_search_list_model';
 import { Cate, CompanySearchConditionModel, Industry, Reg_money, Stauts } from './company_search_model';
 import { ZhaobiaoModel } from './zhaobiao_model';
+import { captureDebugLog } from './core/debug_log.testkit';
 
-let log: DebugEntry[] = [];
-beforeEach(() => {
-  log = [];
-  setDebugSink((e) => log.push(e));
-});
-afterEach(() => setDebugSink(null));
+const log = captureDebugLog();
 
 const row = { id: '100231', h_title: '北京宏晟建设集团有限公司', count: { ab: 12 }, zb_dt: { title: '某工程中标结果公告', kind: '中标' }, isjz: 0 };
 

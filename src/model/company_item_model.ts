@@ -1,5 +1,5 @@
 // One company row: the row of the company lists (company search, enterprise tab, collected companies).
-import { defineModel, f, type JsonMap } from './core';
+import { defineModel, f, isJsonMap } from './core';
 
 /** Counters of a company; `ab` is the number of its tendering projects. */
 export class Count extends defineModel({
@@ -52,12 +52,10 @@ export class CompanyItemFields extends defineModel({
   isjz: f.int,
 }) {}
 
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 export class CompanyItemModel extends CompanyItemFields {
   /** As the scheme, except that a list under "zb_dt", of any length, gives no `zbDt` and no log entry. */
   static override fromJson<M>(this: new (init?: never) => M, json: unknown): M {
-    const read = isMap(json) && Array.isArray(json.zb_dt) ? { ...json, zb_dt: null } : json;
+    const read = isJsonMap(json) && Array.isArray(json.zb_dt) ? { ...json, zb_dt: null } : json;
     return CompanyItemFields.fromJson.call(this, read) as M;
   }
 }

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ModelReadError, setDebugSink, type DebugEntry } from './core';
+import { describe, expect, it } from 'vitest';
+import { ModelReadError } from './core';
 import { handlerAnswer } from './core/demo_answers.testkit';
 import {
   CompanySearchListModel,
@@ -8,13 +8,9 @@ import {
   CompanyTrackInfoModel,
   TrackDetailModel,
 } from './company_subscribe_model';
+import { captureDebugLog } from './core/debug_log.testkit';
 
-let log: DebugEntry[] = [];
-beforeEach(() => {
-  log = [];
-  setDebugSink((e) => log.push(e));
-});
-afterEach(() => setDebugSink(null));
+const log = captureDebugLog();
 
 const row = (id: number, dt?: unknown) => ({ id, title: `企业${id}`, total: 1, ...(dt === undefined ? {} : { dt }) });
 

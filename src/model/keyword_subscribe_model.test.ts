@@ -1,14 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ModelReadError, setDebugSink, type DebugEntry } from './core';
+import { describe, expect, it } from 'vitest';
+import { ModelReadError } from './core';
 import { handlerAnswer } from './core/demo_answers.testkit';
 import { KeywordSubscribeListModel, KeywordSubscribeModel } from './keyword_subscribe_model';
+import { captureDebugLog } from './core/debug_log.testkit';
 
-let log: DebugEntry[] = [];
-beforeEach(() => {
-  log = [];
-  setDebugSink((e) => log.push(e));
-});
-afterEach(() => setDebugSink(null));
+const log = captureDebugLog();
 
 describe('KeywordSubscribeModel', () => {
   it('keeps the keys’ own names and converts the scalars', () => {

@@ -1,14 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDebugSink, type DebugEntry } from './core';
+import { describe, expect, it } from 'vitest';
 import { handlerAnswer } from './core/demo_answers.testkit';
 import { FuncItemModel, FuncModel, MoreFuncModel } from './more_func_model';
+import { captureDebugLog } from './core/debug_log.testkit';
 
-let log: DebugEntry[] = [];
-beforeEach(() => {
-  log = [];
-  setDebugSink((e) => log.push(e));
-});
-afterEach(() => setDebugSink(null));
+const log = captureDebugLog();
 
 describe('MoreFuncModel (the whole answer)', () => {
   it.each([

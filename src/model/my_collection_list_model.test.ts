@@ -1,18 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ModelReadError, setDebugSink, type DebugEntry, type ModelClass } from './core';
+import { describe, expect, it } from 'vitest';
+import { ModelReadError, type ModelClass } from './core';
 import { handlerAnswer } from './core/demo_answers.testkit';
 import { CollectionXiangmuModel, Info } from './collection_xiangmu_model';
 import { CompanyItemModel } from './company_item_model';
 import { CompanyCollectionListModel, PeopleCollectionListModel, XiangMuCollectionListModel, ZhaoBiaoCollectionListModel } from './my_collection_list_model';
 import { PeopleItemModel } from './people_search_list_model';
 import { ZhaobiaoModel } from './zhaobiao_model';
+import { captureDebugLog } from './core/debug_log.testkit';
 
-let log: DebugEntry[] = [];
-beforeEach(() => {
-  log = [];
-  setDebugSink((e) => log.push(e));
-});
-afterEach(() => setDebugSink(null));
+captureDebugLog();
 
 const project = (extra: Record<string, unknown> = {}) => ({ id: '6600100', h_title2: '杭州老旧小区综合改造工程', gj_num: 2, ...extra });
 const projectIds = (lists: unknown[]) => XiangMuCollectionListModel.fromJson({ lists }).lists?.map((r) => r.id);

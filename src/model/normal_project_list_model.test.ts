@@ -1,14 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDebugSink, type DebugEntry } from './core';
+import { describe, expect, it } from 'vitest';
 import { ItemModel, NormalProjectListModel } from './normal_project_list_model';
 import { Cate, Days, Level, ProjectSearchConditionModel, Tag, Type, Yz } from './project_search_condition_model';
+import { captureDebugLog } from './core/debug_log.testkit';
 
-let log: DebugEntry[] = [];
-beforeEach(() => {
-  log = [];
-  setDebugSink((e) => log.push(e));
-});
-afterEach(() => setDebugSink(null));
+const log = captureDebugLog();
 
 describe('project list and conditions: what differs from the common reading', () => {
   it.each([

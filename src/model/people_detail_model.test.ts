@@ -1,16 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDebugSink, type DebugEntry } from './core';
+import { describe, expect, it } from 'vitest';
 import { handlerAnswer } from './core/demo_answers.testkit';
 import { Detail, PeopleDetailModel, peopleDetailColor, Regs, Seo, Zbyj_list } from './people_detail_model';
 import { Regs as PersonRegs } from './people_search_list_model';
 import { Seo as SearchSeo } from './people_search_model';
+import { captureDebugLog } from './core/debug_log.testkit';
 
-let log: DebugEntry[] = [];
-beforeEach(() => {
-  log = [];
-  setDebugSink((e) => log.push(e));
-});
-afterEach(() => setDebugSink(null));
+const log = captureDebugLog();
 
 const counts = (count: unknown) => PeopleDetailModel.fromJson({ count }).tabCounts();
 

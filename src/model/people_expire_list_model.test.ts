@@ -1,15 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ModelReadError, setDebugSink, type DebugEntry } from './core';
+import { describe, expect, it } from 'vitest';
+import { ModelReadError } from './core';
 import { handlerAnswer } from './core/demo_answers.testkit';
 import { PeopleExpireItemModel, PeopleExpireListModel, Regs } from './people_expire_list_model';
 import { Regs as PersonRegs } from './people_search_list_model';
+import { captureDebugLog } from './core/debug_log.testkit';
 
-let log: DebugEntry[] = [];
-beforeEach(() => {
-  log = [];
-  setDebugSink((e) => log.push(e));
-});
-afterEach(() => setDebugSink(null));
+const log = captureDebugLog();
 
 const names = (lists: unknown[]) => PeopleExpireListModel.fromJson({ lists }).lists?.map((r) => r.name);
 

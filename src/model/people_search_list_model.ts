@@ -1,6 +1,6 @@
 // One page of the personnel search ("data" of "api/qyt/zcrylist"): registered persons with their
 // registration certificates. `PeopleItemModel` is also the row of the collected persons.
-import { defineModel, f, type JsonMap } from './core';
+import { defineModel, f, isJsonMap } from './core';
 
 /**
  * One registration certificate of a person (the other person models re-export this class). The
@@ -41,13 +41,11 @@ const PeopleItemFields = defineModel({
 /** The generated reading, without the "zb_dt" list rule (the property tests use it). */
 export { PeopleItemFields };
 
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** One registered person. */
 export class PeopleItemModel extends PeopleItemFields {
   /** As the scheme, except that a list under "zb_dt", of any length, gives no `zbDt` and no log entry. */
   static override fromJson<M>(this: new (init?: never) => M, json: unknown): M {
-    const read = isMap(json) && Array.isArray(json.zb_dt) ? { ...json, zb_dt: null } : json;
+    const read = isJsonMap(json) && Array.isArray(json.zb_dt) ? { ...json, zb_dt: null } : json;
     return PeopleItemFields.fromJson.call(this, read) as M;
   }
 }

@@ -1,16 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDebugSink, type DebugEntry } from './core';
+import { describe, expect, it } from 'vitest';
 import { handlerAnswer } from './core/demo_answers.testkit';
 import { PeopleItemModel, PeopleSearchListModel, Regs } from './people_search_list_model';
 import { PeopleSearchModel, Yj_data, YjItem, ZsItem, ZsSubItem } from './people_search_model';
 import { personRowColor } from './row_views';
+import { captureDebugLog } from './core/debug_log.testkit';
 
-let log: DebugEntry[] = [];
-beforeEach(() => {
-  log = [];
-  setDebugSink((e) => log.push(e));
-});
-afterEach(() => setDebugSink(null));
+const log = captureDebugLog();
 
 const person = (extra: Record<string, unknown>) => ({ id: '880012', name: '张建华', ...extra });
 const ids = (json: unknown) => PeopleSearchListModel.fromJson({ lists: json }).lists?.map((p) => p.id);

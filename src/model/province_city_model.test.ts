@@ -1,13 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDebugSink, type DebugEntry } from './core';
+import { describe, expect, it } from 'vitest';
 import { Citys, District, Provinces } from './province_city_model';
+import { captureDebugLog } from './core/debug_log.testkit';
 
-let log: DebugEntry[] = [];
-beforeEach(() => {
-  log = [];
-  setDebugSink((e) => log.push(e));
-});
-afterEach(() => setDebugSink(null));
+const log = captureDebugLog();
 
 describe('Provinces', () => {
   it('completes each city of the id-and-name shape from its province', () => {

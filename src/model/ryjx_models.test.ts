@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDebugSink, type DebugEntry } from './core';
+import { describe, expect, it } from 'vitest';
 import { handlerAnswer } from './core/demo_answers.testkit';
 import {
   QyzzItem,
@@ -9,13 +8,9 @@ import {
   Year_list,
 } from './ryjx_search_condition_model';
 import { RyjxItemModel, RyjxSearchListModel } from './ryjx_search_list_model';
+import { captureDebugLog } from './core/debug_log.testkit';
 
-let log: DebugEntry[] = [];
-beforeEach(() => {
-  log = [];
-  setDebugSink((e) => log.push(e));
-});
-afterEach(() => setDebugSink(null));
+const log = captureDebugLog();
 
 describe('honour reading rules', () => {
   it.each([

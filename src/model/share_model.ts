@@ -7,6 +7,7 @@ import { kvStore, StoreKey } from '@/platform/kv_store';
 import { platformKind, type PlatformKind } from '@/platform/device';
 import { appVersion } from '@/platform/app_info';
 import { container } from '@/platform/nav/container';
+import { isJsonMap } from '@/model/core';
 import { UpdateInfoModel } from '@/model/update_info_model';
 
 /** An opened push notification on its way to the tab frame; `payload` is the push payload map. */
@@ -70,10 +71,6 @@ interface UserCentre {
 /** What the shared state uses of the open project detail's controller. */
 interface ProjectDetail {
   reload(): unknown;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const internal = Symbol('ShareModel');
@@ -151,7 +148,7 @@ export class ShareModel {
       const version = await appVersion();
       const answer = await HttpUtil.post('api/version', { version });
       const data = answer.data;
-      if (!isMap(data)) {
+      if (!isJsonMap(data)) {
         console.error('api/version: the answer has no data');
         return;
       }
@@ -175,7 +172,7 @@ export class ShareModel {
       if (!isSuccess(answer)) return;
       const data = answer.data;
       // A "data" without a city (the server sends [] for an empty record) means no location.
-      const city = isMap(data) ? data.city : undefined;
+      const city = isJsonMap(data) ? data.city : undefined;
       runInAction(() => {
         this.current_location = city === undefined || city === null ? '暂无定位' : String(city);
       });

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ModelReadError, setDebugSink, type DebugEntry } from './core';
+import { describe, expect, it } from 'vitest';
+import { ModelReadError } from './core';
 import { handlerAnswer } from './core/demo_answers.testkit';
 import { CInfoModel, ContractListModel } from './contract_list_model';
 import { JGListModel } from './jg_list_model';
@@ -9,13 +9,9 @@ import { Detail, SikuDetailModel } from './siku_detail_model';
 import { SikuYejiSearchListModel } from './siku_yeji_search_list_model';
 import { Gcyt, Jgba, SikuYejiSearchModel, Xmlb } from './siku_yeji_search_model';
 import { InfoModel, ZhaoTouBiaoListModel } from './zhao_tou_biao_list_model';
+import { captureDebugLog } from './core/debug_log.testkit';
 
-let log: DebugEntry[] = [];
-beforeEach(() => {
-  log = [];
-  setDebugSink((e) => log.push(e));
-});
-afterEach(() => setDebugSink(null));
+const log = captureDebugLog();
 
 describe('four-library search', () => {
   it.each([

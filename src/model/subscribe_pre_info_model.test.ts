@@ -1,15 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ModelReadError, setDebugSink, type DebugEntry } from './core';
+import { describe, expect, it } from 'vitest';
+import { ModelReadError } from './core';
 import { fixtureAnswer } from './core/demo_answers.testkit';
 import { Provinces } from './province_city_model';
 import { SubscribeCateModel, SubscribePreInfoModel } from './subscribe_pre_info_model';
+import { captureDebugLog } from './core/debug_log.testkit';
 
-let log: DebugEntry[] = [];
-beforeEach(() => {
-  log = [];
-  setDebugSink((e) => log.push(e));
-});
-afterEach(() => setDebugSink(null));
+const log = captureDebugLog();
 
 describe('SubscribePreInfoModel', () => {
   it('starts with both lists empty', () => {

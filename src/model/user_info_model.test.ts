@@ -1,15 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ModelReadError, setDebugSink, type DebugEntry } from './core';
+import { describe, expect, it } from 'vitest';
+import { ModelReadError } from './core';
 import { handlerAnswer } from './core/demo_answers.testkit';
 import { UpdateInfoModel } from './update_info_model';
 import { User, UserInfoModel } from './user_info_model';
+import { captureDebugLog } from './core/debug_log.testkit';
 
-let log: DebugEntry[] = [];
-beforeEach(() => {
-  log = [];
-  setDebugSink((e) => log.push(e));
-});
-afterEach(() => setDebugSink(null));
+const log = captureDebugLog();
 
 describe('UserInfoModel', () => {
   it('takes values only of their own kind, without log entries', () => {

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDebugSink, type DebugEntry } from './core';
+import { describe, expect, it } from 'vitest';
 import { handlerAnswer } from './core/demo_answers.testkit';
 import { Provinces } from './province_city_model';
 import { creditSearchRowTitle } from './search_row_views';
@@ -9,13 +8,9 @@ import {
   XinYongSearchConditionModel,
 } from './xinyong_search_condition_model';
 import { XinYongItemModel, XinYongSearchListModel } from './xinyong_search_list_model';
+import { captureDebugLog } from './core/debug_log.testkit';
 
-let log: DebugEntry[] = [];
-beforeEach(() => {
-  log = [];
-  setDebugSink((e) => log.push(e));
-});
-afterEach(() => setDebugSink(null));
+const log = captureDebugLog();
 
 describe('credit reading rules', () => {
   it.each([

@@ -1,17 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ModelReadError, setDebugSink, type DebugEntry } from './core';
+import { describe, expect, it } from 'vitest';
+import { ModelReadError } from './core';
 import { Addr, Banners, Cates, HomeModel, Share_data, Zb_data } from './home_model';
 import { HomeListModel } from './home_list_model';
 import { Provinces } from './province_city_model';
 import { ZhaobiaoModel, noticeRowFields, type NoticeRow } from './zhaobiao_model';
 import { ZhaobiaoSearchListModel } from './zhaobiao_search_list_model';
+import { captureDebugLog } from './core/debug_log.testkit';
 
-let log: DebugEntry[] = [];
-beforeEach(() => {
-  log = [];
-  setDebugSink((e) => log.push(e));
-});
-afterEach(() => setDebugSink(null));
+const log = captureDebugLog();
 
 describe('tender rows and lists: what differs from the common reading', () => {
   it.each([

@@ -1,8 +1,6 @@
 // A proposed project's detail (the "detail" map inside "data" of "api/subject/xm_detail").
 // Read by bare type tests: a value of another kind is empty, a wrong record or list item fails the reading.
-import { defineModel, f, Field, ModelReadError, type JsonMap } from './core';
-
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
+import { defineModel, f, Field, ModelReadError, isJsonMap } from './core';
 
 /** The text of an overview value: a text as it is, a number as its decimal text, anything else empty. */
 function kvText(v: unknown): string {
@@ -20,7 +18,7 @@ export class Kv extends defineModel(
   { style: 'plain' },
 ) {
   static override fromJson<M>(this: new (init?: never) => M, json: unknown): M {
-    const read = isMap(json) ? { ...json, v: kvText(json.v) } : json;
+    const read = isJsonMap(json) ? { ...json, v: kvText(json.v) } : json;
     return super.fromJson.call(this, read) as M;
   }
 }
@@ -87,7 +85,7 @@ function readGroups(key: string, v: unknown): LxOwner[][] | null {
     const entries: LxOwner[] = [];
     for (const entry of group as unknown[]) {
       if (entry === null || entry === undefined) continue;
-      if (!isMap(entry))
+      if (!isJsonMap(entry))
         throw new ModelReadError(`ZhaoBiaoProjectDetailModel."${key}": an entry is not a record`);
       entries.push(LxOwner.fromJson(entry));
     }
@@ -98,7 +96,7 @@ function readGroups(key: string, v: unknown): LxOwner[][] | null {
 
 export class ZhaoBiaoProjectDetailModel extends ZhaoBiaoProjectDetailFields {
   static override fromJson<M>(this: new (init?: never) => M, json: unknown): M {
-    if (!isMap(json)) return super.fromJson.call(this, json) as M;
+    if (!isJsonMap(json)) return super.fromJson.call(this, json) as M;
     const lxOwner = readGroups('lx_owner', json.lx_owner);
     const lxConstruction = readGroups('lx_construction', json.lx_construction);
     const m = super.fromJson.call(this, {

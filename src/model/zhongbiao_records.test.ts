@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ModelReadError, setDebugSink, type DebugEntry } from './core';
+import { describe, expect, it } from 'vitest';
+import { ModelReadError } from './core';
 import { handlerAnswer } from './core/demo_answers.testkit';
 import { CompanyDatas as DetailParty, Detail, Zb_arr, Zc_arr, ZbyjDetailModel } from './zbyj_detail_model';
 import { Year_list, ZhongBiaoSearchConditionModel } from './zhongbiao_search_model';
@@ -8,13 +8,9 @@ import {
   ZhongbiaoItemModel,
   ZhongbiaoSearchListModel,
 } from './zhongbiao_search_list_model';
+import { captureDebugLog } from './core/debug_log.testkit';
 
-let log: DebugEntry[] = [];
-beforeEach(() => {
-  log = [];
-  setDebugSink((e) => log.push(e));
-});
-afterEach(() => setDebugSink(null));
+const log = captureDebugLog();
 
 describe('winning-bid reading rules', () => {
   it.each([

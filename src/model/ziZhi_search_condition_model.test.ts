@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDebugSink, type DebugEntry } from './core';
+import { describe, expect, it } from 'vitest';
 import { handlerAnswer } from './core/demo_answers.testkit';
 import { Provinces } from './province_city_model';
 import { ZiZhiExpireItemModel, ZiZhiExpireListModel } from './zi_zhi_expire_list_model';
@@ -13,13 +12,9 @@ import {
   Zczs_list,
   ZiZhiSearchConditionModel,
 } from './ziZhi_search_condition_model';
+import { captureDebugLog } from './core/debug_log.testkit';
 
-let log: DebugEntry[] = [];
-beforeEach(() => {
-  log = [];
-  setDebugSink((e) => log.push(e));
-});
-afterEach(() => setDebugSink(null));
+const log = captureDebugLog();
 
 type Node = { label: string | null; children: readonly Node[] | null };
 /** The nodes the chooser walks, depth first. */

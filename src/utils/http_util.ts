@@ -207,3 +207,9 @@ export const HttpUtil = {
 export function isSuccess(answer: JsonMap | undefined): boolean {
   return answer?.code === 0;
 }
+
+/** The answer's "message" to show as a toast, or `fallback` when it carries none. */
+export function messageOf(answer: unknown, fallback = '加载失败'): string {
+  const message = typeof answer === 'object' && answer !== null ? (answer as JsonMap).message : undefined;
+  return typeof message === 'string' && message !== '' ? message : fallback;
+}

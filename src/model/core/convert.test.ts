@@ -1,12 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { asT, FFConvert, parseReal, parseWhole, setDebugSink, tryCatch, type DebugEntry, type Kind } from './convert';
+import { describe, expect, it } from 'vitest';
+import { asT, FFConvert, parseReal, parseWhole, tryCatch, type Kind } from './convert';
+import { captureDebugLog } from './debug_log.testkit';
 
-let log: DebugEntry[] = [];
-beforeEach(() => {
-  log = [];
-  setDebugSink((e) => log.push(e));
-});
-afterEach(() => setDebugSink(null));
+const log = captureDebugLog();
 
 const obj = { a: 1 };
 const list = [1, 'x'];

@@ -1,14 +1,9 @@
 import { autorun, makeObservable, observable } from 'mobx';
-import { afterEach, beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
-import { setDebugSink, type DebugEntry } from './convert';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { camelCase, defineModel, f, ModelReadError } from './define';
+import { captureDebugLog } from './debug_log.testkit';
 
-let log: DebugEntry[] = [];
-beforeEach(() => {
-  log = [];
-  setDebugSink((e) => log.push(e));
-});
-afterEach(() => setDebugSink(null));
+const log = captureDebugLog();
 
 /** Each entry as 'asT' (conversion), 'err' (guard: error text) or 'stack' (guard: stack text). */
 const logKinds = () => log.map((e) => (e.message.startsWith('asT<') ? 'asT' : e.message.includes('\n') ? 'stack' : 'err'));

@@ -5,23 +5,22 @@
 // and that toJson → JSON text → fromJson gives equal keyed fields.
 import { fc, test } from '@fast-check/vitest';
 import { afterAll, beforeAll, describe, expect } from 'vitest';
-import { setDebugSink, type DebugSink, type JsonMap } from './convert';
+import { isJsonMap, setDebugSink, type DebugSink, type JsonMap } from './convert';
 import { ModelReadError, type FieldInfo, type ModelClass } from './define';
 
 type Cls = ModelClass<object>;
 
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 const own = (o: JsonMap, k: string) => (Object.prototype.hasOwnProperty.call(o, k) ? o[k] : undefined);
 const empty = (v: unknown) => v === null || v === undefined;
 const isRequired = (cls: Cls, fi: FieldInfo) => !!fi.required || (cls.style === 'cast' && !fi.orEmpty);
 const itemClass = (fi: FieldInfo) => (fi.shape.t === 'record' || fi.shape.t === 'list' ? fi.shape.cls : undefined);
 
 function parsedMap(v: unknown): JsonMap | undefined {
-  if (isMap(v)) return v;
+  if (isJsonMap(v)) return v;
   if (typeof v !== 'string' && typeof v !== 'number' && typeof v !== 'boolean') return undefined;
   try {
     const d: unknown = JSON.parse(String(v));
-    return isMap(d) ? d : undefined;
+    return isJsonMap(d) ? d : undefined;
   } catch {
     return undefined;
   }
@@ -30,16 +29,16 @@ function parsedMap(v: unknown): JsonMap | undefined {
 /** Whether the whole reading of `json` by `cls` must succeed, from the reading rules alone. */
 export function mustRead(cls: Cls, json: unknown): boolean {
   if (Array.isArray(json) && json.length === 0) return true;
-  if (!isMap(json)) return false;
+  if (!isJsonMap(json)) return false;
   return cls.fields.every((fi) => {
     if (fi.fixed || fi.shape.t === 'scalar') return true;
     const v = own(json, fi.key);
     if (fi.shape.t === 'record') {
       const rec = fi.shape.cls;
       if (Array.isArray(v) && v.length === 0) return true;
-      if (isRequired(cls, fi)) return isMap(v) && mustRead(rec, v);
+      if (isRequired(cls, fi)) return isJsonMap(v) && mustRead(rec, v);
       if (empty(v)) return true;
-      const m = cls.style === 'plain' ? (isMap(v) ? v : undefined) : parsedMap(v);
+      const m = cls.style === 'plain' ? (isJsonMap(v) ? v : undefined) : parsedMap(v);
       return m !== undefined && mustRead(rec, m);
     }
     if (fi.orEmpty && empty(v)) return true;
@@ -47,7 +46,7 @@ export function mustRead(cls: Cls, json: unknown): boolean {
     if (cls.style !== 'plain') return true;
     return v.every((item) => {
       if (empty(item)) return true;
-      if (fi.shape.t === 'list') return isMap(item) && mustRead(fi.shape.cls, item);
+      if (fi.shape.t === 'list') return isJsonMap(item) && mustRead(fi.shape.cls, item);
       return fi.shape.t === 'scalars' && (fi.shape.kind === 'any' || typeof item === 'string');
     });
   });
@@ -105,6 +104,13 @@ function expectSameKeyed(cls: Cls, a: object, b: object, path: string): void {
 
 const json = fc.jsonValue({ maxDepth: 2 });
 
+/** A list nested far deeper than JSON.stringify can recurse: reading it must never throw anything but ModelReadError. */
+const deep: unknown = (() => {
+  let v: unknown = [];
+  for (let i = 0; i < 20_000; i++) v = [v];
+  return v;
+})();
+
 function scalarArb(kind: string): fc.Arbitrary<unknown> {
   switch (kind) {
     case 'text':
@@ -149,9 +155,12 @@ export function testModelProperties(classes: Cls[]): void {
   });
 
   describe.each(classes.map((c) => [c.name, c] as const))('%s', (_name, cls) => {
-    const anyObject = fc.dictionary(fc.oneof(fc.constantFrom(...cls.fields.map((fi) => fi.key)), fc.string()), json);
+    const keys = cls.fields.map((fi) => fi.key);
+    const anyObject = fc.dictionary(fc.oneof(fc.constantFrom(...keys), fc.string()), json);
+    // The server's [] for an empty object, at the root, and a value too deep to print under some key.
+    const odd = fc.oneof(fc.constant([]), fc.constantFrom(...keys, 'x').map((k) => ({ [k]: deep })));
 
-    test.prop([fc.oneof(answerOf(cls), anyObject)], { numRuns: 150 })('reads, or fails only where a whole reading fails', (answer) => {
+    test.prop([fc.oneof(answerOf(cls), anyObject, odd)], { numRuns: 150 })('reads, or fails only where a whole reading fails', (answer) => {
       if (mustRead(cls, answer)) expect(cls.fromJson(answer)).toBeInstanceOf(cls);
       else expect(() => cls.fromJson(answer)).toThrow(ModelReadError);
     });

@@ -11,8 +11,10 @@ import {
 import { jpush, jpushBuildSettings, type JPushClient, type PushPayload } from '@/platform/jpush';
 import { kvStore, StoreKey } from '@/platform/kv_store';
 import { exitApp } from '@/platform/app_exit';
+import { isJsonMap } from '@/model/core';
 import { Notification_event, ShareModel } from '@/model/share_model';
 import { JPushVerifyTool } from '@/utils/jpush_verify_tool';
+import { logFailure } from '@/utils/log_failure';
 import { WxAuth } from '@/utils/wxAuth';
 import { showAgreementDialog } from './agreement_dialog';
 
@@ -21,13 +23,9 @@ export const agreementDelayMs = 1000;
 /** Delay from "同意并进入" to storing the agreement and the set-up. */
 export const acceptDelayMs = 300;
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The text under `key` of a host call's map argument; anything else fails the call. */
 function textArgument(args: unknown, key: string): string {
-  if (!isMap(args)) throw new PlatformError('invalidArgument', 'the argument is not a map');
+  if (!isJsonMap(args)) throw new PlatformError('invalidArgument', 'the argument is not a map');
   const value = args[key];
   if (typeof value !== 'string') throw new PlatformError('invalidArgument', `"${key}" is not a text`);
   return value;
@@ -36,11 +34,6 @@ function textArgument(args: unknown, key: string): string {
 /** A push identifier in a log line: its length and last four characters only. */
 function masked(id: string): string {
   return id.length <= 4 ? `(${id.length})` : `…${id.slice(-4)} (${id.length})`;
-}
-
-function logFailure(what: string, error: unknown): void {
-  console.error(`${what} failed`, error);
-  if (error instanceof Error && error.stack) console.error(error.stack);
 }
 
 /** A host-call handler whose failure is logged before the host gets its error answer. */
@@ -205,7 +198,7 @@ export class AppLogic extends Logic {
 
   /** An opened notification goes to the tab frame over the event bus. */
   handleNotification = (payload: PushPayload): void => {
-    if (!isMap(payload)) {
+    if (!isJsonMap(payload)) {
       console.error('push: an opened notification without a map');
       return;
     }

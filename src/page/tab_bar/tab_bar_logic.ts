@@ -2,7 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { Logic } from '@/platform/nav';
 import { HostChannel, HostChannelName, sendAndForget, type MethodCall } from '@/platform/host_channel';
 import { Notification_event, ShareModel } from '@/model/share_model';
-import { parseWhole } from '@/model/core';
+import { isJsonMap, parseWhole } from '@/model/core';
+import { logFailure } from '@/utils/log_failure';
 import { goMySubscribe, NotificationHandler, type PushPayload } from '@/utils/notificationHandler';
 
 /** Number of tabs of the frame. */
@@ -33,10 +34,6 @@ function wholeOrNull(value: string): number | null {
   } catch {
     return null;
   }
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export class TabBarLogic extends Logic {
@@ -92,7 +89,7 @@ export class TabBarLogic extends Logic {
 
   /** A copy of a host payload with "template_id", "app_push" and "special_id" read as whole numbers. */
   _formatArguments(map: unknown): PushPayload {
-    if (!isMap(map)) throw new TypeError('push_channel: the argument is not a map');
+    if (!isJsonMap(map)) throw new TypeError('push_channel: the argument is not a map');
     const formatted: PushPayload = { ...map };
     for (const key of wholeKeys) {
       if (!Object.prototype.hasOwnProperty.call(formatted, key)) continue;
@@ -113,9 +110,4 @@ export class TabBarLogic extends Logic {
     }
     return true;
   };
-}
-
-function logFailure(what: string, error: unknown): void {
-  console.error(`${what} failed`, error);
-  if (error instanceof Error && error.stack) console.error(error.stack);
 }
