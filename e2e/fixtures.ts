@@ -100,3 +100,20 @@ export async function presetStore(page: Page, values: Record<string, string | bo
 export function readStore(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => window.localStorage.getItem(`CapacitorStorage.${k}`), key);
 }
+
+/** A finger pull-up at the end of a scrolling list (touch events through CDP). */
+export async function pullUpList(page: Page, list: Locator): Promise<void> {
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height - 120;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 6; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - i * 15 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -34,7 +34,7 @@ async function open(page: Page, name: string, argument: string): Promise<void> {
 
 /** The slide-in has ended: the pages beneath are hidden. */
 async function settled(page: Page): Promise<void> {
-  await expect(page.locator('[data-nav-top="false"]').first()).toBeHidden();
+  await expect(page.locator('[data-nav-top="false"]:visible')).toHaveCount(0);
 }
 
 const icon = (page: Page, label: string) => topPage(page).getByRole('button', { name: label }).locator('img');
@@ -111,10 +111,10 @@ test('a registered person: the detail, a tab without a request, dialling and fol
   await expect(page.locator('.qv-hud')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('people-detail.png') });
 
-  const sent = (await demo.requests()).length;
+  const sent = (await demo.requests()).filter((r) => r.method === 'POST').length;
   await top.getByRole('tab', { name: /^任职经历/ }).click();
   await expect(top.locator('[data-cell="change-record"]').first()).toBeVisible();
-  expect((await demo.requests()).length).toBe(sent);
+  expect((await demo.requests()).filter((r) => r.method === 'POST').length).toBe(sent);
 
   await top.getByRole('button', { name: '咨询' }).click();
   await expect

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, presetStore, test, topPage } from './fixtures';
+import { expect, presetStore, pullUpList, test, topPage } from './fixtures';
 
 interface Row {
   h_title?: string;
@@ -21,22 +21,7 @@ const list = (page: Page) => topPage(page).locator('[data-refresh-list]');
 const cells = (page: Page) => list(page).locator('[data-cell]');
 const footer = (page: Page) => list(page).locator('[data-refresh-footer]');
 
-/** A finger pull-up at the end of the list (touch events through CDP). */
-async function pullUp(page: Page): Promise<void> {
-  await list(page).evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
-  const box = (await list(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height - 120;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 6; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - i * 15 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const pullUp = (page: Page) => pullUpList(page, list(page));
 
 async function openHome(page: Page): Promise<void> {
   await presetStore(page, { agreeProxy: true });

@@ -68,6 +68,11 @@ const table = {
   }),
   '/ZhengShuListPage': route({
     creation: 'builder',
+    load: () =>
+      import('@/page/zhaobiao/zheng_shu_list/zheng_shu_list_view').then((m) => ({
+        page: m.ZhengShuListPage,
+        binding: () => new m.ZhengShuListLogic(),
+      })),
   }),
   '/SiKuDetailPage': route<string>({
     creation: 'page',
@@ -83,12 +88,25 @@ const table = {
   }),
   '/JoinDetailPage': route({
     creation: 'builder',
+    load: () =>
+      import('@/page/zhaobiao/si_ku_detail/join_detail/join_detail_view').then((m) => ({
+        page: m.JoinDetailPage,
+        binding: () => new m.JoinDetailLogic(),
+      })),
   }),
   '/ZhaoTouBiaoInfoPage': route<string>({
     creation: 'page',
+    load: () =>
+      import('@/page/zhaobiao/si_ku_detail/siku_record_list/siku_record_list_view').then((m) => ({
+        page: m.ZhaoTouBiaoInfoPage,
+      })),
   }),
   '/ContractRegistrationPage': route<string>({
     creation: 'page',
+    load: () =>
+      import('@/page/zhaobiao/si_ku_detail/siku_record_list/siku_record_list_view').then((m) => ({
+        page: m.ContractRegistrationPage,
+      })),
   }),
   '/SettingPage': route({
     creation: 'state',
@@ -98,12 +116,24 @@ const table = {
   }),
   '/ShiGongXuKePage': route<string>({
     creation: 'page',
+    load: () =>
+      import('@/page/zhaobiao/si_ku_detail/siku_record_list/siku_record_list_view').then((m) => ({
+        page: m.ShiGongXuKePage,
+      })),
   }),
   '/JunGongYanShouPage': route<string>({
     creation: 'page',
+    load: () =>
+      import('@/page/zhaobiao/si_ku_detail/siku_record_list/siku_record_list_view').then((m) => ({
+        page: m.JunGongYanShouPage,
+      })),
   }),
   '/ShiGongTuShenHePage': route<string>({
     creation: 'page',
+    load: () =>
+      import('@/page/zhaobiao/si_ku_detail/siku_record_list/siku_record_list_view').then((m) => ({
+        page: m.ShiGongTuShenHePage,
+      })),
   }),
   '/NormalCompanyDetailPage': route<string>({
     creation: 'page',
@@ -128,18 +158,38 @@ const table = {
   }),
   '/ZhaoTouBiaoInfoDetailPage': route({
     creation: 'page',
+    load: () =>
+      import('@/page/zhaobiao/si_ku_detail/siku_record_detail/siku_record_detail_view').then((m) => ({
+        page: m.ZhaoTouBiaoInfoDetailPage,
+      })),
   }),
   '/ContractRegistrationDetailPage': route({
     creation: 'page',
+    load: () =>
+      import('@/page/zhaobiao/si_ku_detail/siku_record_detail/siku_record_detail_view').then((m) => ({
+        page: m.ContractRegistrationDetailPage,
+      })),
   }),
   '/ShiGongXuKeDetailPage': route({
     creation: 'page',
+    load: () =>
+      import('@/page/zhaobiao/si_ku_detail/siku_record_detail/siku_record_detail_view').then((m) => ({
+        page: m.ShiGongXuKeDetailPage,
+      })),
   }),
   '/JunGongYanShouDetailPage': route({
     creation: 'page',
+    load: () =>
+      import('@/page/zhaobiao/si_ku_detail/siku_record_detail/siku_record_detail_view').then((m) => ({
+        page: m.JunGongYanShouDetailPage,
+      })),
   }),
   '/ShiGongTuShenHeDetailPage': route({
     creation: 'page',
+    load: () =>
+      import('@/page/zhaobiao/si_ku_detail/siku_record_detail/siku_record_detail_view').then((m) => ({
+        page: m.ShiGongTuShenHeDetailPage,
+      })),
   }),
   '/CertificateExpiresPage': route({
     creation: 'page',
