@@ -286,6 +286,7 @@ const table = {
   }),
   '/ChooseCityPage': route<[provinces: Provinces[], city: Citys | null], Citys>({
     creation: 'page',
+    load: () => import('@/page/zhaobiao/choose_city/choose_city_view').then((m) => ({ page: m.ChooseCityPage })),
   }),
   '/ZhongBiaoTongJiParentPage': route<ActionMap>({
     creation: 'none',
