@@ -1,8 +1,9 @@
 // Which company detail screen a company opens. Both routes take the company id, a text.
+import type { RouteName } from '@/platform/nav';
 import { asT, isJsonMap } from './core';
 
-export const normalCompanyDetailRoute = '/NormalCompanyDetailPage';
-export const buildingCompanyDetailRoute = '/BuildingCompanyDetailPage';
+export const normalCompanyDetailRoute = '/NormalCompanyDetailPage' satisfies RouteName;
+export const buildingCompanyDetailRoute = '/BuildingCompanyDetailPage' satisfies RouteName;
 export type CompanyDetailRoute = typeof normalCompanyDetailRoute | typeof buildingCompanyDetailRoute;
 
 /** The path that tells which detail a unit name of a tender row opens; body {"data": {"title": name}}. */

@@ -10,7 +10,7 @@ import { Citys } from '@/model/province_city_model';
 import type { ZhaobiaoModel } from '@/model/zhaobiao_model';
 import { kvStore, StoreKey } from '@/platform/kv_store';
 import { Logic, nav, type RouteName } from '@/platform/nav';
-import { HttpUtil, isSuccess, transportFailure, type JsonMap } from '@/utils/http_util';
+import { HttpUtil, isSuccess, messageOf, transportFailure, type JsonMap } from '@/utils/http_util';
 import { WebviewPage } from '@/utils/webPage';
 import { isWebAddress } from '@/platform/web_view';
 import { homeDirectPages } from './home_direct_pages';
@@ -38,10 +38,6 @@ export const homeTabs: readonly { title: string; cateId: number; isProject: numb
 /** The region before the server has located the user. */
 function placeholderCity(): Citys {
   return new Citys({ cityId: 0, cityName: '定位中...', provinceId: -1 });
-}
-
-function messageOf(answer: JsonMap): string {
-  return typeof answer.message === 'string' && answer.message !== '' ? answer.message : '加载失败';
 }
 
 export class ZhaobiaoLogic extends Logic {
