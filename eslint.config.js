@@ -104,8 +104,15 @@ export default tseslint.config(
   },
   {
     files: ['src/model/**/*.{ts,tsx}'],
-    ignores: exempt,
+    ignores: [...exempt, 'src/model/*_view_model.ts'],
     rules: { 'no-restricted-imports': restricted(layer('page'), layer('common')) },
+  },
+  {
+    // The enterprise tab's view-models own a screen part's requests: they drive the list controller
+    // and show toasts of common/, and still know no screen.
+    files: ['src/model/*_view_model.ts'],
+    ignores: exempt,
+    rules: { 'no-restricted-imports': restricted(layer('page')) },
   },
   {
     files: ['src/common/**/*.{ts,tsx}', 'src/utils/**/*.{ts,tsx}', 'src/page/view/**/*.{ts,tsx}'],
