@@ -5,6 +5,7 @@ import { peopleDetailColor } from '@/model/people_detail_model';
 import { useLogic } from '@/platform/nav';
 import { RowBand } from '@/page/view/cell_parts';
 import { DetailBarItem, DetailBottomBar } from '@/page/view/detail_bottom_bar';
+import { BarTabs } from '@/page/view/detail_parts';
 import {
   ChangeRecordItem,
   PeopleSikuYejiItem,
@@ -48,22 +49,9 @@ const PeopleInfo = observer(function PeopleInfo({ logic }: { logic: PeopleDetail
 });
 
 const TypeView = observer(function TypeView({ logic }: { logic: PeopleDetailLogic }) {
+  const titles = logic.typeList.map((tab) => `${tab.title} ${tab.number}`);
   return (
-    <div className="qv-people-tabs" role="tablist">
-      {logic.typeList.map((tab, i) => (
-        <button
-          key={tab.title}
-          type="button"
-          role="tab"
-          aria-selected={logic.currentIndex === i}
-          className="qv-people-tab"
-          onClick={() => logic.clickType(i)}
-        >
-          {`${tab.title} ${tab.number}`}
-          {logic.currentIndex === i && <span className="qv-people-tab-bar" />}
-        </button>
-      ))}
-    </div>
+    <BarTabs titles={titles} current={logic.currentIndex} onSelect={logic.clickType} idleColor="333333" />
   );
 });
 

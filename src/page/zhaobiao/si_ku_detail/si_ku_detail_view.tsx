@@ -4,6 +4,7 @@ import { getImage, HEX } from '@/common/comon_fun';
 import { useLogic } from '@/platform/nav';
 import { RowBand } from '@/page/view/cell_parts';
 import { DetailBarItem, DetailBottomBar } from '@/page/view/detail_bottom_bar';
+import { SectionTitle } from '@/page/view/detail_parts';
 import { ownerOpens, SiKuDetailLogic } from './si_ku_detail_logic';
 import './si_ku_detail.css';
 
@@ -32,10 +33,7 @@ const TopView = observer(function TopView({ logic }: { logic: SiKuDetailLogic })
 const InfoView = observer(function InfoView({ logic }: { logic: SiKuDetailLogic }) {
   return (
     <section className="qv-siku-menu">
-      <div className="qv-section-title">
-        <span className="qv-section-bar" />
-        工程信息
-      </div>
+      <SectionTitle title="工程信息" />
       <div className="qv-siku-menu-grid">
         {logic.actionList.map((entry) => (
           <button

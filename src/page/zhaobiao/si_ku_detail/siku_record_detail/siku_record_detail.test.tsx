@@ -102,7 +102,7 @@ describe('sub-record detail pages', () => {
     expect([cellKinds(), cellCount()]).toEqual([['relate-people'], 10]);
     expect(top().querySelectorAll('.qv-relate-badge')).toHaveLength(10);
     expect(tabs().map(([, s]) => s)).toEqual(['false', 'true', 'false']);
-    expect(top().querySelectorAll('.qv-siku-tab-bar')).toHaveLength(1);
+    expect(top().querySelectorAll('.qv-bar-tab-bar')).toHaveLength(1);
     fireEvent.click(screen.getByRole('tab', { name: '基本信息' }));
     expect(labels()).toHaveLength(16);
   });

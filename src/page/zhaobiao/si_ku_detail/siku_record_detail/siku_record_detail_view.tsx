@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { CommonAppBar } from '@/common/common_widget';
 import { useLogic } from '@/platform/nav';
 import { RowBand } from '@/page/view/cell_parts';
+import { BarTabs, SectionTitle } from '@/page/view/detail_parts';
 import { LabelGrid } from '@/page/view/label_grid';
 import { RelatePeopleList } from '@/page/view/relate_people_item_view';
 import {
@@ -19,10 +20,7 @@ import '../si_ku_detail.css';
 function ContentView() {
   return (
     <section className="qv-siku-scale">
-      <div className="qv-section-title">
-        <span className="qv-section-bar" />
-        建设规模
-      </div>
+      <SectionTitle title="建设规模" />
       <div className="qv-siku-scale-text">{sampleScaleText}</div>
     </section>
   );
@@ -40,21 +38,13 @@ function BaseInfo({ logic }: { logic: SikuRecordDetailLogic }) {
 
 const SwitchView = observer(function SwitchView({ logic }: { logic: SikuRecordDetailLogic }) {
   return (
-    <div className="qv-siku-tabs" role="tablist">
-      {logic.tabTitles.map((title, i) => (
-        <button
-          key={title}
-          type="button"
-          role="tab"
-          aria-selected={logic.currentIndex === i}
-          className="qv-siku-tab"
-          onClick={() => logic.selectTab(i)}
-        >
-          {title}
-          {logic.currentIndex === i && <span className="qv-siku-tab-bar" />}
-        </button>
-      ))}
-    </div>
+    <BarTabs
+      titles={logic.tabTitles}
+      current={logic.currentIndex}
+      onSelect={logic.selectTab}
+      idleColor="999999"
+      bold
+    />
   );
 });
 
