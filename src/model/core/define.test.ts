@@ -1,6 +1,6 @@
 import { autorun, makeObservable, observable } from 'mobx';
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { camelCase, defineModel, f, ModelReadError } from './define';
+import { camelCase, defineModel, f, ModelReadError, quoteValue } from './define';
 import { captureDebugLog } from './debug_log.testkit';
 
 const log = captureDebugLog();
@@ -136,13 +136,39 @@ describe('cast reading (required records and lists)', () => {
 });
 
 describe('the whole answer', () => {
-  it('reads [] as an empty model and fails on other non-objects', () => {
+  it('reads [] as an empty model, required fields included, and fails on other non-objects', () => {
     expect(Conv.fromJson([]).s).toBeNull();
+    // Like {} where nothing is required: a list that is [] when missing is [] here too.
+    expect([Cast.fromJson([]).rs, Cast.fromJson([]).r, Cast.fromJson([]).os]).toEqual([null, null, []]);
+    class Started extends defineModel({ xs: f.texts.required(), on: f.bool.fixed(true) }, { style: 'cast', locals: { n: 1 } }) {}
+    expect({ ...Started.fromJson([]) }).toEqual({ xs: null, on: true, n: 1 });
     expect(() => Conv.fromJson('x')).toThrow(ModelReadError);
     expect(() => Conv.fromJson(null)).toThrow(ModelReadError);
   });
   it('reads only the map’s own keys', () => {
     expect(Conv.fromJson(Object.create({ s: 'inherited' })).s).toBeNull();
+  });
+});
+
+describe('reading-error messages', () => {
+  let deepList: unknown = [];
+  for (let i = 0; i < 20_000; i++) deepList = [deepList];
+  const cyclic: Record<string, unknown> = { a: 1 };
+  cyclic.self = cyclic;
+  it.each([
+    ['a short value as JSON', { a: [1, 'x'] }, '{"a":[1,"x"]}'],
+    ['a missing value', undefined, 'missing'],
+    ['a long value cut short', 'x'.repeat(100), `"${'x'.repeat(59)}`],
+    ['a value too deep for JSON', deepList, '['.repeat(60)],
+    ['a cyclic value', cyclic, `{"a":1,"self":{"a":1,"self":{"a":1,"self":{"a":1,"self":{"a"`],
+    ['a big integer', 10n, '10'],
+  ])('quote %s', (_, value, text) => {
+    expect(quoteValue(value)).toBe(text);
+  });
+
+  it('a record given a value too deep for JSON fails the reading with its own error', () => {
+    expect(() => Conv.fromJson({ r: deepList })).toThrow(ModelReadError);
+    expect(() => Conv.fromJson(deepList)).toThrow(/^Conv: not a record \(\[\[\[/);
   });
 });
 

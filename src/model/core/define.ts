@@ -172,9 +172,49 @@ function readScalar(style: ReadStyle, kind: ScalarKind, v: unknown): unknown {
   return asT(kind, v);
 }
 
+/** Longest quoted value in a reading-error message. */
+const quoteLength = 60;
+
+/**
+ * The value as short JSON-like text for a reading-error message. It never throws: a deeply nested,
+ * cyclic or odd value is quoted only as far as the message shows it.
+ */
+export function quoteValue(v: unknown): string {
+  if (v === undefined) return 'missing';
+  let out = '';
+  const put = (s: string) => {
+    out += s;
+    return out.length < quoteLength;
+  };
+  const walk = (x: unknown): boolean => {
+    if (x === null || typeof x !== 'object') {
+      let s: string | undefined;
+      try {
+        s = JSON.stringify(x);
+      } catch {
+        s = undefined;
+      }
+      return put(s ?? String(typeof x === 'symbol' ? x.description : x));
+    }
+    if (Array.isArray(x)) {
+      if (!put('[')) return false;
+      for (let i = 0; i < x.length; i++) if ((i > 0 && !put(',')) || !walk(x[i])) return false;
+      return put(']');
+    }
+    if (!put('{')) return false;
+    let first = true;
+    for (const [k, item] of Object.entries(x)) {
+      if ((!first && !put(',')) || !put(`${JSON.stringify(k)}:`) || !walk(item)) return false;
+      first = false;
+    }
+    return put('}');
+  };
+  walk(v);
+  return out.slice(0, quoteLength);
+}
+
 function fail(cls: AnyModelClass, key: string, what: string, v: unknown): never {
-  const shown = v === undefined ? 'missing' : JSON.stringify(v)?.slice(0, 60);
-  throw new ModelReadError(`${cls.name}."${key}": ${what} (${shown})`);
+  throw new ModelReadError(`${cls.name}."${key}": ${what} (${quoteValue(v)})`);
 }
 
 function readRecord(owner: AnyModelClass, fi: FieldInfo, v: unknown): unknown {
@@ -280,10 +320,10 @@ export function defineModel<S extends Schema, Keep extends boolean = false, L ex
     }
 
     static fromJson(this: AnyModelClass, json: unknown): object {
-      let map: JsonMap;
-      if (isJsonMap(json)) map = json;
-      else if (isEmptyList(json)) map = {};
-      else throw new ModelReadError(`${this.name}: not a record (${JSON.stringify(json)?.slice(0, 60)})`);
+      // The server's [] for an empty object reads like {}, where nothing is required.
+      const blank = isEmptyList(json);
+      if (!blank && !isJsonMap(json)) throw new ModelReadError(`${this.name}: not a record (${quoteValue(json)})`);
+      const map: JsonMap = blank ? {} : (json as JsonMap);
       const value = (k: string) => (hasOwn(map, k) ? map[k] : undefined);
       const fields: Record<string, unknown> = {};
       for (const fi of scalars) {
@@ -292,6 +332,10 @@ export function defineModel<S extends Schema, Keep extends boolean = false, L ex
       }
       for (const fi of structured) {
         if (fi.fixed) continue;
+        if (blank && !fi.orEmpty) {
+          fields[fi.name] = null;
+          continue;
+        }
         fields[fi.name] =
           fi.shape.t === 'record' ? readRecord(this, fi, value(fi.key)) : readList(this, fi, value(fi.key), fields);
       }

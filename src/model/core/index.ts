@@ -34,6 +34,8 @@
  * - Read with `X.fromJson(answer.data)` (a data model) or `X.fromJson(answer)` (an envelope with code,
  *   message, data). A whole-reading failure throws `ModelReadError`; `fromJson` does not catch it.
  *   `[]` where a record is expected (required or not) is read as an empty field: the server's empty object.
+ *   A whole answer of `[]` reads like `{}` for every class, with nothing required (lists marked `.orEmpty()`
+ *   are `[]`, every other record and list is empty). Reading-error messages quote a shortened value.
  * - Instances are plain objects with own properties: a controller may make some observable with
  *   `makeObservable(m, { selected: observable })` (not `makeAutoObservable`: the classes are subclasses).
  * - `JSON.stringify(m)` encodes nested records through their `toJson`. Class statics `fields` and `style`
