@@ -17,6 +17,13 @@ function text(payload: PushPayload, key: string, fallback: string): string {
   return value;
 }
 
+/** A company id: a text, or a JSON number taken as its decimal text. */
+function idText(payload: PushPayload, key: string): string {
+  const value = payload[key];
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return text(payload, key, '');
+}
+
 function whole(payload: PushPayload, key: string): number {
   const value = payload[key];
   if (value === undefined || value === null) return 0;
@@ -45,7 +52,7 @@ export class NotificationHandler {
         return;
       }
       case 'company': {
-        const id = text(payload, 'id', '');
+        const id = idText(payload, 'id');
         // The navigator drops the same company when its detail is already on top.
         if (id !== '') void nav.to('/NormalCompanyDetailPage', id);
         return;

@@ -122,7 +122,9 @@ describe('push payloads', () => {
     ['zhaobiaoinfo with a bad tag', { type: 'zhaobiaoinfo', cate_id: '1', tag_id: '1.5' }, undefined, undefined],
     ['company', { type: 'company', id: '9f3a' }, '/NormalCompanyDetailPage', '9f3a'],
     ['company without id', { type: 'company' }, undefined, undefined],
-    ['company with a number id', { type: 'company', id: 7 }, undefined, undefined],
+    ['company with a number id', { type: 'company', id: 7 }, '/NormalCompanyDetailPage', '7'],
+    ['company with a null id', { type: 'company', id: null }, undefined, undefined],
+    ['company with a list id', { type: 'company', id: [7] }, undefined, undefined],
     ['none', { type: 'none', id: 'x' }, undefined, undefined],
     ['no type', { id: 'x' }, undefined, undefined],
     ['an unknown type', { type: 'news' }, undefined, undefined],
@@ -141,13 +143,16 @@ describe('push payloads', () => {
     ['a missing id opens nothing', { type: 'subscribe_list', title: '房建' }, undefined],
     ['a number id fails', { type: 'subscribe_list', template_id: 12 }, undefined],
     ['a bad special_id only drops itself', { type: 'subscribe_list', template_id: '5', special_id: 'x' }, model(5, '')],
+    ['null special_id and app_push read as missing', { type: 'subscribe_list', template_id: '5', special_id: null, app_push: null }, model(5, '')],
+    ['a null id reads as missing and opens nothing', { type: 'subscribe_list', template_id: null }, undefined],
+    ['a company id as a number opens it like the text', { type: 'company', id: 7 }, '7'],
     ['no map fails', ['type', 'subscribe'], undefined],
   ])('host road: %s, and the host always gets true', async (_what, payload, opened) => {
     mount();
     const to = vi.spyOn(nav, 'to');
     expect(await hostPush(payload)).toEqual({ ok: true, result: true });
     if (opened === undefined) expect(to).not.toHaveBeenCalled();
-    else expect(to.mock.calls).toEqual([['/keywordSubscribeDetailPage', opened]]);
+    else expect(to.mock.calls).toEqual([[typeof opened === 'string' ? '/NormalCompanyDetailPage' : '/keywordSubscribeDetailPage', opened]]);
   });
 
   it('_formatArguments copies the map and leaves other keys as they are', () => {
@@ -155,7 +160,8 @@ describe('push payloads', () => {
     const payload = { type: 'company', id: '8', template_id: ' 42 ' };
     expect(logic._formatArguments(payload)).toEqual({ type: 'company', id: '8', template_id: 42 });
     expect(payload.template_id).toBe(' 42 ');
-    expect(() => logic._formatArguments({ app_push: null })).toThrow(TypeError);
+    expect(logic._formatArguments({ app_push: null, template_id: null })).toEqual({ app_push: null, template_id: null });
+    expect(() => logic._formatArguments({ app_push: 1 })).toThrow(TypeError);
   });
 
   it.each<[string, string, (id: number, road: 'jpush' | 'host') => Record<string, unknown>]>([

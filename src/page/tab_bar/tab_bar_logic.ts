@@ -94,6 +94,8 @@ export class TabBarLogic extends Logic {
     for (const key of wholeKeys) {
       if (!Object.prototype.hasOwnProperty.call(formatted, key)) continue;
       const value = formatted[key];
+      // Present but null reads as missing.
+      if (value === null) continue;
       if (typeof value !== 'string') throw new TypeError(`push_channel: "${key}" is not a text`);
       formatted[key] = wholeOrNull(value);
     }
