@@ -25,7 +25,7 @@
  * <XiFilterBar
  *   view={logic.xiFilterView}
  *   content={<RefreshList controller={logic.refreshController} emptyView={null} … />}
- *   panels={[<Observer key="type">{() => <NormalWrapFilterView key={…the condition model…} … />}</Observer>, …]}
+ *   panels={[<Observer key="type">{() => <NormalWrapFilterView key={panelKey(logic.searchModel)} … />}</Observer>, …]}
  * />
  * ```
  *
@@ -36,8 +36,8 @@
  * - `showEmpty(flag)` shows the common empty placeholder in place of the content (under an open
  *   panel too); give the list `emptyView={null}` so that only the bar shows it.
  * - Every panel stays mounted while closed (hidden), so a choice not yet confirmed survives closing
- *   and reopening. To build a panel again from the controller's presets (new conditions), give it a
- *   new React `key` (e.g. the condition model object).
+ *   and reopening. To build a panel again from the controller's presets when new conditions arrive,
+ *   key it on the condition model: `key={panelKey(logic.searchModel)}`.
  * - The mask closes the panel on a tap; the tap never reaches the row beneath.
  */
 import type { ReactNode } from 'react';
@@ -46,6 +46,19 @@ import { observer } from 'mobx-react-lite';
 import { getImage, HEX } from '@/common/comon_fun';
 import { emptyView as commonEmptyView } from '@/common/common_widget';
 import './xi_filter_view.css';
+
+const panelKeys = new WeakMap<object, number>();
+let lastPanelKey = 0;
+
+/** A React key that stays the same for one object and differs for every other (a condition model). */
+export function panelKey(model: object): number {
+  let key = panelKeys.get(model);
+  if (key === undefined) {
+    key = ++lastPanelKey;
+    panelKeys.set(model, key);
+  }
+  return key;
+}
 
 export class XiFilterView {
   /** The tab titles: the controller's own observable array. */
