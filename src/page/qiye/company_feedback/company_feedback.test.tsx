@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('@/common/comon_fun', async (original) => (await import('@/common/refresh_test_kit')).quietComonFun(original));
+vi.mock('@/platform/image_picker', async (original) => {
+  const actual = await original<typeof import('@/platform/image_picker')>();
+  return { ...actual, imagePicker: actual.createFakeImagePicker() };
+});
+
+import { fakePost, flush, type FakeCall } from '@/common/refresh_test_kit';
+import { imagePicker, type FakeImagePicker } from '@/platform/image_picker';
+import { nav, navSettings, NavHost } from '@/platform/nav';
+import { resetContainerForTests } from '@/platform/nav/container';
+import { resetNavForTests } from '@/platform/nav/navigator';
+import { CompanyFeedbackPage } from './company_feedback_view';
+
+const picker = imagePicker as FakeImagePicker;
+let calls: FakeCall[];
+let made: number;
+
+beforeEach(() => {
+  navSettings.transitionMs = 0;
+  calls = fakePost();
+  picker.answers = [];
+  made = 0;
+  URL.createObjectURL = vi.fn(() => `blob:photo-${++made}`);
+  URL.revokeObjectURL = vi.fn();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  render(<NavHost routes={[{ name: '/', page: () => <div>home</div> }]} />);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetNavForTests();
+  resetContainerForTests();
+});
+
+async function open() {
+  act(() => void nav.push(() => <CompanyFeedbackPage />, { name: '/CompanyFeedbackPage', argument: '100231' }));
+  await act(flush);
+  await act(() => calls[0].answer({ code: 0, message: '', data: { type: ['基本信息', '资质信息'], title: '北京宏晟建设集团有限公司' } }));
+}
+
+const thumbs = () => screen.queryAllByRole('button', { name: /^图片\d$/ }).map((b) => b.querySelector('img')?.getAttribute('src'));
+const pick = async (target: HTMLElement, file: Blob | undefined) => {
+  picker.answers.push(file);
+  fireEvent.click(target);
+  await act(flush);
+};
+const onTop = () => document.querySelector('[data-nav-top="true"]')?.getAttribute('data-nav-page');
+
+describe('the error report screen', () => {
+  it('shows the company and its plates; a chip toggles', async () => {
+    await open();
+    expect(screen.getByText('北京宏晟建设集团有限公司')).toBeInTheDocument();
+    const chip = screen.getByRole('button', { name: '资质信息' });
+    fireEvent.click(chip);
+    expect(chip).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(chip);
+    expect(chip).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('the add tile appends until three photos, a thumbnail replaces, a cancelled pick changes nothing', async () => {
+    await open();
+    const add = () => screen.queryByRole('button', { name: '上传图片' });
+    await pick(add() as HTMLElement, new Blob(['a']));
+    await pick(add() as HTMLElement, undefined);
+    await pick(add() as HTMLElement, new Blob(['b']));
+    await pick(screen.getByRole('button', { name: '图片1' }), new Blob(['c']));
+    expect(thumbs()).toEqual(['blob:photo-3', 'blob:photo-2']);
+    await pick(add() as HTMLElement, new Blob(['d']));
+    expect(thumbs()).toHaveLength(3);
+    expect(add()).toBeNull();
+    act(() => nav.back());
+    await act(flush);
+    expect(vi.mocked(URL.revokeObjectURL).mock.calls.map((c) => c[0]).sort()).toEqual(['blob:photo-1', 'blob:photo-2', 'blob:photo-3', 'blob:photo-4']);
+  });
+
+  it('a refused report keeps the screen with its text; an accepted one closes it', async () => {
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: '基本信息' }));
+    fireEvent.change(screen.getByLabelText('补充说明'), { target: { value: '成立日期有误' } });
+    fireEvent.click(screen.getByRole('button', { name: '提交反馈' }));
+    await act(() => calls[1].answer({ code: 1, message: '提交失败' }));
+    expect(onTop()).toBe('/CompanyFeedbackPage');
+    expect(screen.getByLabelText('补充说明')).toHaveValue('成立日期有误');
+    fireEvent.click(screen.getByRole('button', { name: '提交反馈' }));
+    expect(calls[2].body).toEqual({ data: { id: '100231', type: '基本信息', content: '成立日期有误', phone: '' } });
+    await act(() => calls[2].answer({ code: 0, message: '提交成功' }));
+    expect(onTop()).toBe('/');
+  });
+});
