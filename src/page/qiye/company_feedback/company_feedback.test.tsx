@@ -17,6 +17,7 @@ import { CompanyFeedbackPage } from './company_feedback_view';
 const picker = imagePicker as FakeImagePicker;
 let calls: FakeCall[];
 let made: number;
+let revoked: ReturnType<typeof vi.fn<(url: string) => void>>;
 
 beforeEach(() => {
   navSettings.transitionMs = 0;
@@ -24,7 +25,8 @@ beforeEach(() => {
   picker.answers = [];
   made = 0;
   URL.createObjectURL = vi.fn(() => `blob:photo-${++made}`);
-  URL.revokeObjectURL = vi.fn();
+  revoked = vi.fn();
+  URL.revokeObjectURL = revoked;
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   render(<NavHost routes={[{ name: '/', page: () => <div>home</div> }]} />);
 });
@@ -72,7 +74,7 @@ describe('the error report screen', () => {
     expect(add()).toBeNull();
     act(() => nav.back());
     await act(flush);
-    expect(vi.mocked(URL.revokeObjectURL).mock.calls.map((c) => c[0]).sort()).toEqual(['blob:photo-1', 'blob:photo-2', 'blob:photo-3', 'blob:photo-4']);
+    expect(revoked.mock.calls.map((c) => c[0]).sort()).toEqual(['blob:photo-1', 'blob:photo-2', 'blob:photo-3', 'blob:photo-4']);
   });
 
   it('a refused report keeps the screen with its text; an accepted one closes it', async () => {
