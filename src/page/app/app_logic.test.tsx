@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navSettings } from '@/platform/nav';
 import { handleBackAction, resetNavForTests } from '@/platform/nav/navigator';
 import { resetContainerForTests } from '@/platform/nav/container';
-import { createFakeHost, HostChannelName, setHostBridgeForTests, type FakeHost } from '@/platform/host_channel';
+import { createFakeHost, HostChannelName, PlatformError, setHostBridgeForTests, type FakeHost } from '@/platform/host_channel';
 import { kvStore, resetKvStoreForTests, StoreKey } from '@/platform/kv_store';
 import { Notification_event, resetShareModelForTests, ShareModel } from '@/model/share_model';
 import type { FakeJPush } from '@/platform/jpush';
@@ -227,6 +227,16 @@ describe('push notifications', () => {
       { type: 'none', n: 1 },
       { type: 'none', n: 2 },
     ]);
+  });
+
+  it('in a browser, push being unavailable is one debug line and no error', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    vi.spyOn(push, 'getRegistrationID').mockRejectedValue(new PlatformError('unavailable', 'push is not available in a browser'));
+    await start({ agreeProxy: 'true' });
+    await advance(1000);
+    expect(errors).not.toHaveBeenCalled();
+    expect(debug.mock.calls).toEqual([['push is not available here']]);
   });
 
   it('a failing handler registration still sets the client up; no registration id leaves the stored one', async () => {

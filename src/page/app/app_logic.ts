@@ -190,7 +190,11 @@ export class AppLogic extends Logic {
         .then((id) => {
           if (id) return kvStore.setString(StoreKey.registerId, id);
         })
-        .catch((error: unknown) => logFailure('push registration id', error));
+        .catch((error: unknown) => {
+          // A browser has no push: one quiet line, not an error on every start.
+          if (error instanceof PlatformError && error.code === 'unavailable') console.debug('push is not available here');
+          else logFailure('push registration id', error);
+        });
     } catch (error) {
       logFailure('push set-up', error);
     }
