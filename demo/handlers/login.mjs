@@ -1,4 +1,4 @@
-// Logins: by SMS code, one-tap phone number and WeChat, and WeChat binding.
+// Logins: by SMS code or password, one-tap phone number and WeChat, and WeChat binding.
 import { createHash, randomBytes } from 'node:crypto';
 import { fail, ok } from '../lib.mjs';
 
@@ -30,12 +30,25 @@ function loginByCode(ctx, mobile, passwd) {
   return ok({ items: { token, is_new: 0 } }, '登录成功');
 }
 
+// The demo account for password login, and a phone whose login answers code 0 without a token.
+export const demoAccount = { mobile: '13800006721', password: 'zhuheng2025' };
+export const tokenlessPhone = '13900000000';
+
+/** "api/passport/login" by password. */
+function loginByPassword(ctx, mobile, passwd) {
+  if (mobile === tokenlessPhone) return ok({ items: [] }, '登录成功');
+  if (mobile !== demoAccount.mobile || passwd !== demoAccount.password) return fail('账号或密码错误');
+  const token = signIn(ctx, { phone: mobile, via: 'passwd' });
+  return ok({ items: { token, is_new: 0 } }, '登录成功');
+}
+
 export default {
   'api/passport/login': (ctx) => {
     const mobile = text(ctx.data.mobile);
     const passwd = text(ctx.data.passwd);
-    if (mobile === '' || passwd === '') return fail('请输入手机号和验证码');
+    if (mobile === '' || passwd === '') return fail('请输入手机号和密码');
     if (ctx.data.type === 'code') return loginByCode(ctx, mobile, passwd);
+    if (ctx.data.type === 'passwd') return loginByPassword(ctx, mobile, passwd);
     return fail('不支持的登录方式');
   },
 

@@ -23,6 +23,9 @@ export function tokenOf(answer: JsonMap, at: readonly string[] = ['token']): str
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+/** Where the phone-number logins ("api/passport/login") carry the token under "data". */
+export const phoneLoginTokenAt = ['items', 'token'] as const;
+
 /** Where a successful login leaves the user: at "/" (every screen above it closes) or one screen back. */
 export type LoginExit = 'root' | 'back';
 

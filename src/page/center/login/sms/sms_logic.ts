@@ -3,11 +3,8 @@
 import { Logic, nav } from '@/platform/nav';
 import { showToast } from '@/common/comon_fun';
 import { WxAuth } from '@/utils/wxAuth';
-import { loginWith } from '@/utils/login_session';
+import { loginWith, phoneLoginTokenAt } from '@/utils/login_session';
 import { SmsCodeBlock } from './sms_code_block';
-
-/** Where the phone logins find the token in the answer. */
-export const phoneLoginTokenAt = ['items', 'token'] as const;
 
 function logFailure(what: string, error: unknown): void {
   console.error(`${what} failed`, error instanceof Error ? error.message : typeof error);
