@@ -151,6 +151,7 @@ const table = {
   '/LoginPage': route({
     creation: 'page',
     fullscreenDialog: true,
+    load: () => import('@/page/center/login/login_view').then((m) => ({ page: m.LoginPage })),
   }),
   '/SmsPage': route({
     creation: 'page',
@@ -196,6 +197,7 @@ const table = {
   }),
   '/PasswordLoginPage': route({
     creation: 'page',
+    load: () => import('@/page/center/login/password_login/password_login_view').then((m) => ({ page: m.PasswordLoginPage })),
   }),
   '/DownLoadManagePage': route({
     creation: 'state',
