@@ -4,6 +4,7 @@
 // The PNGs are committed; neither the build nor the tests run this.
 import { fileURLToPath } from 'node:url';
 import { drawing, renderPngs } from './render_images.mjs';
+import { wechatMark } from './wechat_mark.mjs';
 
 const out = fileURLToPath(new URL('../public/assets/images/', import.meta.url));
 const BLUE = '#2F7EFF';
@@ -116,6 +117,25 @@ Object.assign(icons, {
   ),
   // the app's logo: a blue tile with a document and a magnifier
   ic_launcher: drawing(100, 100, 3, logo()),
+  // the thumbnail of a card shared to WeChat
+  logo: drawing(100, 100, 2, logo()),
+  share_weixin: drawing(50, 50, 3, wechatMark, '0 0 40 40'),
+  // the header mark of a subscription card: a bell on a blue tile
+  subscribe_item_label: drawing(
+    20,
+    20,
+    3,
+    `<rect width="20" height="20" rx="5" fill="${BLUE}"/>
+       <path d="M10 4.6c-2.3 0-3.9 1.8-3.9 4.1v2.7l-1.1 1.9h10l-1.1-1.9V8.7c0-2.3-1.6-4.1-3.9-4.1z" fill="#FFFFFF"/>
+       <path d="M8.4 14.6c.3.6.9 1 1.6 1s1.3-.4 1.6-1" fill="none" stroke="#FFFFFF" stroke-width="1.3" stroke-linecap="round"/>`,
+  ),
+  // the mark of a chosen row of the category chooser
+  check_option_selected: drawing(
+    20,
+    20,
+    3,
+    `<path d="M3.8 10.4l4 4 8.4-8.6" fill="none" stroke="${BLUE}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
   favicon: drawing(64, 64, 1, logo(), '0 0 100 100'),
   // background of the one-tap login button
   login_btn_s: drawing(

@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_JPUSH_DEBUG?: string;
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
+  /** The page a shared WeChat card opens. Unset: the service's web root. */
+  readonly VITE_SHARE_URL?: string;
   readonly VITE_ANDROID_STORE_ID?: string;
   readonly VITE_IOS_STORE_ID?: string;
 }

@@ -42,4 +42,8 @@ export const serviceSettings = {
   get wechatUniversalLink(): string {
     return import.meta.env.VITE_WECHAT_UNIVERSAL_LINK ?? '';
   },
+  /** The page a shared WeChat card opens; unset, the service's web root. */
+  get shareUrl(): string {
+    return import.meta.env.VITE_SHARE_URL || baseUrl;
+  },
 };
