@@ -12,7 +12,7 @@ declare global {
   }
 }
 
-/** Opens the gallery, recording console errors and every `nav.to` call made from it. */
+/** Opens the gallery, recording console errors and every `nav.to` call made from it (instead of opening). */
 async function openGallery(page: Page, { token = '' } = {}): Promise<string[]> {
   const errors: string[] = [];
   page.on('console', (m) => {
@@ -26,10 +26,10 @@ async function openGallery(page: Page, { token = '' } = {}): Promise<string[]> {
     const fakes = window.__fakes as unknown as GalleryFakes;
     void fakes.openCellGallery();
     const calls: unknown[][] = (window.__galleryNavCalls = []);
-    const original = fakes.nav.to.bind(fakes.nav);
+    // Recorded only: the gallery stays on top whether or not the screen is built.
     fakes.nav.to = (name, argument) => {
       calls.push(argument === undefined ? [name] : [name, argument]);
-      return original(name, argument);
+      return Promise.resolve(undefined);
     };
   });
   await expect(topPage(page)).toHaveAttribute('data-nav-page', 'CellGalleryPage');

@@ -5,6 +5,7 @@
 import { fail, ok, pageOf, slicePage } from '../lib.mjs';
 import { changeTab } from './change_records.mjs';
 import { collectFlag } from './qyt_collect.mjs';
+import { companyFollowFlag } from './company_collect.mjs';
 import {
   buildingCompanies,
   certTree,
@@ -442,13 +443,14 @@ function companyDetail(ctx) {
     isjz: c.building ? 0 : '1',
     detail: {
       id: c.id,
-      is_collect: n % 3 === 0 ? '1' : 0,
+      is_collect: companyFollowFlag(ctx, c.id) === 1 ? '1' : 0,
       company_title: c.shortName,
       color: c.color,
       zczb: String(c.regFund * 10000),
       zczb_new: `${c.regFund}万人民币`,
       url: n % 5 === 1 ? '' : web,
-      phone: n % 7 === 2 ? '-' : `0${510 + (c.city.cityId % 80)}-8${String(hash(c.id) % 10000000).padStart(7, '0')}`,
+      // One company lists a five-digit service number, too short to dial.
+      phone: c.id === '101156' ? '95105' : n % 7 === 2 ? '-' : `0${510 + (c.city.cityId % 80)}-8${String(hash(c.id) % 10000000).padStart(7, '0')}`,
       email: n % 4 === 3 ? null : `office@${web.slice(4)}`,
       status: c.status.title,
       fr: c.fr,

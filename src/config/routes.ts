@@ -137,6 +137,8 @@ const table = {
   }),
   '/NormalCompanyDetailPage': route<string>({
     creation: 'page',
+    load: () =>
+      import('@/page/qiye/normal_company_detail/normal_company_detail_view').then((m) => ({ page: m.NormalCompanyDetailPage })),
   }),
   '/gongShangInfoPage': route<string>({
     creation: 'page',

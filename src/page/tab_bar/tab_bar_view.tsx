@@ -1,5 +1,5 @@
 // The tab frame of route "/": the four tab screens above the bottom bar.
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { TabBar } from 'antd-mobile';
 import { useLogic } from '@/platform/nav';
@@ -9,6 +9,9 @@ import { ZhaobiaoPage } from '@/page/zhaobiao/zhaobiao/zhaobiao_view';
 import { CenterPage } from '@/page/center/center/center_view';
 import { TabBarLogic } from './tab_bar_logic';
 import './tab_bar.css';
+
+// Loaded when its tab is first shown (its own chunk).
+const QiyePage = lazy(() => import('@/page/qiye/qiye/qiye_view').then((m) => ({ default: m.QiyePage })));
 
 interface TabSpec {
   label: string;
@@ -20,7 +23,16 @@ interface TabSpec {
 // One line per tab: a tab's own screen replaces its `emptyView` here.
 const tabs: readonly TabSpec[] = [
   { label: '查招标', icon: 'icon1', selectedIcon: 's_icon1', screen: () => <ZhaobiaoPage /> },
-  { label: '查企业', icon: 'icon2', selectedIcon: 's_icon2', screen: () => emptyView() },
+  {
+    label: '查企业',
+    icon: 'icon2',
+    selectedIcon: 's_icon2',
+    screen: () => (
+      <Suspense fallback={null}>
+        <QiyePage />
+      </Suspense>
+    ),
+  },
   { label: '招标订阅', icon: 'icon3', selectedIcon: 's_icon3', screen: () => emptyView() },
   { label: '我的', icon: 'icon4', selectedIcon: 's_icon4', screen: () => <CenterPage /> },
 ];

@@ -1,0 +1,99 @@
+// The enterprise home: hot keywords and function tiles from the entry answer, and the endless list
+// "最新中标企业" (pull-up only); a row opens the company detail that fits it, after a login check.
+import { makeObservable, observable, runInAction } from 'mobx';
+import { showHud, showToast } from '@/common/comon_fun';
+import { RefreshController } from '@/common/refresh_controller';
+import { companyDetailTarget } from '@/model/company_detail_choice';
+import { CompanyIndexModel, type Nav } from '@/model/company_index_model';
+import type { CompanyItemModel } from '@/model/company_item_model';
+import { CompanySearchListModel } from '@/model/company_search_list_model';
+import { kvStore, StoreKey } from '@/platform/kv_store';
+import { Logic, nav } from '@/platform/nav';
+import { HttpUtil, isSuccess, type JsonMap } from '@/utils/http_util';
+
+/** The tiles that lead somewhere, by title: the unified search on one of its tabs, or a screen of its own. */
+export function openCate(title: string | null | undefined): void {
+  const searchTab: Record<string, number> = { 查企业: 1, 查人员: 2, 中标业绩: 3, 四库业绩: 4, 荣誉奖项: 5, 信用评价: 6 };
+  if (title == null) return;
+  if (Object.hasOwn(searchTab, title)) void nav.to('/HomeSearchPage', { initialIndex: searchTab[title], showHistory: false });
+  else if (title === '查资质') void nav.to('/SearchZiZhiFilterPage');
+  else if (title === '证书到期') void nav.to('/CertificateExpiresPage');
+}
+
+/** A row tap: the login page when signed out, else the detail its "isjz" chooses, with its id. */
+export function openCompanyRow(row: Pick<CompanyItemModel, 'id' | 'isjz'>): void {
+  if (kvStore.getString(StoreKey.token) === '') {
+    void nav.to('/LoginPage');
+    return;
+  }
+  const { route, argument } = companyDetailTarget(row);
+  void nav.to(route, argument);
+}
+
+function messageOf(answer: JsonMap): string {
+  return typeof answer.message === 'string' && answer.message !== '' ? answer.message : '加载失败';
+}
+
+export class QiyeLogic extends Logic {
+  indexModel = new CompanyIndexModel();
+  /** "最新中标企业": page 1 under the loading indicator, later pages on a pull-up; failures are silent. */
+  readonly refreshController = new RefreshController<CompanyItemModel>({
+    request: (page) => ({ path: '/api/v4/company/getlist', body: { data: { page } } }),
+    read: (answer) => CompanySearchListModel.fromJson(answer.data).lists ?? [],
+    clearToastsOnAnswer: true,
+  });
+
+  constructor() {
+    super();
+    makeObservable(this, { indexModel: observable.ref });
+  }
+
+  get companyList(): readonly CompanyItemModel[] {
+    return this.refreshController.rows;
+  }
+
+  override onInit(): void {
+    void this.getData();
+    showHud();
+    void this.refreshController.reload();
+  }
+
+  override onClose(): void {
+    this.refreshController.dispose();
+  }
+
+  getData = async (): Promise<void> => {
+    let answer: JsonMap;
+    try {
+      answer = await HttpUtil.post('/api/v4/company/entry', {});
+    } catch (error) {
+      console.error('enterprise entry request failed', error);
+      answer = { code: -1, message: '加载失败' };
+    }
+    if (!isSuccess(answer)) {
+      showToast(messageOf(answer));
+      return;
+    }
+    try {
+      const model = CompanyIndexModel.fromJson(answer.data);
+      runInAction(() => (this.indexModel = model));
+    } catch (error) {
+      console.error('enterprise entry could not be read', error);
+      showToast('数据解析失败');
+    }
+  };
+
+  loadMore = (): Promise<void> => this.refreshController.loadMore();
+
+  clickSearch = (): void => {
+    void nav.to('/HomeSearchPage', { initialIndex: 1, showHistory: true, key: '' });
+  };
+
+  clickHotKey = (keyword: string): void => {
+    void nav.to('/HomeSearchPage', { initialIndex: 1, showHistory: false, key: keyword });
+  };
+
+  clickCate = (cate: Nav): void => openCate(cate.title);
+
+  clickRow = (row: CompanyItemModel): void => openCompanyRow(row);
+}
