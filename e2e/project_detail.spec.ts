@@ -72,6 +72,9 @@ test('the detail loads the signed-in page; "tel:" dials once; company links open
   await frame(page).locator('#blocked-link').click();
   await frame(page).locator('#company-link').click();
   await expect.poll(() => navCalls(page)).toEqual([['/NormalCompanyDetailPage', 'c88213']]);
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', '/NormalCompanyDetailPage');
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', '/ZhaobiaoProjectDetailPage');
   // The blocked address and the scheme links left the page where it was.
   await expect(frame(page).locator('#output-link')).toBeVisible();
   expect(page.frames().some((f) => f.url().includes('kavex'))).toBe(false);

@@ -1,0 +1,115 @@
+// Screens in chunks of their own: the first screen does not download the detail, the idle prefetch
+// does after it has painted, and a chunk that fails to load tells the user and loads on the next tap.
+import type { Page, Request } from '@playwright/test';
+import { expect, presetStore, test, topPage } from './fixtures';
+
+const detailChunk = /\/assets\/zhaobiao_project_detail_view-[\w-]+\.js$/;
+const cells = (page: Page) => topPage(page).locator('[data-refresh-list] [data-cell]');
+
+/** Every script the page asks for, in order. */
+function scripts(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r: Request) => {
+    if (r.resourceType() === 'script') seen.push(new URL(r.url()).pathname);
+  });
+  return seen;
+}
+
+test('a cold start downloads the detail only once the first screen has painted and is idle; a row then opens it at once', async ({
+  page,
+}) => {
+  await presetStore(page, { agreeProxy: true });
+  const seen = scripts(page);
+  await page.goto('/');
+  await expect(cells(page)).toHaveCount(10);
+  await expect.poll(() => seen.some((p) => detailChunk.test(p))).toBe(true);
+
+  // The prefetch started after the first paint and after the home answer had arrived.
+  const times = await page.evaluate(() => {
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    return {
+      chunk: resources.find((r) => /zhaobiao_project_detail_view-[\w-]+\.js$/.test(r.name))?.startTime ?? -1,
+      home: resources.find((r) => r.name.endsWith('api/v4/index'))?.responseEnd ?? Infinity,
+      paint: paint?.startTime ?? Infinity,
+    };
+  });
+  expect(times.chunk).toBeGreaterThan(times.paint);
+  expect(times.chunk).toBeGreaterThan(times.home);
+
+  const before = seen.length;
+  await cells(page).nth(2).locator('.qv-cell-title').click();
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', '/ZhaobiaoProjectDetailPage');
+  expect(seen.slice(before).filter((p) => detailChunk.test(p))).toEqual([]);
+});
+
+test('a row opens the web detail, and back returns to the rows as they were', async ({ page }) => {
+  await presetStore(page, { agreeProxy: true });
+  await page.goto('/');
+  await expect(cells(page)).toHaveCount(10);
+  const list = topPage(page).locator('[data-refresh-list]');
+  const row = cells(page).nth(6).locator('.qv-cell-title');
+  await row.scrollIntoViewIfNeeded();
+  const scrolled = await list.evaluate((e) => e.scrollTop);
+  expect(scrolled).toBeGreaterThan(0);
+  const title = await row.textContent();
+
+  await row.click();
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', '/ZhaobiaoProjectDetailPage');
+  await expect(topPage(page).getByText('信息详情')).toBeVisible();
+  // Once the slide has ended, the home beneath is hidden (it keeps its rows and scroll).
+  await expect(page.locator('[data-nav-page="/"]')).toBeHidden();
+  await page.screenshot({ path: test.info().outputPath('detail.png') });
+  await topPage(page).getByRole('button', { name: '返回' }).first().click();
+
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
+  await expect(cells(page)).toHaveCount(10);
+  await expect(cells(page).nth(6).locator('.qv-cell-title')).toHaveText(title ?? '');
+  expect(await list.evaluate((e) => e.scrollTop)).toBe(scrolled);
+});
+
+test('a detail chunk that fails to load says "网络超时,请重试" and opens nothing; a tap after recovery opens it', async ({
+  page,
+}) => {
+  await page.route(detailChunk, (route) => route.abort('internetdisconnected'));
+  await presetStore(page, { agreeProxy: true });
+  await page.goto('/');
+  await expect(cells(page)).toHaveCount(10);
+
+  await cells(page).first().locator('.qv-cell-title').click();
+  await expect(page.getByText('网络超时,请重试')).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
+  await expect(page.locator('[data-nav-page]')).toHaveCount(1);
+  await page.screenshot({ path: test.info().outputPath('offline-toast.png') });
+
+  await page.unroute(detailChunk);
+  await cells(page).first().locator('.qv-cell-title').click();
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', '/ZhaobiaoProjectDetailPage');
+  await expect(page.locator('[data-nav-page="/ZhaobiaoProjectDetailPage"]')).toHaveCount(1);
+});
+
+test('a slow phone sees the whole slide: the page beneath stays until the slide has really ended', async ({
+  page,
+}) => {
+  // The page's timers stand still unless the test moves them; the slide itself runs on the real clock.
+  await page.clock.install();
+  await presetStore(page, { agreeProxy: true });
+  await page.goto('/');
+  await expect(cells(page)).toHaveCount(10);
+  await page.evaluate(() => {
+    // Every slide that starts from now on is held at its first frame.
+    document.addEventListener('animationstart', (e) => {
+      const el = e.target as HTMLElement;
+      if (el.dataset.navPage) for (const a of el.getAnimations()) a.pause();
+    });
+  });
+  await cells(page).first().locator('.qv-cell-title').click();
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', '/ZhaobiaoProjectDetailPage');
+  const home = page.locator('[data-nav-page="/"]');
+
+  // Far past the slide's 300 ms, short of the fallback: still sliding, the home is still drawn.
+  await page.clock.runFor(1000);
+  await expect(home).toBeVisible();
+  await topPage(page).evaluate((el) => el.getAnimations().forEach((a) => a.finish()));
+  await expect(home).toBeHidden();
+});
