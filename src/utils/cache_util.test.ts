@@ -67,8 +67,11 @@ describe('cache size and clearing', () => {
     await CacheUtil.delDir('/documents/old');
     expect(await files.stat('/documents/old')).toBeUndefined();
     const spy = vi.spyOn(files, 'delete').mockRejectedValueOnce(new Error('busy'));
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     await files.write('/documents/y.pdf', bytes(1));
     await expect(CacheUtil.delDir('/documents/y.pdf')).resolves.toBeUndefined();
+    expect(debug.mock.calls).toEqual([['delDir failed', new Error('busy')]]);
+    debug.mockRestore();
     spy.mockRestore();
   });
 

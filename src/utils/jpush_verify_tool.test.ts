@@ -85,7 +85,8 @@ describe('a login attempt', () => {
       'the answer is no flag',
       () => vi.spyOn(jverify, 'checkVerifyEnable').mockResolvedValue({ result: 'true' } as never),
     ],
-  ])('when unavailable (%s) closes the landing and says so', async (_name, arrange) => {
+  ])('when unavailable (%s) closes the landing and says so', async (name, arrange) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const tool = await newTool();
     await openLandingOverDetail();
     arrange();
@@ -94,6 +95,7 @@ describe('a login attempt', () => {
     expect(toasts()).toEqual(['手机号码登录失败']);
     expect(jverify.callNames()).not.toContain('loginAuthSyncApi');
     expect(jverify.listenerCount('loginResult')).toBe(0);
+    expect(errors.mock.calls.map((c) => c[0])).toEqual(name === 'the availability check fails' ? ['jverify availability check failed'] : []);
   });
 
   it('configures the page, adds the other-login button and starts the login with auto-dismissal', async () => {

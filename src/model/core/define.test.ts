@@ -1,4 +1,4 @@
-import { autorun, makeObservable, observable } from 'mobx';
+import { autorun, makeObservable, observable, runInAction } from 'mobx';
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import { camelCase, defineModel, f, ModelReadError, quoteValue } from './define';
 import { captureDebugLog } from './debug_log.testkit';
@@ -243,7 +243,9 @@ describe('writing', () => {
     makeObservable(m, { selected: observable, title: observable });
     const seen: boolean[] = [];
     const stop = autorun(() => seen.push(m.selected));
-    m.selected = true;
+    runInAction(() => {
+      m.selected = true;
+    });
     stop();
     expect(seen).toEqual([false, true]);
     expect(m.toJson().selected).toBe(true);

@@ -15,6 +15,7 @@ import { ZhaobiaoModel } from '@/model/zhaobiao_model';
 import { kvStore, resetKvStoreForTests, StoreKey } from '@/platform/kv_store';
 import { container, nav } from '@/platform/nav';
 import type { JsonMap } from '@/utils/http_util';
+import { captureDebugLog } from '@/model/core/debug_log.testkit';
 import { homeDirectPages } from './home_direct_pages';
 import { ZhaobiaoLogic } from './zhaobiao_logic';
 
@@ -39,6 +40,9 @@ function homeAnswer(prefix = '', extra: JsonMap = {}): JsonMap {
 const listAnswer = (...ids: string[]): JsonMap => ({ code: 0, message: 'ok', data: { lists: ids.map((id) => ({ id })) } });
 const ids = (logic: ZhaobiaoLogic) => logic.list.map((r) => r.id);
 const dataOf = (call: FakeCall) => (call.body as { data: JsonMap }).data;
+
+// Model conversion notes stay out of the output (an unreadable answer logs one).
+captureDebugLog();
 
 let calls: FakeCall[];
 let to: ReturnType<typeof vi.spyOn>;
@@ -107,8 +111,10 @@ describe('start', () => {
     ['a refusal', { code: 1, message: '服务繁忙', data: [] }],
     ['a transport failure', { code: '404', message: '连接超时' }],
     ['an unreadable answer', { code: 0, message: 'ok', data: { addr: 5 } }],
-  ])('after %s the retry asks the home data again for the region on show and shows its rows', async (_, answer) => {
+  ])('after %s the retry asks the home data again for the region on show and shows its rows', async (what, answer) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const logic = await started(answer);
+    expect(errors.mock.calls.map((c) => c[0])).toEqual(what === 'an unreadable answer' ? ['home data could not be read'] : []);
     expect(logic.loadFailed).toBe(true);
     logic.retry();
     expect(logic.loadFailed).toBe(false);
