@@ -59,7 +59,11 @@ const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
 function lerpColor(a: string, b: string, t: number): string {
   const channel = (hex: string, i: number) => parseInt(hex.slice(i * 2, i * 2 + 2), 16);
   return [0, 1, 2]
-    .map((i) => Math.round(lerp(channel(a, i), channel(b, i), t)).toString(16).padStart(2, '0'))
+    .map((i) =>
+      Math.round(lerp(channel(a, i), channel(b, i), t))
+        .toString(16)
+        .padStart(2, '0'),
+    )
     .join('')
     .toUpperCase();
 }
@@ -70,7 +74,15 @@ export class CustomUnderlineTabIndicator {
   readonly width: number;
   readonly insets: EdgeInsets;
 
-  constructor({ borderSide, width = 30, insets = {} }: { borderSide: BorderSide; width?: number; insets?: EdgeInsets }) {
+  constructor({
+    borderSide,
+    width = 30,
+    insets = {},
+  }: {
+    borderSide: BorderSide;
+    width?: number;
+    insets?: EdgeInsets;
+  }) {
     this.borderSide = borderSide;
     this.width = width;
     this.insets = insets;
@@ -129,7 +141,10 @@ export const customTabIndicator = new CustomUnderlineTabIndicator({
  * Props for antd-mobile `Tabs` that draw `indicator` as its active-tab line: fixed length, round
  * ends, centred in the tab after the insets.
  */
-export function indicatorTabsProps(indicator: CustomUnderlineTabIndicator = customTabIndicator, direction: TextDirection = 'ltr') {
+export function indicatorTabsProps(
+  indicator: CustomUnderlineTabIndicator = customTabIndicator,
+  direction: TextDirection = 'ltr',
+) {
   const t = indicator.borderSide.width;
   const inset = resolveInsets(indicator.insets, direction);
   const style = {
