@@ -80,7 +80,7 @@ describe('company detail and business registration: what differs from the genera
     expect(holders.list?.map(guDongColor).every((c) => /^#[0-9A-F]{6}$/.test(c))).toBe(true);
     const people = MainPeopleListModel.fromJson((await tab('zycy')).data);
     expect(people.list?.[0].zw).toBe('董事长');
-    expect(MainPeopleListModel.fromJson((await tab('bgxx')).data).list).toEqual([]);
+    expect(MainPeopleListModel.fromJson((await tab('qtxx')).data).list).toEqual([]);
     expect(log).toEqual([]);
   });
 });

@@ -25,6 +25,12 @@ export function reportType(plates: readonly string[], choices: readonly boolean[
   return plates.filter((_, i) => choices[i] === true).join('');
 }
 
+/** The answer's "message" as a toast (none when it is empty). */
+function toastMessage(answer: JsonMap): void {
+  const message = answer.message;
+  if (message !== undefined && message !== null && message !== '') showToast(String(message));
+}
+
 /** The photo address of an upload answer, or undefined when it was refused or has none. */
 function uploadedPhoto(answer: JsonMap): string | undefined {
   if (!isSuccess(answer) || !isJsonMap(answer.data)) return undefined;
@@ -66,7 +72,7 @@ export class EnterpriseFeedbackViewModel extends ViewStatusModel {
     const answer = await HttpUtil.post('api/company/plate', { data: { id: this.id } });
     console.debug('api/company/plate', JSON.stringify(answer));
     if (!isSuccess(answer)) {
-      showToast(String(answer.message ?? ''));
+      toastMessage(answer);
       return;
     }
     try {
@@ -126,7 +132,7 @@ export class EnterpriseFeedbackViewModel extends ViewStatusModel {
         data.photo = photos;
       }
       const answer = await HttpUtil.post('api/company/feedback', { data });
-      showToast(String(answer.message ?? ''));
+      toastMessage(answer);
       return isSuccess(answer);
     } catch (error) {
       console.error('feedback could not be sent', error instanceof Error ? error.message : '');

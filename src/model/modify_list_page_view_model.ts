@@ -22,7 +22,10 @@ export class ModifyListPageViewModel extends ViewStatusModel {
       request: (page) => this.requestData(page),
       read: (answer) => ModifyListPageModel.fromJson(answer.data).list ?? [],
       onAnswer: (answer, page) => this.onAnswer(answer, page),
-      onFailure: (answer) => showToast(failureMessage(answer)),
+      onFailure: (answer) => {
+        const message = failureMessage(answer);
+        if (message !== '') showToast(message);
+      },
       hud: true,
     });
     makeObservable<ModifyListPageViewModel, 'onAnswer'>(this, { cate: observable, onAnswer: action });
