@@ -9,22 +9,11 @@ import { HomeListModel } from '@/model/home_list_model';
 import { Citys } from '@/model/province_city_model';
 import type { ZhaobiaoModel } from '@/model/zhaobiao_model';
 import { kvStore, StoreKey } from '@/platform/kv_store';
-import { Logic, nav, type RouteName } from '@/platform/nav';
+import { Logic, nav } from '@/platform/nav';
 import { HttpUtil, isSuccess, messageOf, transportFailure, type JsonMap } from '@/utils/http_util';
 import { WebviewPage } from '@/utils/webPage';
 import { isWebAddress } from '@/platform/web_view';
 import { homeDirectPages } from './home_direct_pages';
-
-export const homeRoutes = {
-  search: '/HomeSearchPage',
-  chooseCity: '/ChooseCityPage',
-  tenderList: '/HomeZhaoBiaoSearchPage',
-  projectList: '/NormalProjectFilterPage',
-  moreFunc: '/MoreFuncPage',
-  projectDetail: '/ZhaobiaoProjectDetailPage',
-  projectDetailNew: '/ZhaobiaoProjectDetailNewPage',
-  login: '/LoginPage',
-} as const satisfies Record<string, RouteName>;
 
 type FirstPageKey = 'newZb' | 'newZhongbiao' | 'nzjXm';
 
@@ -212,7 +201,7 @@ export class ZhaobiaoLogic extends Logic {
   chooseCity = async (): Promise<void> => {
     const provinces = this.homeModel.provinces;
     if (!provinces || provinces.length === 0) return;
-    const chosen = await nav.to(homeRoutes.chooseCity, [provinces, this.city]);
+    const chosen = await nav.to('/ChooseCityPage', [provinces, this.city]);
     if (!(chosen instanceof Citys) || this.closed) return;
     const previous = this.city;
     runInAction(() => {
@@ -228,38 +217,38 @@ export class ZhaobiaoLogic extends Logic {
   };
 
   openSearch = (): void => {
-    void nav.to(homeRoutes.search, { initialIndex: 0, showHistory: true, key: '' });
+    void nav.to('/HomeSearchPage', { initialIndex: 0, showHistory: true, key: '' });
   };
 
   clickHotKey = (keyword: string): void => {
-    void nav.to(homeRoutes.search, { initialIndex: 0, showHistory: false, key: keyword });
+    void nav.to('/HomeSearchPage', { initialIndex: 0, showHistory: false, key: keyword });
   };
 
   clickCate = (cate: Cates): void => {
     switch (cate.type) {
       case 'zhaobiao':
-        void nav.to(homeRoutes.tenderList, ['zhaobiao', null, '全部类型']);
+        void nav.to('/HomeZhaoBiaoSearchPage', ['zhaobiao', null, '全部类型']);
         break;
       case 'zhongbiao':
-        void nav.to(homeRoutes.tenderList, ['zhongbiao', null, '中标信息']);
+        void nav.to('/HomeZhaoBiaoSearchPage', ['zhongbiao', null, '中标信息']);
         break;
       case 'nizaijian':
-        void nav.to(homeRoutes.projectList, 1);
+        void nav.to('/NormalProjectFilterPage', 1);
         break;
       case 'jingxuan':
-        void nav.to(homeRoutes.projectList, 2);
+        void nav.to('/NormalProjectFilterPage', 2);
         break;
       case 'zhengfu':
-        void nav.to(homeRoutes.projectList, 3);
+        void nav.to('/NormalProjectFilterPage', 3);
         break;
       case 'qycx':
-        void nav.to(homeRoutes.search, { initialIndex: 1, showHistory: false });
+        void nav.to('/HomeSearchPage', { initialIndex: 1, showHistory: false });
         break;
       case 'shenpi':
         if (homeDirectPages.approvalProjects) void nav.push(homeDirectPages.approvalProjects);
         break;
       case 'gdgn':
-        void nav.to(homeRoutes.moreFunc);
+        void nav.to('/MoreFuncPage');
         break;
       default:
         break;
@@ -276,7 +265,7 @@ export class ZhaobiaoLogic extends Logic {
       return;
     }
     if (link === '1') {
-      void nav.to(homeRoutes.tenderList, ['zhaobiao', null, '全部类型']);
+      void nav.to('/HomeZhaoBiaoSearchPage', ['zhaobiao', null, '全部类型']);
     } else if (link === '3') {
       if (homeDirectPages.subscribe) void nav.push(homeDirectPages.subscribe);
     }
@@ -286,11 +275,11 @@ export class ZhaobiaoLogic extends Logic {
   openRow = (row: ZhaobiaoModel): void => {
     const id = row.id ?? '';
     if (homeTabs[this.currentIndex].isProject !== 1) {
-      void nav.to(homeRoutes.projectDetail, [id, false, false]);
+      void nav.to('/ZhaobiaoProjectDetailPage', [id, false, false]);
     } else if (kvStore.getString(StoreKey.token) === '') {
-      void nav.to(homeRoutes.login);
+      void nav.to('/LoginPage');
     } else {
-      void nav.to(homeRoutes.projectDetailNew, [id, false, false]);
+      void nav.to('/ZhaobiaoProjectDetailNewPage', [id, false, false]);
     }
   };
 }
