@@ -7,8 +7,6 @@ import { nav } from '@/platform/nav';
 import { HttpUtil } from '@/utils/http_util';
 import { blank, CellUnitLine, NoticeTagRow, RowBand } from './cell_parts';
 
-export const loginRoute = '/LoginPage';
-
 /**
  * Opens the company detail that fits the company `name`, as the server decides: nothing without a
  * name or when the answer does not decide (a failure or a transport error included), silently.
@@ -30,7 +28,7 @@ export async function checkAndJumpToCompany(id: string, name: string | null | un
 export function openUnitCompany(id: string | null | undefined, open: (id: string) => void): void {
   if (blank(id)) return;
   if (kvStore.getString(StoreKey.token) === '') {
-    void nav.to(loginRoute);
+    void nav.to('/LoginPage');
     return;
   }
   open(id);
