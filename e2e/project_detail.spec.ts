@@ -173,6 +173,9 @@ test('a signed-in export downloads under the dialog, and "打开" shows the firs
   // Fitted to the width.
   const box = await canvas.boundingBox();
   expect(Math.round(box!.width)).toBe(375);
+  // The ground shows between the two pages.
+  const second = await top.locator('[data-pdf-page="2"]').boundingBox();
+  expect(second!.y - (box!.y + box!.height)).toBeGreaterThanOrEqual(8);
   await page.screenshot({ path: test.info().outputPath('pdf.png') });
 
   // Links inside the document go to the launcher; the app's window stays where it is.
