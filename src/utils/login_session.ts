@@ -72,3 +72,19 @@ export async function loginWith(path: string, body: unknown, options: LoginOptio
   await completeLogin(token, exit, stillShown);
   return true;
 }
+
+/**
+ * "api/passport/login" with `data` (phone, password or SMS code, type) from a login screen: a success
+ * goes back one screen unless that screen has closed meanwhile. Never throws; an error says "登录失败".
+ */
+export async function phoneLogin(data: Record<string, string>, options: { hud: boolean; stillShown: () => boolean }): Promise<boolean> {
+  try {
+    return await loginWith('api/passport/login', { data }, { tokenAt: phoneLoginTokenAt, exit: 'back', ...options });
+  } catch (error) {
+    // The error only: never what the user typed.
+    console.error('phone login failed', error instanceof Error ? error.message : typeof error);
+    clearToasts();
+    showToast('登录失败');
+    return false;
+  }
+}

@@ -9,7 +9,7 @@ import { qvNetImage } from '@/common/common_widget';
 import { refreshTexts } from '@/common/refresh_list';
 import { appName } from '@/config/app_config';
 import { ShareModel } from '@/model/share_model';
-import { CenterLogic } from './center_logic';
+import { CenterLogic, type RightsItem, type ServiceItem } from './center_logic';
 import './center.css';
 
 const gradient = `linear-gradient(180deg, ${HEX('fbf2f5')}, ${HEX('deedff')})`;
@@ -37,21 +37,22 @@ const UserHeader = observer(function UserHeader({ logic, height }: { logic: Cent
   );
 });
 
+/** A tile or grid cell: its icon over its title; a tap opens the entry. */
+function Entry({ logic, item, className, style }: { logic: CenterLogic; item: RightsItem | ServiceItem; className: string; style?: CSSProperties }) {
+  return (
+    <button type="button" className={className} style={style} onClick={() => logic.goNextPage(item.route, item.needToken)}>
+      <img src={getImage(item.image)} alt="" />
+      <span>{item.title}</span>
+    </button>
+  );
+}
+
 const RightsRow = observer(function RightsRow({ logic }: { logic: CenterLogic }) {
   if (ShareModel.instance.auditModeCenterObs) return <div style={{ height: 0 }} />;
   return (
     <div className="qv-center-rights">
       {logic.rightsList.map((item) => (
-        <button
-          key={item.title}
-          type="button"
-          className="qv-center-tile"
-          style={{ background: HEX(item.bgColor) }}
-          onClick={() => logic.goNextPage(item.route, item.needToken)}
-        >
-          <img src={getImage(item.image)} alt="" />
-          <span>{item.title}</span>
-        </button>
+        <Entry key={item.title} logic={logic} item={item} className="qv-center-tile" style={{ background: HEX(item.bgColor) }} />
       ))}
     </div>
   );
@@ -61,16 +62,7 @@ const ServiceGrid = observer(function ServiceGrid({ logic }: { logic: CenterLogi
   return (
     <div className="qv-center-grid">
       {logic.serviceList.map((item) => (
-        <button
-          key={item.type}
-          type="button"
-          className="qv-center-cell"
-          data-type={item.type}
-          onClick={() => logic.goNextPage(item.route, item.needToken)}
-        >
-          <img src={getImage(item.image)} alt="" />
-          <span>{item.title}</span>
-        </button>
+        <Entry key={item.type} logic={logic} item={item} className="qv-center-cell" />
       ))}
     </div>
   );

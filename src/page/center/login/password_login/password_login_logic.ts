@@ -3,7 +3,7 @@
 import { Logic } from '@/platform/nav';
 import { closeKeyboard, showToast } from '@/common/comon_fun';
 import { TextFieldController } from '@/common/text_field_controller';
-import { loginWith, phoneLoginTokenAt } from '@/utils/login_session';
+import { phoneLogin } from '@/utils/login_session';
 import { WxAuth } from '@/utils/wxAuth';
 
 export class PasswordLoginLogic extends Logic {
@@ -36,18 +36,8 @@ export class PasswordLoginLogic extends Logic {
       return;
     }
     this.pending = true;
-    try {
-      await loginWith(
-        'api/passport/login',
-        { data: { mobile, passwd, type: 'passwd' } },
-        { tokenAt: phoneLoginTokenAt, exit: 'back', stillShown: () => !this.closed },
-      );
-    } catch (error) {
-      console.error('password login failed', error instanceof Error ? error.message : typeof error);
-      showToast('登录失败');
-    } finally {
-      this.pending = false;
-    }
+    await phoneLogin({ mobile, passwd, type: 'passwd' }, { hud: true, stillShown: () => !this.closed });
+    this.pending = false;
   };
 
   wechatLogin = (): void => {

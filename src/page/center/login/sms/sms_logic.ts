@@ -3,12 +3,8 @@
 import { Logic, nav } from '@/platform/nav';
 import { showToast } from '@/common/comon_fun';
 import { WxAuth } from '@/utils/wxAuth';
-import { loginWith, phoneLoginTokenAt } from '@/utils/login_session';
+import { phoneLogin } from '@/utils/login_session';
 import { SmsCodeBlock } from './sms_code_block';
-
-function logFailure(what: string, error: unknown): void {
-  console.error(`${what} failed`, error instanceof Error ? error.message : typeof error);
-}
 
 export class SmsLogic extends Logic {
   readonly block = new SmsCodeBlock({ phone: 11, imageCode: 6, smsCode: 6 });
@@ -44,18 +40,8 @@ export class SmsLogic extends Logic {
       return;
     }
     this.pending = true;
-    try {
-      await loginWith(
-        'api/passport/login',
-        { data: { mobile, passwd, type: 'code' } },
-        { tokenAt: phoneLoginTokenAt, hud: false, exit: 'back', stillShown: () => !this.closed },
-      );
-    } catch (error) {
-      logFailure('SMS login', error);
-      showToast('登录失败');
-    } finally {
-      this.pending = false;
-    }
+    await phoneLogin({ mobile, passwd, type: 'code' }, { hud: false, stillShown: () => !this.closed });
+    this.pending = false;
   };
 
   /** "密码登录": the password screen takes this one's place. */
