@@ -1,10 +1,11 @@
 // The business-registration screen "工商信息": the tab strip over the six tab pages.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CommonAppBar } from '@/common/common_widget';
 import { HEX } from '@/common/comon_fun';
 import { PageView } from '@/common/page_view';
 import { useLogic } from '@/platform/nav';
+import { customTabIndicator, resolveInsets } from '@/page/view/custom_tab_indicator';
 import { BaseInfoPage } from './base_info/base_info_view';
 import { ChangeInfoPage } from './change_info/change_info_view';
 import { ContactInfoPage } from './contact_info/contact_info_view';
@@ -26,6 +27,20 @@ function scrollLinear(el: HTMLElement, left: number, ms: number): () => void {
   };
   frame = requestAnimationFrame(step);
   return () => cancelAnimationFrame(frame);
+}
+
+/** The app's underline under the current tab: its length, thickness, colour and round ends. */
+function indicatorStyle(): CSSProperties {
+  const { width, borderSide } = customTabIndicator;
+  const inset = resolveInsets(customTabIndicator.insets, 'ltr');
+  return {
+    width,
+    height: borderSide.width,
+    marginLeft: -width / 2 + (inset.left - inset.right) / 2,
+    bottom: inset.bottom,
+    borderRadius: borderSide.width / 2,
+    background: HEX(borderSide.color),
+  };
 }
 
 const TabStrip = observer(function TabStrip({ logic }: { logic: GongShangInfoLogic }) {
@@ -50,7 +65,7 @@ const TabStrip = observer(function TabStrip({ logic }: { logic: GongShangInfoLog
             onClick={() => logic.clickIndex(i)}
           >
             {title}
-            {current && <span className="qv-gs-tab-bar" />}
+            {current && <span className="qv-gs-tab-bar" style={indicatorStyle()} />}
           </button>
         );
       })}
