@@ -10,6 +10,7 @@ import { kvStore, StoreKey } from '@/platform/kv_store';
 import { Logic, nav } from '@/platform/nav';
 import { HttpUtil, isSuccess, isTransportFailure, type JsonMap } from '@/utils/http_util';
 import { refusalMessage } from '@/utils/login_session';
+import { ShareView } from '@/page/view/share_view';
 import { goMySubscribe } from '@/utils/notificationHandler';
 import { WebviewPage } from '@/utils/webPage';
 import { WxAuth } from '@/utils/wxAuth';
@@ -185,8 +186,7 @@ export class CenterLogic extends Logic {
   callPhone = (): Promise<void> => phoneCall(this.hotLine);
 
   clickShare = (): void => {
-    // The share sheet comes with its own module.
-    void shareText;
+    void new ShareView(shareText, shareTitle).show();
   };
 
   goPartnerChannel = (): void => {

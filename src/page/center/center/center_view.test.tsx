@@ -11,7 +11,8 @@ import { blankRoutes, setUpLoginTests, toasts, ui } from '@/utils/login_test_kit
 import { WxAuth } from '@/utils/wxAuth';
 import { goMySubscribe } from '@/utils/notificationHandler';
 import type { WebviewPageProps } from '@/utils/webPage';
-import { CenterLogic } from './center_logic';
+import { ShareView } from '@/page/view/share_view';
+import { CenterLogic, shareText } from './center_logic';
 import { CenterPage } from './center_view';
 
 vi.mock('@/common/comon_fun', async (original) => ({
@@ -96,10 +97,14 @@ describe('signed out', () => {
     expect(toasts()).toEqual(Array(6).fill('请先登录'));
     expect([nav.currentName, bus, authLogin.mock.calls.length, ShareModel.instance.bindingWeChat]).toEqual(['/', [], 0, false]);
 
+    const share = vi.spyOn(ShareView.prototype, 'show').mockResolvedValue(undefined);
     tap('客服热线');
     tap('渠道合作');
+    tap('分享APP');
     await flush();
     expect(dialled).toEqual(['tel:400-826-3390']);
+    expect(share.mock.contexts).toEqual([expect.objectContaining({ title: 'Quorvane-全国招投标采购信息查询平台', text: shareText })]);
+    expect(shareText).toMatch(/^Quorvane是一个专业的全国招投标采购信息平台，专业、精准、全面！招标版块.*竞标对手分析等$/);
     expect(pushed.map((e) => e.props as WebviewPageProps)).toEqual([
       { title: '合作渠道', pageUrl: 'http://localhost:3000/channel/index.html' },
     ]);
