@@ -257,6 +257,10 @@ const table = {
   }),
   '/HomeZhaoBiaoSearchPage': route<TenderListArg>({
     creation: 'page',
+    load: () =>
+      import('@/page/zhaobiao/home_cate_func/home_zhao_biao_search/home_zhao_biao_search_view').then((m) => ({
+        page: m.HomeZhaoBiaoSearchPage,
+      })),
   }),
   '/RongYuDetailPage': route({
     creation: 'page',
