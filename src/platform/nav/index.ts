@@ -5,7 +5,8 @@
  *   `nav.off` and `nav.offAll` take a name of it and exactly that route's argument.
  * - Controllers extend `Logic<Arg>`: the navigator sets `args` (the route's argument, the object
  *   itself) before `onInit`. Page-constructor and page-state controllers: `useLogic(() => new XxxLogic())`
- *   in the page; route-builder controllers: the route's `binding`.
+ *   in the page; route-builder controllers: the route's `binding`; a page without a controller of its
+ *   own reads the argument with `useRouteArgs('/XxxPage')`.
  * - A controller found by name from model/, common/, utils/ declares `static readonly logicName = 'XxxLogic'`.
  * - `nav.onChange(listener)` runs after every change of the stack (pages, dialogs, sheets).
  * - Pages render inside `<div data-nav-page="/Name" data-nav-top="true|false">`; the frame scrolls.
@@ -26,4 +27,4 @@ export type {
   RouteSpec,
   Screen,
 } from './navigator';
-export { NavHost, useLogic, useRouteActive } from './nav_host';
+export { NavHost, useLogic, useRouteActive, useRouteArgs } from './nav_host';

@@ -9,6 +9,7 @@ import {
   NavHost,
   useLogic,
   useRouteActive,
+  useRouteArgs,
   type RouteEntry,
   type Screen,
 } from '.';
@@ -204,6 +205,16 @@ describe('controllers', () => {
     go(() => void to('/DetailPage', '1'));
     expect(container.find(DetailLogic)).not.toBe(first);
     expect(events).toEqual(['init 1', 'close 1', 'init 1']);
+  });
+
+  it('a page without a controller reads its route argument', () => {
+    function ArgPage() {
+      const row = useRouteArgs('/keywordSubscribeDetailPage');
+      return <span>arg {JSON.stringify(row)}</span>;
+    }
+    const row = { template_id: 7, title: '钢结构' };
+    go(() => void nav.push(() => <ArgPage />, { argument: row }));
+    expect(screen.getByText(/^arg/)).toHaveTextContent('arg {"template_id":7,"title":"钢结构"}');
   });
 
   it('receive the route argument before onInit: the object itself', () => {

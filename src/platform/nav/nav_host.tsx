@@ -25,13 +25,15 @@ import {
   subscribeNav,
   type OverlayItem,
   type PageItem,
+  type RouteArg,
   type RouteEntry,
+  type RouteName,
   type StackItem,
 } from './navigator';
 import './nav.css';
 
-/** The id of the route whose page is rendering (null outside the navigator). */
-const RouteContext = createContext<number | null>(null);
+/** The route whose page is rendering (null outside the navigator). */
+const RouteContext = createContext<PageItem | null>(null);
 
 function useNav() {
   return useSyncExternalStore(subscribeNav, navSnapshot);
@@ -49,15 +51,20 @@ function topPageId(stack: readonly StackItem[]): number | undefined {
 export function useLogic<T extends Logic<unknown>>(create: () => T): T {
   const route = useContext(RouteContext);
   const ref = useRef<T | null>(null);
-  if (ref.current === null) ref.current = putForRoute(route, create);
+  if (ref.current === null) ref.current = putForRoute(route?.id ?? null, create);
   return ref.current;
+}
+
+/** The argument of route `name`, whose page is rendering: for a page without a controller of its own. */
+export function useRouteArgs<N extends RouteName>(_name: N): RouteArg<N> {
+  return useContext(RouteContext)?.argument as RouteArg<N>;
 }
 
 /** True while the calling page is the top page of the stack. */
 export function useRouteActive(): boolean {
   const route = useContext(RouteContext);
   const { stack } = useNav();
-  return route !== null && topPageId(stack) === route;
+  return route !== null && topPageId(stack) === route.id;
 }
 
 interface FrameProps {
@@ -106,7 +113,7 @@ const PageFrame = memo(function PageFrame({ item, layer, top, hidden, leaving, a
       data-nav-top={top ? 'true' : 'false'}
       aria-hidden={top ? undefined : true}
     >
-      <RouteContext.Provider value={item.id}>{item.element}</RouteContext.Provider>
+      <RouteContext.Provider value={item}>{item.element}</RouteContext.Provider>
     </div>
   );
 });
