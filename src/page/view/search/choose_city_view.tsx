@@ -34,7 +34,10 @@ export function idMatches(id: number | null | undefined, want: number | null | u
 }
 
 /** The province a city panel opens on: the first whose id is the preset city's province id (0 without one). */
-export function provinceOfCity(provinces: readonly Provinces[], currentCity: Citys | null | undefined): Provinces | null {
+export function provinceOfCity(
+  provinces: readonly Provinces[],
+  currentCity: Citys | null | undefined,
+): Provinces | null {
   const want = currentCity ? currentCity.provinceId : 0;
   return provinces.find((p) => idMatches(p.provinceId, want)) ?? null;
 }
@@ -54,7 +57,12 @@ export interface Choice<T> {
   tapped: boolean;
 }
 
-export function isChosen<T>(entry: T, choice: Choice<T>, matches: (entry: T, chosen: T) => boolean, hasIds: (chosen: T) => boolean): boolean {
+export function isChosen<T>(
+  entry: T,
+  choice: Choice<T>,
+  matches: (entry: T, chosen: T) => boolean,
+  hasIds: (chosen: T) => boolean,
+): boolean {
   const { value } = choice;
   if (value === null) return false;
   if (entry === value) return true;
@@ -68,7 +76,7 @@ export const CurrentLocation = observer(function CurrentLocation() {
   const location = ShareModel.instance.current_location;
   return (
     <div className="qv-region-location" data-region-location>
-      <span>当前位置:  </span>
+      <span>当前位置: </span>
       <span style={{ color: HEX('333333') }}>{location ?? '暂无定位'}</span>
     </div>
   );

@@ -20,8 +20,16 @@ export interface ChooseProvinceViewProps {
   height?: number;
 }
 
-export function ChooseProvinceView({ callBack, provinces, currentProvince, height }: ChooseProvinceViewProps) {
-  const [selectProvince, setSelectProvince] = useState<Choice<Provinces>>({ value: currentProvince ?? null, tapped: false });
+export function ChooseProvinceView({
+  callBack,
+  provinces,
+  currentProvince,
+  height,
+}: ChooseProvinceViewProps) {
+  const [selectProvince, setSelectProvince] = useState<Choice<Provinces>>({
+    value: currentProvince ?? null,
+    tapped: false,
+  });
   return (
     <div className="qv-region" style={{ height: height ?? '100%' }} data-region-panel="province">
       <CurrentLocation />

@@ -22,7 +22,15 @@ export function optionText(option: OptionRecord | null | undefined): string {
   return option?.title ?? option?.label ?? '';
 }
 
-export function FilterChip({ text, chosen, onClick }: { text: string; chosen: boolean; onClick: () => void }) {
+export function FilterChip({
+  text,
+  chosen,
+  onClick,
+}: {
+  text: string;
+  chosen: boolean;
+  onClick: () => void;
+}) {
   return (
     <button
       type="button"
@@ -60,7 +68,12 @@ export function PanelActions({ onReset, onConfirm }: { onReset: () => void; onCo
         <button type="button" className="qv-filter-reset" onClick={onReset}>
           重置
         </button>
-        <button type="button" className="qv-filter-confirm" style={{ background: HEX('2F7EFF') }} onClick={onConfirm}>
+        <button
+          type="button"
+          className="qv-filter-confirm"
+          style={{ background: HEX('2F7EFF') }}
+          onClick={onConfirm}
+        >
           确定
         </button>
       </div>

@@ -10,7 +10,11 @@ import { useSelectIndex, type SingleChoiceProps } from './normal_wrap_filter_vie
 export const listRowHeight = 40;
 export const listMaxHeight = 240;
 
-export function NormalListFilterView<T extends OptionRecord>({ itemList, callBack, selectedItem }: SingleChoiceProps<T>) {
+export function NormalListFilterView<T extends OptionRecord>({
+  itemList,
+  callBack,
+  selectedItem,
+}: SingleChoiceProps<T>) {
   const [selectIndex, setSelectIndex] = useSelectIndex(itemList, selectedItem);
   return (
     <div

@@ -31,7 +31,11 @@ export function useSelectIndex<T>(itemList: readonly T[], selectedItem: T | null
   return useState(() => selectIndexOf(itemList, selectedItem));
 }
 
-export function NormalWrapFilterView<T extends OptionRecord>({ itemList, callBack, selectedItem }: SingleChoiceProps<T>) {
+export function NormalWrapFilterView<T extends OptionRecord>({
+  itemList,
+  callBack,
+  selectedItem,
+}: SingleChoiceProps<T>) {
   const [selectIndex, setSelectIndex] = useSelectIndex(itemList, selectedItem);
   return (
     <div className="qv-filter-wrap" style={{ maxHeight: 260, overflowY: 'auto' }}>

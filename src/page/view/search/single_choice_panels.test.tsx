@@ -4,7 +4,8 @@ import { Allcates } from '@/model/zhaobiao_search_model';
 import { NormalListFilterView } from './normal_list_filter_view';
 import { NormalWrapFilterView, selectIndexOf } from './normal_wrap_filter_view';
 
-const make = (n: number) => Array.from({ length: n }, (_, i) => Allcates.fromJson({ cate_id: String(i), title: `类别${i}` }));
+const make = (n: number) =>
+  Array.from({ length: n }, (_, i) => Allcates.fromJson({ cate_id: String(i), title: `类别${i}` }));
 
 describe('the chosen position of a single-choice panel', () => {
   const list = make(4);

@@ -24,7 +24,13 @@ function setup(titles = ['全部类型', '行业分类', '所在地区', '发布
   );
   const utils = render(<XiFilterBar view={view} content={content} panels={panels} />);
   const panel = (i: number) => utils.container.querySelector(`[data-xi-panel="${i}"]`) as HTMLElement;
-  const arrows = () => screen.getAllByRole('tab').map((t) => t.querySelector('img')!.getAttribute('src')!.replace(/.*\/(\w+)\.png$/, '$1'));
+  const arrows = () =>
+    screen.getAllByRole('tab').map((t) =>
+      t
+        .querySelector('img')!
+        .getAttribute('src')!
+        .replace(/.*\/(\w+)\.png$/, '$1'),
+    );
   return { list, view, onRow, panel, arrows, utils, content, panels };
 }
 
@@ -52,7 +58,7 @@ describe('XiFilterView', () => {
     expect(panel(0)).not.toBeVisible();
   });
 
-  it('titleList is the controller\'s array: writing entry 2 retitles the third tab, keeps panel and index, and survives a bar built again', () => {
+  it("titleList is the controller's array: writing entry 2 retitles the third tab, keeps panel and index, and survives a bar built again", () => {
     const { list, view, utils, content, panels } = setup();
     expect(view.titleList).toBe(list);
     fireEvent.click(screen.getAllByRole('tab')[1]);
@@ -61,7 +67,12 @@ describe('XiFilterView', () => {
         view.titleList[2] = '南京市';
       }),
     );
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['全部类型', '行业分类', '南京市', '发布时间']);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      '全部类型',
+      '行业分类',
+      '南京市',
+      '发布时间',
+    ]);
     expect(list[2]).toBe('南京市');
     expect(view.currentIndex).toBe(1);
 
@@ -75,7 +86,12 @@ describe('XiFilterView', () => {
     expect(view.currentIndex).toBe(0);
 
     utils.rerender(<XiFilterBar view={new XiFilterView(list)} content={content} panels={panels} />);
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['南京市', '行业分类', '南京市', '发布时间']);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      '南京市',
+      '行业分类',
+      '南京市',
+      '发布时间',
+    ]);
   });
 
   it('one title spans the whole row', () => {

@@ -133,7 +133,15 @@ const Tabs = observer(function Tabs({ view }: { view: XiFilterView }) {
   );
 });
 
-const Content = observer(function Content({ view, content, empty }: { view: XiFilterView; content: ReactNode; empty: ReactNode }) {
+const Content = observer(function Content({
+  view,
+  content,
+  empty,
+}: {
+  view: XiFilterView;
+  content: ReactNode;
+  empty: ReactNode;
+}) {
   // The content stays mounted under the placeholder: its list keeps its state.
   return (
     <div className="qv-xi-content">
@@ -145,7 +153,13 @@ const Content = observer(function Content({ view, content, empty }: { view: XiFi
   );
 });
 
-const Overlay = observer(function Overlay({ view, panels }: { view: XiFilterView; panels: readonly ReactNode[] }) {
+const Overlay = observer(function Overlay({
+  view,
+  panels,
+}: {
+  view: XiFilterView;
+  panels: readonly ReactNode[];
+}) {
   const open = view.currentIndex;
   const close = () => {
     view.currentIndex = -1;
@@ -176,7 +190,11 @@ export function XiFilterBar({ view, content, panels, emptyView }: XiFilterBarPro
     <div className="qv-xi-filter">
       <Tabs view={view} />
       <div className="qv-xi-body">
-        <Content view={view} content={content} empty={emptyView === undefined ? commonEmptyView() : emptyView} />
+        <Content
+          view={view}
+          content={content}
+          empty={emptyView === undefined ? commonEmptyView() : emptyView}
+        />
         <Overlay view={view} panels={panels} />
       </div>
     </div>

@@ -22,7 +22,9 @@ afterEach(() => {
 
 const sheet = () => document.querySelector('[data-date-sheet]') as HTMLElement | null;
 const columnItems = (i: number) =>
-  [...sheet()!.querySelectorAll('.adm-picker-view-column')][i].querySelectorAll('.adm-picker-view-column-item');
+  [...sheet()!.querySelectorAll('.adm-picker-view-column')][i].querySelectorAll(
+    '.adm-picker-view-column-item',
+  );
 
 describe('formatDate', () => {
   it.each([
@@ -67,18 +69,23 @@ describe('pickDate', () => {
 });
 
 const model = (days?: unknown[]) => ZhaoBiaoSearchConditionModel.fromJson(days ? { days } : {});
-const periods = [
-  { day: '0', title: '全部时间' },
-  { day: '3', title: '近三天' },
-  { title: '无码' },
-];
-const marked = () => [...document.querySelectorAll('.qv-more-panel [aria-pressed="true"]')].map((e) => e.textContent);
+const periods = [{ day: '0', title: '全部时间' }, { day: '3', title: '近三天' }, { title: '无码' }];
+const marked = () =>
+  [...document.querySelectorAll('.qv-more-panel [aria-pressed="true"]')].map((e) => e.textContent);
 const boxes = () => [...document.querySelectorAll('.qv-more-date')].map((e) => e.textContent);
 
 describe('ZhaobiaoFilterMoreView', () => {
   it('without a preset marks no period and reports the empty record, mode 0; with the mode section 300 high, without 220', () => {
     const callBack = vi.fn();
-    const { rerender, container } = render(<ZhaobiaoFilterMoreView model={model(periods)} days={null} startTime="" endTime="" callBack={callBack} />);
+    const { rerender, container } = render(
+      <ZhaobiaoFilterMoreView
+        model={model(periods)}
+        days={null}
+        startTime=""
+        endTime=""
+        callBack={callBack}
+      />,
+    );
     expect(marked()).toEqual(['精准搜索']);
     expect(boxes()).toEqual(['开始时间', '结束时间']);
     expect((container.querySelector('.qv-more-scroll') as HTMLElement).style.maxHeight).toBe('300px');
@@ -86,7 +93,17 @@ describe('ZhaobiaoFilterMoreView', () => {
     const [period, ...rest] = callBack.mock.calls[0] as [Days, string, string, number];
     expect([period.day, period.title, ...rest]).toEqual([null, null, '', '', 0]);
 
-    rerender(<ZhaobiaoFilterMoreView key="b" model={model(periods)} days={null} startTime="" endTime="" showSearchType={false} callBack={callBack} />);
+    rerender(
+      <ZhaobiaoFilterMoreView
+        key="b"
+        model={model(periods)}
+        days={null}
+        startTime=""
+        endTime=""
+        showSearchType={false}
+        callBack={callBack}
+      />,
+    );
     expect((container.querySelector('.qv-more-scroll') as HTMLElement).style.maxHeight).toBe('220px');
     expect(screen.queryByText('搜索模式')).toBeNull();
   });
@@ -95,7 +112,15 @@ describe('ZhaobiaoFilterMoreView', () => {
     const callBack = vi.fn();
     const kept = Days.fromJson({ day: '3', title: '近三天' });
     const conditions = model(periods);
-    render(<ZhaobiaoFilterMoreView model={conditions} days={kept} startTime="2024-01-02" endTime="2024-02-03" callBack={callBack} />);
+    render(
+      <ZhaobiaoFilterMoreView
+        model={conditions}
+        days={kept}
+        startTime="2024-01-02"
+        endTime="2024-02-03"
+        callBack={callBack}
+      />,
+    );
     expect(marked()).toEqual(['近三天', '精准搜索']);
     expect(boxes()).toEqual(['2024-01-02', '2024-02-03']);
 

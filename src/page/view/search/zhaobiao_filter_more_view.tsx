@@ -70,16 +70,31 @@ export function ZhaobiaoFilterMoreView({
         <PanelHeading text="选择时间段" />
         <ChipGrid>
           {periods.map((d, i) => (
-            <FilterChip key={i} text={d.title ?? ''} chosen={samePeriod(d, period)} onClick={() => setPeriod(d)} />
+            <FilterChip
+              key={i}
+              text={d.title ?? ''}
+              chosen={samePeriod(d, period)}
+              onClick={() => setPeriod(d)}
+            />
           ))}
         </ChipGrid>
         <PanelHeading text="自定义时间段" />
         <div className="qv-more-dates">
-          <button type="button" className="qv-more-date" data-empty={start === ''} onClick={() => void clickStartTime()}>
+          <button
+            type="button"
+            className="qv-more-date"
+            data-empty={start === ''}
+            onClick={() => void clickStartTime()}
+          >
             {start === '' ? '开始时间' : start}
           </button>
           <span className="qv-more-dash">-</span>
-          <button type="button" className="qv-more-date" data-empty={end === ''} onClick={() => void clickEndTime()}>
+          <button
+            type="button"
+            className="qv-more-date"
+            data-empty={end === ''}
+            onClick={() => void clickEndTime()}
+          >
             {end === '' ? '结束时间' : end}
           </button>
         </div>
