@@ -76,7 +76,7 @@ export const CurrentLocation = observer(function CurrentLocation() {
   const location = ShareModel.instance.current_location;
   return (
     <div className="qv-region-location" data-region-location>
-      <span>当前位置: </span>
+      <span>{'当前位置:  '}</span>
       <span style={{ color: HEX('333333') }}>{location ?? '暂无定位'}</span>
     </div>
   );
