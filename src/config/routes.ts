@@ -308,6 +308,7 @@ const table = {
   }),
   '/CompanyFeedbackPage': route<string>({
     creation: 'page',
+    load: () => import('@/page/qiye/company_feedback/company_feedback_view').then((m) => ({ page: m.CompanyFeedbackPage })),
   }),
   '/ZhaobiaoProjectDetailNewPage': route<[id: string, isSp?: boolean, isProject?: boolean]>({
     creation: 'page',
