@@ -6,6 +6,20 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import './page_view.css';
 
+/** Scrolls `el` horizontally to `left` in `ms`, at an even speed; the result cancels it. */
+export function scrollLinear(el: HTMLElement, left: number, ms: number): () => void {
+  const from = el.scrollLeft;
+  const start = performance.now();
+  let frame = 0;
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / ms);
+    el.scrollLeft = from + (left - from) * t;
+    if (t < 1) frame = requestAnimationFrame(step);
+  };
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}
+
 export class PageViewController {
   /** The page shown. */
   page: number;

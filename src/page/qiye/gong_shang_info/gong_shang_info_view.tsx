@@ -3,7 +3,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CommonAppBar } from '@/common/common_widget';
 import { HEX } from '@/common/comon_fun';
-import { PageView } from '@/common/page_view';
+import { PageView, scrollLinear } from '@/common/page_view';
 import { useLogic } from '@/platform/nav';
 import { customTabIndicator, resolveInsets } from '@/page/view/custom_tab_indicator';
 import { BaseInfoPage } from './base_info/base_info_view';
@@ -14,20 +14,6 @@ import { GongShangInfoLogic } from './gong_shang_info_logic';
 import { GuDongInfoPage } from './gu_dong_info/gu_dong_info_view';
 import { MainPeoplePage } from './main_people/main_people_view';
 import './gong_shang_info.css';
-
-/** Scrolls `el` horizontally to `left` in `ms`, at an even speed. */
-function scrollLinear(el: HTMLElement, left: number, ms: number): () => void {
-  const from = el.scrollLeft;
-  const start = performance.now();
-  let frame = 0;
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / ms);
-    el.scrollLeft = from + (left - from) * t;
-    if (t < 1) frame = requestAnimationFrame(step);
-  };
-  frame = requestAnimationFrame(step);
-  return () => cancelAnimationFrame(frame);
-}
 
 /** The app's underline under the current tab: its length, thickness, colour and round ends. */
 function indicatorStyle(): CSSProperties {

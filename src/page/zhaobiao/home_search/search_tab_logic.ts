@@ -1,0 +1,131 @@
+/**
+ * One result tab of the unified search. A tab plugs in thus:
+ *   1. folder src/page/zhaobiao/home_search/search_<kind>/: search_<kind>_logic.ts with
+ *      `class SearchXxxLogic extends SearchTabLogic<Row>` (its `listRequest`, `readRows`, `count`, and
+ *      `getSearchCondition` when it has filters) and search_<kind>_view.tsx with
+ *      `function SearchXxxPage({ active }: SearchTabProps)` that makes its controller with
+ *      `useLogic(() => new SearchXxxLogic())` and draws `<SearchTabBody …/>` (search_tab_view.tsx);
+ *   2. its line in `searchTabs` (search_tabs.ts): title, page and controller class, at its index.
+ * The page is built the first time its tab shows and kept; its controller belongs to the search
+ * route and is closed with it. A search reaches the tab on show through `refreshList(key)`.
+ */
+import { action, makeObservable, observable, type IObservableArray } from 'mobx';
+import { RefreshController, type PageRequest } from '@/common/refresh_controller';
+import type { TextFieldController } from '@/common/text_field_controller';
+import { container, Logic } from '@/platform/nav';
+import { XiFilterView } from '@/page/view/search/xi_filter_view';
+import type { JsonMap } from '@/utils/http_util';
+
+/** What a tab reads of the search screen (found by name: the screen imports the tabs). */
+export interface SearchHost {
+  readonly keywordController: TextFieldController;
+  readonly showHistory: boolean;
+}
+
+export const searchHostName = 'HomeSearchLogic';
+
+/** The search screen the tab belongs to, when it is open. */
+export function findSearchHost(): SearchHost | undefined {
+  return container.findByName<SearchHost>(searchHostName);
+}
+
+/** The count line hides at 0 and while a count text is "0" or "". */
+export function countShown(count: number | string | null | undefined): boolean {
+  return count !== 0 && count !== '0' && count !== '' && count !== null && count !== undefined;
+}
+
+export abstract class SearchTabLogic<T> extends Logic {
+  /** The keyword of this tab: the field's text when the tab started, then each search's. */
+  keyword = '';
+  /** The filter bar's titles (the bar writes none; choices retitle their slot). */
+  readonly titles: IObservableArray<string>;
+  readonly xiFilterView: XiFilterView;
+  readonly refreshController: RefreshController<T>;
+  /** Tabs that ask their conditions before their list. */
+  protected readonly conditionsFirst: boolean = false;
+  protected closed = false;
+
+  constructor(titles: readonly string[]) {
+    super();
+    this.titles = observable.array([...titles]);
+    this.xiFilterView = new XiFilterView(this.titles);
+    this.refreshController = new RefreshController<T>({
+      request: (page) => {
+        this.onListStart(page);
+        return this.listRequest(page);
+      },
+      read: (answer, page) => this.readRows(answer, page),
+      onAnswer: (answer, page) => {
+        this.onListAnswer(answer, page);
+        this.xiFilterView.showEmpty(this.refreshController.rows.length === 0);
+      },
+      hud: true,
+    });
+    makeObservable(this, { keyword: observable, handleKey: action, refreshList: action });
+  }
+
+  /** Path and body of page `page` (with "page" and "keyword"). */
+  protected abstract listRequest(page: number): PageRequest;
+
+  /** The rows of a successful answer. */
+  protected abstract readRows(answer: JsonMap, page: number): readonly T[];
+
+  /** The count line's number or text. */
+  abstract get count(): number | string;
+
+  /** Runs as each list request starts. */
+  protected onListStart(_page: number): void {}
+
+  /** Runs after a successful list answer, its rows in place. */
+  protected onListAnswer(_answer: JsonMap, _page: number): void {}
+
+  /** Whether the tab asks its first page when it starts. */
+  protected startsList(): boolean {
+    return true;
+  }
+
+  /** The filter conditions; tabs without filters ask none. */
+  getSearchCondition(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  override onInit(): void {
+    this.handleKey();
+    if (this.conditionsFirst) void this.getSearchCondition();
+    if (this.startsList()) void this.getListData();
+    if (!this.conditionsFirst) void this.getSearchCondition();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.refreshController.dispose();
+  }
+
+  /** `keyword` := the search field's text. */
+  handleKey = (): void => {
+    this.keyword = findSearchHost()?.keywordController.text ?? '';
+  };
+
+  /** The rows shown. */
+  get dataList(): readonly T[] {
+    return this.refreshController.rows;
+  }
+
+  /** Page 1 with the current keyword and choices. */
+  getListData = (): Promise<void> => this.refreshController.reload();
+
+  /** Page 1 again; with `key` it becomes the keyword first (a search). */
+  refreshList = (key?: string): Promise<void> => {
+    if (key !== undefined) this.keyword = key;
+    return this.refreshController.reload();
+  };
+
+  /** The next page (the list's pull-up). */
+  loadMore = (): Promise<void> => this.refreshController.loadMore();
+
+  /** After a panel's choice: closes the open panel and reloads page 1 with the same keyword. */
+  protected reloadChosen(): void {
+    this.xiFilterView.currentIndex = -1;
+    void this.refreshList();
+  }
+}

@@ -1,0 +1,24 @@
+// The seven result tabs of the unified search, in strip order (the index is "initialIndex"). A tab
+// without a page yet shows the empty placeholder.
+import type { ComponentType } from 'react';
+import type { SearchTabLogic } from './search_tab_logic';
+import type { SearchTabProps } from './search_tab_view';
+import { SearchZhaobiaoLogic } from './search_zhaobiao/search_zhaobiao_logic';
+import { SearchZhaobiaoPage } from './search_zhaobiao/search_zhaobiao_view';
+
+export interface SearchTab {
+  title: string;
+  page: ComponentType<SearchTabProps> | null;
+  /** The tab's controller class, found in the container when a search reaches the tab. */
+  logic: (abstract new (...args: never[]) => SearchTabLogic<unknown>) | null;
+}
+
+export const searchTabs: readonly SearchTab[] = [
+  { title: '查招标', page: SearchZhaobiaoPage, logic: SearchZhaobiaoLogic },
+  { title: '查企业', page: null, logic: null },
+  { title: '查人员', page: null, logic: null },
+  { title: '中标业绩', page: null, logic: null },
+  { title: '四库业绩', page: null, logic: null },
+  { title: '荣誉奖项', page: null, logic: null },
+  { title: '信用评价', page: null, logic: null },
+];
