@@ -60,6 +60,7 @@ const table = {
   }),
   '/HomeSearchPage': route<HomeSearchArg>({
     creation: 'page',
+    load: () => import('@/page/zhaobiao/home_search/home_search_view').then((m) => ({ page: m.HomeSearchPage })),
   }),
   '/PeopleDetailPage': route<string>({
     creation: 'page',
