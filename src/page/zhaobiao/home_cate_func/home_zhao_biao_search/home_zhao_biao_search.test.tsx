@@ -200,9 +200,14 @@ describe('the tender category list', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
-  it('a failed conditions answer leaves the panels empty and the list working', async () => {
+  it.each([
+    ['a refusal', { code: 1, message: 'x' }],
+    ['the transport failure', { code: '404', message: '网络超时,请重试' }],
+    ['an unreadable "data"', { code: 0, message: 'ok', data: 'x' }],
+  ])('%s of the conditions leaves the panels empty and the list working', async (_, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     await open(['', null, '全部类型']);
-    await act(() => calls[1].answer({ code: 1, message: 'x' }));
+    await act(() => calls[1].answer(answer));
     await act(() => calls[0].answer(rows('1')));
     openTab('全部类型');
     expect(panel(0).querySelectorAll('button')).toHaveLength(0);

@@ -9,8 +9,8 @@ import { ZhaobiaoSearchListModel } from '@/model/zhaobiao_search_list_model';
 import type { ZhaobiaoModel } from '@/model/zhaobiao_model';
 import { Allcates, ZhaoBiaoSearchConditionModel, type Days, type Tags } from '@/model/zhaobiao_search_model';
 import { Logic, nav, type RouteArg } from '@/platform/nav';
+import { getConditions } from '@/page/view/search/search_conditions';
 import { XiFilterView } from '@/page/view/search/xi_filter_view';
-import { HttpUtil, isSuccess } from '@/utils/http_util';
 
 export const regionTitle = '所在地区';
 
@@ -115,16 +115,10 @@ export class HomeZhaoBiaoSearchLogic extends Logic<RouteArg<'/HomeZhaoBiaoSearch
 
   /** The filter conditions; a failed answer leaves the panels empty and the list as it is. */
   getSearchCondition = async (): Promise<void> => {
-    let model: ZhaoBiaoSearchConditionModel;
-    try {
-      const answer = await HttpUtil.post('api/search_data', { data: {} });
-      if (!isSuccess(answer)) return;
-      model = ZhaoBiaoSearchConditionModel.fromJson(answer.data);
-    } catch (error) {
-      console.error('tender conditions could not be read', error);
-      return;
-    }
-    if (this.closed) return;
+    const model = await getConditions('api/search_data', { data: {} }, (data) =>
+      ZhaoBiaoSearchConditionModel.fromJson(data),
+    );
+    if (!model || this.closed) return;
     runInAction(() => {
       this.city = model.provinces?.[0]?.citys?.[0] ?? null;
       const preset = this.allCate;
