@@ -2,7 +2,7 @@
 // step with the login state for the whole app (`refreshUserInfo` after a login, `loginOut`).
 import { createElement } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { clearToasts, phoneCall, showHud, showToast } from '@/common/comon_fun';
+import { clearToasts, hudsShowing, phoneCall, showHud, showToast } from '@/common/comon_fun';
 import { appName, baseUrl } from '@/config/app_config';
 import { ShareModel } from '@/model/share_model';
 import { UserInfoModel } from '@/model/user_info_model';
@@ -100,7 +100,8 @@ export class CenterLogic extends Logic {
       console.error('user reload failed', error instanceof Error ? error.message : typeof error);
       answer = { code: -1, message: '加载失败' };
     }
-    clearToasts();
+    // Clears its own indicator; a toast shown meanwhile (a login's "登录成功") stays.
+    if (hudsShowing() > 0) clearToasts();
     const current = token() === sent;
     if (isSuccess(answer)) {
       if (current) {

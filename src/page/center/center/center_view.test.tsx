@@ -15,10 +15,17 @@ import { ShareView } from '@/page/view/share_view';
 import { CenterLogic, shareText } from './center_logic';
 import { CenterPage } from './center_view';
 
-vi.mock('@/common/comon_fun', async (original) => ({
-  ...(await original<typeof import('@/common/comon_fun')>()),
-  ...(await import('@/utils/login_test_kit')).loggedComonFun,
-}));
+vi.mock('@/common/comon_fun', async (original) => {
+  const kit = await import('@/utils/login_test_kit');
+  // Indicators shown since the last toast or clearing, as comon_fun counts them.
+  const hudsShowing = () => {
+    const log = kit.ui.log;
+    let n = 0;
+    for (let i = log.length - 1; i >= 0 && log[i] === 'hud'; i--) n++;
+    return n;
+  };
+  return { ...(await original<typeof import('@/common/comon_fun')>()), ...kit.loggedComonFun, hudsShowing };
+});
 
 const flush = async () => {
   for (let i = 0; i < 8; i++) await Promise.resolve();
@@ -195,6 +202,16 @@ describe('a reload that fails', () => {
 });
 
 describe('the login state from elsewhere', () => {
+  it('a toast shown while the reload runs stays when its answer arrives', async () => {
+    const logic = await openCentre('tok-1');
+    ui.log.length = 0;
+    void logic.refreshUserInfo();
+    ui.log.push('toast 登录成功');
+    await answerReload({ code: 0, message: '', data: demoUser });
+    expect(ui.log).toEqual(['hud', 'toast 登录成功']);
+  });
+
+
   it('a login reloads the centre and a logout clears it at once', async () => {
     await openCentre('');
     await kvStore.setString(StoreKey.token, 'tok-2');
