@@ -3,13 +3,13 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { closeKeyboard } from '@/common/comon_fun';
 import { RefreshController } from '@/common/refresh_controller';
-import { TextFieldController } from '@/common/text_field_controller';
 import type { Citys } from '@/model/province_city_model';
 import { ZhaobiaoSearchListModel } from '@/model/zhaobiao_search_list_model';
 import type { ZhaobiaoModel } from '@/model/zhaobiao_model';
 import { Allcates, ZhaoBiaoSearchConditionModel, type Days, type Tags } from '@/model/zhaobiao_search_model';
 import { Logic, nav, type RouteArg } from '@/platform/nav';
 import { getConditions } from '@/page/view/search/search_conditions';
+import { SearchFieldModel } from '@/page/view/search/search_row';
 import { XiFilterView } from '@/page/view/search/xi_filter_view';
 
 export const regionTitle = '所在地区';
@@ -31,8 +31,8 @@ export function cityTitle(city: Citys): string {
 export class HomeZhaoBiaoSearchLogic extends Logic<RouteArg<'/HomeZhaoBiaoSearchPage'>> {
   /** "zhaobiao", "zhongbiao" or "". */
   kind = '';
-  readonly keywordController = new TextFieldController();
-  showClear = false;
+  /** The keyword field and its clear control. */
+  readonly searchField = new SearchFieldModel();
   readonly titles = observable(['全部类型', '行业分类', regionTitle, '发布时间']);
   readonly xiFilterView = new XiFilterView(this.titles);
   searchModel = new ZhaoBiaoSearchConditionModel();
@@ -61,15 +61,11 @@ export class HomeZhaoBiaoSearchLogic extends Logic<RouteArg<'/HomeZhaoBiaoSearch
   constructor() {
     super();
     makeObservable(this, {
-      showClear: observable,
       searchModel: observable.ref,
       chooseAllCate: action,
       chooseTag: action,
       chooseCity: action,
       chooseMore: action,
-      onTextChange: action,
-      onFocusChange: action,
-      clearKeyword: action,
     });
   }
 
@@ -99,7 +95,7 @@ export class HomeZhaoBiaoSearchLogic extends Logic<RouteArg<'/HomeZhaoBiaoSearch
     const city = this.city;
     return {
       page,
-      keyword: this.keywordController.text,
+      keyword: this.searchField.keywordController.text,
       cate_id: this.allCate?.cateId ?? '',
       isProject: '0',
       isSp: '0',
@@ -171,21 +167,6 @@ export class HomeZhaoBiaoSearchLogic extends Logic<RouteArg<'/HomeZhaoBiaoSearch
   clickSearchBtn = (): void => {
     closeKeyboard();
     void this.refreshList();
-  };
-
-  onTextChange = (text: string): void => {
-    this.keywordController.setText(text);
-    this.showClear = this.keywordController.text !== '';
-  };
-
-  onFocusChange = (focused: boolean): void => {
-    this.keywordController.setFocused(focused);
-    this.showClear = focused && this.keywordController.text !== '';
-  };
-
-  /** Empties the field without searching. */
-  clearKeyword = (): void => {
-    this.onTextChange('');
   };
 
   /** A row outside its unit links: the web project detail. */
