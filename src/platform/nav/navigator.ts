@@ -39,7 +39,8 @@ export interface RouteEntry extends Partial<Screen> {
 export interface RouteRegister {}
 
 /** A table entry with its argument and result types (phantom members, never read at run time). */
-export interface RouteSpec<A, R> extends Omit<RouteEntry, 'name' | 'load' | 'binding'> {
+export interface RouteSpec<A, R> extends Omit<RouteEntry, 'name' | 'creation' | 'load' | 'binding'> {
+  creation: ControllerCreation;
   load?: () => Promise<Screen<A>>;
   binding?: () => Logic<A>;
   readonly __arg?: (a: A) => A;
