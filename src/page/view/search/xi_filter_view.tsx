@@ -25,7 +25,12 @@
  * <XiFilterBar
  *   view={logic.xiFilterView}
  *   content={<RefreshList controller={logic.refreshController} emptyView={null} … />}
- *   panels={[<Observer key="type">{() => <NormalWrapFilterView key={panelKey(logic.searchModel)} … />}</Observer>, …]}
+ *   panels={[
+ *     <ConditionPanel key="type" model={() => logic.searchModel}>
+ *       {(m) => <NormalWrapFilterView itemList={m.allcates ?? []} selectedItem={logic.allCate} callBack={logic.chooseAllCate} />}
+ *     </ConditionPanel>,
+ *     …,
+ *   ]}
  * />
  * ```
  *
@@ -36,13 +41,13 @@
  * - `showEmpty(flag)` shows the common empty placeholder in place of the content (under an open
  *   panel too); give the list `emptyView={null}` so that only the bar shows it.
  * - Every panel stays mounted while closed (hidden), so a choice not yet confirmed survives closing
- *   and reopening. To build a panel again from the controller's presets when new conditions arrive,
- *   key it on the condition model: `key={panelKey(logic.searchModel)}`.
+ *   and reopening. `ConditionPanel` builds its panel again, from the controller's presets, whenever
+ *   the condition model is replaced (new conditions arrived); elsewhere `key={panelKey(model)}` does.
  * - The mask closes the panel on a tap; the tap never reaches the row beneath.
  */
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { action, computed, makeObservable, observable, type IObservableArray } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { Observer, observer } from 'mobx-react-lite';
 import { getImage, HEX } from '@/common/comon_fun';
 import { emptyView as commonEmptyView } from '@/common/common_widget';
 import './xi_filter_view.css';
@@ -58,6 +63,24 @@ export function panelKey(model: object): number {
     panelKeys.set(model, key);
   }
   return key;
+}
+
+/** A panel drawn from the condition model that `model` reads, built afresh whenever that model is replaced. */
+export function ConditionPanel<M extends object>({
+  model,
+  children,
+}: {
+  model: () => M;
+  children: (model: M) => ReactNode;
+}) {
+  return (
+    <Observer>
+      {() => {
+        const current = model();
+        return <Fragment key={panelKey(current)}>{children(current)}</Fragment>;
+      }}
+    </Observer>
+  );
 }
 
 export class XiFilterView {

@@ -1,5 +1,4 @@
 // The tender category list: the search header, then the filter bar over the paged list.
-import { Observer } from 'mobx-react-lite';
 import { CommonAppBar } from '@/common/common_widget';
 import { RefreshList } from '@/common/refresh_list';
 import type { ZhaobiaoModel } from '@/model/zhaobiao_model';
@@ -8,7 +7,7 @@ import { HomeZhaobiaoItem } from '@/page/view/home_zhaobiao_item';
 import { ChooseCityView } from '@/page/view/search/choose_city_view';
 import { NormalWrapFilterView } from '@/page/view/search/normal_wrap_filter_view';
 import { SearchRow } from '@/page/view/search/search_row';
-import { panelKey, XiFilterBar } from '@/page/view/search/xi_filter_view';
+import { ConditionPanel, XiFilterBar } from '@/page/view/search/xi_filter_view';
 import { ZhaobiaoFilterMoreView } from '@/page/view/search/zhaobiao_filter_more_view';
 import { HomeZhaoBiaoSearchLogic } from './home_zhao_biao_search_logic';
 import './home_zhao_biao_search.css';
@@ -34,42 +33,34 @@ export function HomeZhaoBiaoSearchPage() {
   const logic = useLogic(() => new HomeZhaoBiaoSearchLogic());
   // Each panel is built again from the confirmed choices when the conditions arrive.
   const panels = [
-    <Observer key="type">
-      {() => (
+    <ConditionPanel key="type" model={() => logic.searchModel}>
+      {(m) => (
         <NormalWrapFilterView
-          key={panelKey(logic.searchModel)}
-          itemList={logic.searchModel.allcates ?? []}
+          itemList={m.allcates ?? []}
           selectedItem={logic.allCate}
           callBack={logic.chooseAllCate}
         />
       )}
-    </Observer>,
-    <Observer key="tag">
-      {() => (
-        <NormalWrapFilterView
-          key={panelKey(logic.searchModel)}
-          itemList={logic.searchModel.tags ?? []}
-          selectedItem={logic.tag}
-          callBack={logic.chooseTag}
-        />
+    </ConditionPanel>,
+    <ConditionPanel key="tag" model={() => logic.searchModel}>
+      {(m) => (
+        <NormalWrapFilterView itemList={m.tags ?? []} selectedItem={logic.tag} callBack={logic.chooseTag} />
       )}
-    </Observer>,
-    <Observer key="location">
-      {() => (
+    </ConditionPanel>,
+    <ConditionPanel key="location" model={() => logic.searchModel}>
+      {(m) => (
         <ChooseCityView
-          key={panelKey(logic.searchModel)}
           height={350}
-          provinces={logic.searchModel.provinces}
+          provinces={m.provinces}
           currentCity={logic.city}
           callBack={logic.chooseCity}
         />
       )}
-    </Observer>,
-    <Observer key="time">
-      {() => (
+    </ConditionPanel>,
+    <ConditionPanel key="time" model={() => logic.searchModel}>
+      {(m) => (
         <ZhaobiaoFilterMoreView
-          key={panelKey(logic.searchModel)}
-          model={logic.searchModel}
+          model={m}
           days={logic.day}
           startTime={logic.startTime}
           endTime={logic.endTime}
@@ -77,7 +68,7 @@ export function HomeZhaoBiaoSearchPage() {
           callBack={logic.chooseMore}
         />
       )}
-    </Observer>,
+    </ConditionPanel>,
   ];
   return (
     <div className="qv-tender-list">
