@@ -19,7 +19,10 @@ export function clickDeleteBtn(history: IObservableArray<string>): Promise<void>
   return kvStore.setStringList(StoreKey.history, []);
 }
 
-export const SearchHistoryView = observer(function SearchHistoryView({ callBack, history }: SearchHistoryViewProps) {
+export const SearchHistoryView = observer(function SearchHistoryView({
+  callBack,
+  history,
+}: SearchHistoryViewProps) {
   const empty = history.length === 0;
   return (
     <div className="qv-history" data-search-history>
@@ -28,7 +31,12 @@ export const SearchHistoryView = observer(function SearchHistoryView({ callBack,
           {empty ? '暂无历史搜索' : '历史搜索'}
         </span>
         {!empty && (
-          <button type="button" className="qv-history-clear" aria-label="清空历史搜索" onClick={() => void clickDeleteBtn(history)}>
+          <button
+            type="button"
+            className="qv-history-clear"
+            aria-label="清空历史搜索"
+            onClick={() => void clickDeleteBtn(history)}
+          >
             <img src={getImage('删除@3x')} alt="" />
           </button>
         )}

@@ -19,7 +19,12 @@ export class SearchFieldModel {
   showClear = false;
 
   constructor() {
-    makeObservable(this, { showClear: observable, onTextChange: action, onFocusChange: action, clearKeyword: action });
+    makeObservable(this, {
+      showClear: observable,
+      onTextChange: action,
+      onFocusChange: action,
+      clearKeyword: action,
+    });
   }
 
   onTextChange = (text: string): void => {
@@ -44,7 +49,11 @@ export interface SearchRowProps {
   hint?: string;
 }
 
-export const SearchRow = observer(function SearchRow({ field, onSearch, hint = '请输入项目名称或关键词' }: SearchRowProps) {
+export const SearchRow = observer(function SearchRow({
+  field,
+  onSearch,
+  hint = '请输入项目名称或关键词',
+}: SearchRowProps) {
   const submit = (e: FormEvent) => {
     e.preventDefault();
     onSearch();

@@ -25,7 +25,10 @@ export function withHistoryEntry(history: readonly string[], text: string): stri
 export function searchArg(arg: Partial<HomeSearchArg> | null | undefined): Required<HomeSearchArg> {
   const index = arg?.initialIndex;
   return {
-    initialIndex: typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < searchTabs.length ? index : 0,
+    initialIndex:
+      typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < searchTabs.length
+        ? index
+        : 0,
     showHistory: typeof arg?.showHistory === 'boolean' ? arg.showHistory : true,
     key: typeof arg?.key === 'string' ? arg.key : '',
   };

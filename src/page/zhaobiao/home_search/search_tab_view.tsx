@@ -45,7 +45,15 @@ const CountOf = observer(function CountOf<T>({ logic }: { logic: SearchTabLogic<
   return <SearchCountLine count={logic.count} />;
 });
 
-function SearchTabBodyView<T>({ logic, active, panels, renderRow, rowKey, extra, separator = true }: SearchTabBodyProps<T>) {
+function SearchTabBodyView<T>({
+  logic,
+  active,
+  panels,
+  renderRow,
+  rowKey,
+  extra,
+  separator = true,
+}: SearchTabBodyProps<T>) {
   const routeActive = useRouteActive();
   const content = (
     <div className="qv-search-tab-content">

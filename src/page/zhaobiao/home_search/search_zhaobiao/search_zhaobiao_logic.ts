@@ -6,7 +6,12 @@ import type { PageRequest } from '@/common/refresh_controller';
 import type { Citys } from '@/model/province_city_model';
 import { ZhaobiaoSearchListModel } from '@/model/zhaobiao_search_list_model';
 import type { ZhaobiaoModel } from '@/model/zhaobiao_model';
-import { ZhaoBiaoSearchConditionModel, type Allcates, type Days, type Prices } from '@/model/zhaobiao_search_model';
+import {
+  ZhaoBiaoSearchConditionModel,
+  type Allcates,
+  type Days,
+  type Prices,
+} from '@/model/zhaobiao_search_model';
 import { kvStore, StoreKey } from '@/platform/kv_store';
 import { nav } from '@/platform/nav';
 import { HttpUtil, isSuccess, messageOf, type JsonMap } from '@/utils/http_util';
@@ -27,8 +32,14 @@ export function cityTitle(city: Citys): string {
 }
 
 /** The subscription is offered after a good answer without a template, for a keyword, when signed in. */
-export function offersSubscribe(hasTemplate: number | null | undefined, keyword: string, token: string): boolean {
-  return (hasTemplate === 0 || hasTemplate === null || hasTemplate === undefined) && keyword !== '' && token !== '';
+export function offersSubscribe(
+  hasTemplate: number | null | undefined,
+  keyword: string,
+  token: string,
+): boolean {
+  return (
+    (hasTemplate === 0 || hasTemplate === null || hasTemplate === undefined) && keyword !== '' && token !== ''
+  );
 }
 
 /** What "api/template/create" gets for subscribing to `keyword`. */
@@ -120,7 +131,11 @@ export class SearchZhaobiaoLogic extends SearchTabLogic<ZhaobiaoModel> {
     const model = this.listModel;
     runInAction(() => {
       this.totalCount = model?.totalCount ?? 999;
-      this.showSubscribe = offersSubscribe(model?.hasTemplate, this.keyword, kvStore.getString(StoreKey.token));
+      this.showSubscribe = offersSubscribe(
+        model?.hasTemplate,
+        this.keyword,
+        kvStore.getString(StoreKey.token),
+      );
     });
   }
 

@@ -22,7 +22,12 @@ const AddView = observer(function AddView({ logic }: { logic: SearchZhaobiaoLogi
         <span className="qv-sz-add-text" style={{ color: HEX('666666') }}>
           {'添加“' + logic.keyword + '”招标订阅可第一时间获取最新消息推送'}
         </span>
-        <button type="button" className="qv-sz-add-btn" style={{ background: HEX('2F7EFF') }} onClick={() => void logic.clickAddBtn()}>
+        <button
+          type="button"
+          className="qv-sz-add-btn"
+          style={{ background: HEX('2F7EFF') }}
+          onClick={() => void logic.clickAddBtn()}
+        >
           添加
         </button>
       </div>
