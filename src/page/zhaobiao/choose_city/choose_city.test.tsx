@@ -14,13 +14,27 @@ import { resetNavForTests } from '@/platform/nav/navigator';
 import { ChooseCityPage } from './choose_city_view';
 
 const provinces = [
-  { province_id: 10, province_name: '江苏省', citys: [{ city_id: 0, city_name: '全部' }, { city_id: 1001, city_name: '南京市' }] },
+  {
+    province_id: 10,
+    province_name: '江苏省',
+    citys: [
+      { city_id: 0, city_name: '全部' },
+      { city_id: 1001, city_name: '南京市' },
+    ],
+  },
   { province_id: 11, province_name: '浙江省', citys: [{ city_id: 1101, city_name: '杭州市' }] },
 ].map((p) => Provinces.fromJson(p));
 
 beforeEach(() => {
   navSettings.transitionMs = 0;
-  render(<NavHost routes={[{ name: '/', page: () => <div>home</div> }, { name: '/ChooseCityPage', creation: 'page', page: ChooseCityPage }]} />);
+  render(
+    <NavHost
+      routes={[
+        { name: '/', page: () => <div>home</div> },
+        { name: '/ChooseCityPage', creation: 'page', page: ChooseCityPage },
+      ]}
+    />,
+  );
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -38,7 +52,8 @@ async function open(arg: unknown) {
   return { result };
 }
 
-const marked = () => [...document.querySelectorAll('[data-nav-top="true"] [aria-pressed="true"]')].map((e) => e.textContent);
+const marked = () =>
+  [...document.querySelectorAll('[data-nav-top="true"] [aria-pressed="true"]')].map((e) => e.textContent);
 
 describe('the region choice page', () => {
   it('shows "地区选择", the location and the caller\'s city marked; a tap closes it with that very city, a marked one too', async () => {
@@ -74,6 +89,10 @@ describe('the region choice page', () => {
   ])('%s: empty columns, nothing thrown', async (_, arg) => {
     await open(arg);
     expect(screen.getByRole('heading', { name: '地区选择' })).toBeInTheDocument();
-    expect(document.querySelectorAll('[data-nav-top="true"] [role="tab"], [data-nav-top="true"] button[aria-pressed]')).toHaveLength(0);
+    expect(
+      document.querySelectorAll(
+        '[data-nav-top="true"] [role="tab"], [data-nav-top="true"] button[aria-pressed]',
+      ),
+    ).toHaveLength(0);
   });
 });
