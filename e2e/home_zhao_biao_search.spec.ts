@@ -32,7 +32,10 @@ function today(): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
-test('from the home tile: filters by region and time, a mask tap, clearing and searching, paging and a row', async ({ page, demo }, testInfo) => {
+test('from the home tile: filters by region and time, a mask tap, clearing and searching, paging and a row', async ({
+  page,
+  demo,
+}, testInfo) => {
   await presetStore(page, { agreeProxy: true });
   await page.goto('/');
   await expect(topPage(page).locator('[data-cell]')).toHaveCount(10);
@@ -79,14 +82,18 @@ test('from the home tile: filters by region and time, a mask tap, clearing and s
   await time.getByRole('button', { name: '确定' }).tap();
   await expect(time).toBeHidden();
   const byTime = await demo.waitForRequest('api/search/index', { after: seen++ });
-  expect(byTime.body).toEqual({ data: { ...firstBody, city_id: 0, province_id: 10, day: '7', start_time: today() } });
+  expect(byTime.body).toEqual({
+    data: { ...firstBody, city_id: 0, province_id: 10, day: '7', start_time: today() },
+  });
   await expect(barTabs(page).nth(3)).toHaveText('发布时间');
   await noHud(page);
 
   // The mask closes the panel; the row beneath does not open.
   await barTabs(page).nth(1).tap();
   await expect(panel(page, 1)).toBeVisible();
-  await topPage(page).locator('[data-xi-mask]').tap({ position: { x: 180, y: 200 } });
+  await topPage(page)
+    .locator('[data-xi-mask]')
+    .tap({ position: { x: 180, y: 200 } });
   await expect(panel(page, 1)).toBeHidden();
   await page.waitForTimeout(300);
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/HomeZhaoBiaoSearchPage');
@@ -126,7 +133,11 @@ test('a tapped "zhaobiaoinfo" push opens the list of its category', async ({ pag
     .toBe('function');
   await demo.clearRequests();
   await page.evaluate(() =>
-    (window as unknown as { __fakes: Fakes }).__fakes.push.open({ type: 'zhaobiaoinfo', cate_id: '5', title: '变更公告' }),
+    (window as unknown as { __fakes: Fakes }).__fakes.push.open({
+      type: 'zhaobiaoinfo',
+      cate_id: '5',
+      title: '变更公告',
+    }),
   );
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/HomeZhaoBiaoSearchPage');
   await expect(barTabs(page).first()).toHaveText('变更公告');
