@@ -71,7 +71,7 @@ export function SubscribeItem({
     <div
       className="qv-subscribe"
       data-cell={isCompany ? 'company-subscribe' : 'keyword-subscribe'}
-      onClick={tap('detail')}
+      onClick={() => callback(index, 'detail')}
     >
       <div className="qv-subscribe-head">
         <img src={getImage('subscribe_item_label')} alt="" width={20} height={20} />
