@@ -88,7 +88,7 @@ test('a signed-out company row opens the landing; the SMS way in returns there s
   expect((await demo.requests('api/passport/login')).map((r) => (r.body as { data: { type: string } }).data.type)).toEqual(['code']);
 });
 
-test('from the SMS page "密码登录" signs the demo account in and returns to the asking screen', async ({ page, demo }) => {
+test('from the SMS page "密码登录" signs the demo account in and returns to the asking screen', async ({ page, demo }, testInfo) => {
   await openEnterpriseHome(page);
   await companyRows(page).first().tap();
   const landing = topPage(page);
@@ -105,6 +105,9 @@ test('from the SMS page "密码登录" signs the demo account in and returns to 
   await form.getByRole('button', { name: '确定登录' }).tap();
   await expect(toast(page, '账号或密码错误')).toBeVisible();
   await expect(form.getByPlaceholder('请输入手机号')).toHaveValue(account.mobile);
+  await expect(toast(page, '账号或密码错误')).toHaveCount(0, { timeout: 4000 });
+  await form.getByPlaceholder('请输入密码').focus();
+  await page.screenshot({ path: testInfo.outputPath('password-page.png') });
 
   await form.getByPlaceholder('请输入密码').fill(account.password);
   await form.getByRole('button', { name: '确定登录' }).tap();
