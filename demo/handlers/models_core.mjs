@@ -140,6 +140,15 @@ export default {
     return row ? ok(row) : fail('订阅不存在或已删除');
   },
 
+  // A keyword subscription from the search: refused signed out or for a keyword already followed.
+  'api/template/create': (ctx) => {
+    if (!ctx.headers.token) return fail('请先登录');
+    const keywords = String(param(ctx, 'keywords') ?? '').trim();
+    if (keywords === '') return fail('请输入订阅关键词');
+    const followed = ['施工', ...templates.flatMap((t) => t.keywords_list)];
+    return followed.includes(keywords) ? fail('已订阅该关键词') : ok({}, '添加成功');
+  },
+
   'api/company/trackdata': (ctx) => ok({ count: tracks.length, lists: slicePage(tracks, pageOf(ctx.body)) }),
 
   'api/company/getdata': (ctx) => {
