@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, presetStore, pullUpList, test, topPage } from './fixtures';
+import { expect, presetStore, pullUpList, swipe, test, topPage } from './fixtures';
 
 interface Row {
   h_title?: string;
@@ -116,24 +116,8 @@ test('a failed home answer shows its message and keeps the placeholder region', 
   await expect(cells(page)).toHaveCount(0);
 });
 
-/** A horizontal finger swipe across the banner (touch events through CDP). */
-async function swipeBanner(page: Page, dx: number): Promise<void> {
-  const box = (await topPage(page).getByTestId('home-banner').boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x0 = dx < 0 ? box.x + box.width - 40 : box.x + 40;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-  // The carousel takes a horizontal drag once the finger has rested a moment.
-  await page.waitForTimeout(300);
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + (dx * i) / 8, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  // Let the track settle before the next gesture.
-  await page.waitForTimeout(500);
-}
+/** A horizontal finger swipe across the banner. */
+const swipeBanner = (page: Page, dx: number) => swipe(page, topPage(page).getByTestId('home-banner'), dx);
 
 test('the banners are swiped by hand and loop; an http banner opens the web page screen', async ({ page }) => {
   await openHome(page);

@@ -489,11 +489,13 @@ function tongjiPool(company) {
   });
 }
 
-function getYear(ctx) {
-  const company = companyById(ctx.data?.id);
-  if (!company) return ok({ year: [] });
-  const years = [...new Set(tongjiPool(company).map((r) => new Date(r.when).getFullYear()))].sort((a, b) => b - a);
-  return ok({ year: years });
+/**
+ * The app sends no company ({"data": ""}), so every company gets one list: this year and the three
+ * before it, newest first, with the odd kinds the server sends (a year as text, a null, a repeat).
+ */
+function getYear() {
+  const y = new Date().getFullYear();
+  return ok({ year: [y, String(y - 1), null, y - 2, y - 1, y - 3] });
 }
 
 function tongji(ctx) {

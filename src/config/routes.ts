@@ -147,6 +147,8 @@ const table = {
   }),
   '/BuildingCompanyDetailPage': route<string>({
     creation: 'page',
+    load: () =>
+      import('@/page/qiye/building_company_detail/building_company_detail_view').then((m) => ({ page: m.BuildingCompanyDetailPage })),
   }),
   '/ZhuCeRenYuanPage': route({
     creation: 'page',
@@ -299,6 +301,10 @@ const table = {
   }),
   '/ZhongBiaoTongJiParentPage': route<ActionMap>({
     creation: 'none',
+    load: () =>
+      import('@/page/qiye/normal_company_detail/zhong_biao_tong_ji/zhong_biao_tong_ji_parent_view').then((m) => ({
+        page: m.ZhongBiaoTongJiParentPage,
+      })),
   }),
   '/ZhaobiaoProjectDetailPage': route<[id: string, isSp: boolean, isProject: boolean]>({
     creation: 'page',

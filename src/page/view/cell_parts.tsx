@@ -9,6 +9,7 @@ export const tagColors = {
   blue: { text: '2F7EFF', ground: 'F0F6FF' },
   orange: { text: 'FF8E2A', ground: 'FFEEDE' },
   red: { text: 'FF675F', ground: 'FFF5F5' },
+  green: { text: '17B486', ground: 'E8F8F2' },
 } as const;
 
 export type TagColor = keyof typeof tagColors;

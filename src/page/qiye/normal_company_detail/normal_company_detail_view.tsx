@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { getImage } from '@/common/comon_fun';
 import { useLogic } from '@/platform/nav';
+import { SectionTitle } from '@/page/view/detail_parts';
 import { CompanyDetailBottomBar, CompanyDetailFrame, CompanyDetailHeader, ContactBlock } from './company_detail_parts';
 import { NormalCompanyDetailLogic } from './normal_company_detail_logic';
 
@@ -16,7 +17,7 @@ const Sections = observer(function Sections({ logic }: { logic: NormalCompanyDet
         <div key={section.title}>
           <div className="qv-cd-gap" />
           <div className="qv-cd-section" data-section={section.title}>
-            <div className="qv-cd-section-title">{section.title}</div>
+            <SectionTitle title={section.title} />
             <div className="qv-cd-actions">
               {section.actions.map((item) => (
                 <button
