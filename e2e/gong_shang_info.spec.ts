@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, presetStore, test, topPage } from './fixtures';
+import { expect, presetStore, swipe, test, topPage } from './fixtures';
 
 const companyId = '100231';
 
@@ -17,19 +17,6 @@ async function openRegistration(page: Page): Promise<void> {
   await expect(topPage(page)).not.toHaveClass(/qv-nav-in/);
 }
 
-/** A horizontal finger swipe across the middle of the page view (touch events through CDP). */
-async function swipe(page: Page, dx: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const y = 500;
-  const x0 = dx < 0 ? 320 : 55;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + (dx * i) / 8, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 type Sent = { type?: string; cate?: unknown; page?: number };
 const listpage = async (demo: { requests(path: string): Promise<{ body: unknown }[]> }) =>
   (await demo.requests('api/company/listpage')).map((r) => (r.body as { data: Sent }).data);
@@ -37,6 +24,7 @@ const listpage = async (demo: { requests(path: string): Promise<{ body: unknown 
 test('the registration loads five tabs at once, the change records on first showing, and keeps every tab', async ({ page, demo }) => {
   await openRegistration(page);
   const top = topPage(page);
+  const pages = top.locator('.qv-page-view');
   await expect(top.getByRole('heading', { name: '工商信息' })).toBeVisible();
   await expect(top.getByTestId('base-info')).toContainText('统一信用代码');
   await expect(top.getByTestId('base-info')).toContainText('元人民币');
@@ -44,7 +32,7 @@ test('the registration loads five tabs at once, the change records on first show
   expect(await demo.requests('api/v4/company/detail')).toHaveLength(1);
   await page.screenshot({ path: 'test-results-38/gong-shang-base.png' });
 
-  await swipe(page, -250);
+  await swipe(page, pages, -250);
   await expect(top.getByRole('tab', { name: '变更信息' })).toHaveAttribute('aria-selected', 'true');
   await expect(top.getByTestId('change-row').first()).toBeVisible();
   const first = (await listpage(demo)).filter((d) => d.type === 'bgxx');
@@ -59,7 +47,7 @@ test('the registration loads five tabs at once, the change records on first show
   await expect(top.getByTestId('change-row')).toHaveCount(5);
   await page.screenshot({ path: 'test-results-38/gong-shang-changes.png' });
 
-  for (let i = 0; i < 3; i++) await swipe(page, -250);
+  for (let i = 0; i < 3; i++) await swipe(page, pages, -250);
   await expect(top.getByRole('tab', { name: '分支机构' })).toHaveAttribute('aria-selected', 'true');
   await expect(top.getByTestId('fen-zhi-ji-gou')).toContainText('分公司');
   await expect.poll(() => top.getByTestId('gs-strip').evaluate((el) => el.scrollLeft)).toBeGreaterThan(123.5);
