@@ -306,18 +306,24 @@ function appendOnce() {
     const list = document.querySelector('[data-nav-top="true"] [data-refresh-list]');
     const footer = list?.querySelector('[data-refresh-footer]');
     if (!list || !footer) return resolve({ ms: NaN, rows: 0 });
-    const before = list.querySelectorAll('.qv-home-row').length;
+    // Rows are children of the list: counting children costs nothing, querying every row would.
+    const before = list.childElementCount;
+    const rows = () => list.querySelectorAll('.qv-home-row').length;
     list.scrollTop = list.scrollHeight;
     const t0 = performance.now();
     footer.click();
     const poll = () => {
-      const now = list.querySelectorAll('.qv-home-row').length;
-      if (now > before) {
+      if (list.childElementCount > before) {
         // The frame after the one that committed the rows has painted them.
-        requestAnimationFrame(() => setTimeout(() => resolve({ ms: performance.now() - t0, rows: now }), 0));
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            const ms = performance.now() - t0;
+            resolve({ ms, rows: rows() });
+          }, 0),
+        );
         return;
       }
-      if (performance.now() - t0 > 10_000) return resolve({ ms: NaN, rows: now });
+      if (performance.now() - t0 > 10_000) return resolve({ ms: NaN, rows: rows() });
       requestAnimationFrame(poll);
     };
     requestAnimationFrame(poll);

@@ -55,6 +55,34 @@ afterEach(() => {
 });
 
 describe('RefreshList', () => {
+  it('an appended page draws only its own rows; a refresh or a new drawing function draws them all again', async () => {
+    const drawn: string[] = [];
+    const draw = (row: Row) => {
+      drawn.push(row.id);
+      return <div>{`行 ${row.id}`}</div>;
+    };
+    const ids = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `r${from + i}`);
+    const c = controller();
+    void c.reload();
+    await act(() => calls[0].answer(pageAnswer(...ids(20))));
+    const { rerender } = await shown(c, { renderRow: draw, separator: true });
+    expect(drawn).toEqual(ids(20));
+    drawn.length = 0;
+    void c.loadMore();
+    await act(() => calls[1].answer(pageAnswer(...ids(3, 20))));
+    expect(drawn).toEqual(ids(3, 20));
+    expect(screen.getAllByText(/^行 /).map((e) => e.textContent)).toEqual(ids(23).map((id) => `行 ${id}`));
+    expect(document.querySelectorAll('.qv-refresh-separator')).toHaveLength(22);
+
+    drawn.length = 0;
+    void c.refresh();
+    await act(() => calls[2].answer(pageAnswer('e', 'b')));
+    expect(drawn).toEqual(['e', 'b']);
+    drawn.length = 0;
+    rerender(<RefreshList controller={c} renderRow={(row) => draw(row)} separator />);
+    expect(drawn).toEqual(['e', 'b']);
+  });
+
   it('shows the rows and an idle footer, and a visible footer loads nothing by itself', async () => {
     vi.useFakeTimers();
     const { c, list, rerender } = await withPage1();

@@ -2,7 +2,7 @@
 // `RefreshController`, a pull-down head and a load-more footer. Loading more happens only on a
 // user's pull-up at the end or a scroll by the user that reaches the end — never because the
 // footer happens to be visible (the server never says "no more", so that would loop).
-import { Fragment, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { memo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PullToRefresh } from 'antd-mobile';
 import { emptyView as commonEmptyView } from './common_widget';
@@ -33,6 +33,10 @@ const wheelIntervalMs = 1000;
 
 export interface RefreshListProps<T> {
   controller: RefreshController<T>;
+  /**
+   * Draws one row. A row is drawn again only when its row, its place or this function changes: give a
+   * stable function (`useCallback`) so that appending a page leaves the rows on show alone.
+   */
   renderRow: (row: T, index: number) => ReactNode;
   rowKey?: (row: T, index: number) => Key;
   /** Pull-down refresh (default on). */
@@ -52,6 +56,71 @@ export interface RefreshListProps<T> {
   className?: string;
   style?: CSSProperties;
 }
+
+interface RowSlotProps {
+  row: unknown;
+  index: number;
+  separator: boolean;
+  renderRow: (row: never, index: number) => ReactNode;
+}
+
+/** One row; skipped by React while its row, its place and the drawing function stay the same. */
+const RowSlot = memo(function RowSlot({ row, index, separator, renderRow }: RowSlotProps) {
+  return (
+    <>
+      {separator && index > 0 && <div className="qv-refresh-separator" />}
+      {(renderRow as (row: unknown, index: number) => ReactNode)(row, index)}
+    </>
+  );
+});
+
+interface ListPartProps<T> {
+  controller: RefreshController<T>;
+  renderRow: (row: T, index: number) => ReactNode;
+  rowKey: ((row: T, index: number) => Key) | undefined;
+  separator: boolean;
+  emptyView: ReactNode | null | undefined;
+}
+
+/** The rows (or the empty view): redrawn when the rows change, not when an indicator does. */
+const ListRows = observer(function ListRows<T>({ controller, renderRow, rowKey, separator, emptyView }: ListPartProps<T>) {
+  const emptyNode = emptyView === undefined ? commonEmptyView() : emptyView;
+  if (controller.empty && emptyNode !== null) return emptyNode;
+  return controller.rows.map((row, i) => (
+    <RowSlot
+      key={rowKey ? rowKey(row, i) : i}
+      row={row}
+      index={i}
+      separator={separator}
+      renderRow={renderRow as RowSlotProps['renderRow']}
+    />
+  ));
+});
+
+interface ListFooterProps<T> {
+  controller: RefreshController<T>;
+  /** Null shows no empty view, and then the footer may show over an empty list. */
+  emptyView: ReactNode | null | undefined;
+  armed: boolean;
+  noMoreText: string;
+  onTap: () => void;
+}
+
+/** The load-more footer, shown once there is something to continue or to say. */
+const ListFooter = observer(function ListFooter<T>({ controller, emptyView, armed, noMoreText, onTap }: ListFooterProps<T>) {
+  if ((controller.empty && emptyView !== null) || !(controller.rows.length > 0 || controller.failed || !controller.hasMore || controller.loading)) return null;
+  let text: string;
+  if (controller.loading) text = refreshTexts.loading;
+  else if (!controller.hasMore) text = noMoreText;
+  else if (armed) text = refreshTexts.release;
+  else if (controller.failed) text = refreshTexts.failed;
+  else text = refreshTexts.idle;
+  return (
+    <div className="qv-refresh-footer" role="status" data-refresh-footer onClick={onTap}>
+      {text}
+    </div>
+  );
+});
 
 function remaining(el: HTMLElement): number {
   return el.scrollHeight - el.scrollTop - el.clientHeight;
@@ -137,39 +206,11 @@ function RefreshListView<T>({
     if (remaining(el) <= endThreshold) load();
   };
 
-  const rows = controller.rows;
-  const emptyNode = emptyView === undefined ? commonEmptyView() : emptyView;
-  const showEmpty = controller.empty && emptyNode !== null;
-
-  let footer: ReactNode = null;
-  const footerShown =
-    pullUp && !showEmpty && (rows.length > 0 || controller.failed || !controller.hasMore || controller.loading);
-  if (footerShown) {
-    let text: string;
-    if (controller.loading) text = refreshTexts.loading;
-    else if (!controller.hasMore) text = noMoreText;
-    else if (armed) text = refreshTexts.release;
-    else if (controller.failed) text = refreshTexts.failed;
-    else text = refreshTexts.idle;
-    footer = (
-      <div className="qv-refresh-footer" role="status" data-refresh-footer onClick={load}>
-        {text}
-      </div>
-    );
-  }
-
   const body = (
     <>
       {header}
-      {showEmpty
-        ? emptyNode
-        : rows.map((row, i) => (
-            <Fragment key={rowKey ? rowKey(row, i) : i}>
-              {separator && i > 0 && <div className="qv-refresh-separator" />}
-              {renderRow(row, i)}
-            </Fragment>
-          ))}
-      {footer}
+      <ListRows controller={controller} renderRow={renderRow} rowKey={rowKey} separator={separator} emptyView={emptyView} />
+      {pullUp && <ListFooter controller={controller} emptyView={emptyView} armed={armed} noMoreText={noMoreText} onTap={load} />}
     </>
   );
 

@@ -1,6 +1,6 @@
 // The tender home: a header bar pinned over the collapsing header (search, hot keywords, category
 // grid), the banner carousel, the three list tabs and the selected tab's list, all in one scroll.
-import { useRef, type UIEvent } from 'react';
+import { useCallback, useRef, type UIEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Swiper } from 'antd-mobile';
 import { getImage } from '@/common/comon_fun';
@@ -120,10 +120,14 @@ const HomeList = observer(function HomeList({ logic, header }: { logic: Zhaobiao
   const active = useRouteActive();
   const controller = logic.refreshController;
   const project = homeTabs[logic.currentIndex].isProject === 1;
-  const renderRow = (row: ZhaobiaoModel) => (
-    <div className="qv-home-row" onClick={() => logic.openRow(row)}>
-      {project ? <ProjectItemView model={row} /> : <HomeZhaobiaoItem model={row} showContent={false} />}
-    </div>
+  // Stable while the tab's kind stays: an appended page draws only its own rows.
+  const renderRow = useCallback(
+    (row: ZhaobiaoModel) => (
+      <div className="qv-home-row" onClick={() => logic.openRow(row)}>
+        {project ? <ProjectItemView model={row} /> : <HomeZhaobiaoItem model={row} showContent={false} />}
+      </div>
+    ),
+    [logic, project],
   );
   return (
     <RefreshList
