@@ -81,6 +81,11 @@ test('a row without the building flag opens the sectioned detail: counts enable 
     .poll(() => page.evaluate(() => (window as unknown as { __fakes: Fakes }).__fakes.launcher.opened))
     .toEqual([expect.stringMatching(/^tel:/)]);
 
+  await top.getByRole('button', { name: '工商信息' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', '/gongShangInfoPage');
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', '/NormalCompanyDetailPage');
+
   await top.getByRole('button', { name: '返回' }).click();
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
   await expect(rows(page)).toHaveCount(20);

@@ -126,6 +126,12 @@ describe('actions', () => {
   });
 });
 
+it('"反馈" opens the error report with the company id', async () => {
+  const logic = await opened();
+  logic.clickFeedback();
+  expect(to).toHaveBeenCalledWith('/CompanyFeedbackPage', 'c-7');
+});
+
 describe('following', () => {
   it('"is_collect" 1 starts followed; a success flips it, a refusal keeps it', async () => {
     const logic = await opened(detail({ is_collect: 1 }));

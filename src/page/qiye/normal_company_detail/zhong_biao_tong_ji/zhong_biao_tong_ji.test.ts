@@ -61,6 +61,21 @@ describe('year tabs', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
+  it('keeps one controller per year page: showing a page again asks nothing', async () => {
+    const logic = putFor(null, new ZhongBiaoTongJiLogic('c-9', 1));
+    await flush();
+    await calls[0].answer({ code: 0, message: 'ok', data: { year: [2026, 2025] } });
+    logic.pageLogic(0).start();
+    logic.clickTab(2);
+    logic.pageLogic(2).start();
+    logic.clickTab(0);
+    logic.pageLogic(0).start();
+    await flush();
+    expect(logic.pageLogic(0)).toBe(logic.pageLogic(0));
+    expect(tongji().map((c) => sent(c).year)).toEqual(['', '2025']);
+    expect([logic.currentIndex, logic.pageController.page]).toEqual([0, 0]);
+  });
+
   it('a view that is gone drops the year answer and stops its year pages', async () => {
     const logic = putFor(null, new ZhongBiaoTongJiLogic('c-9', 1));
     await flush();
