@@ -47,11 +47,14 @@ function jpegSize(jpeg: Buffer): { width: number; height: number } {
   throw new Error('no frame header');
 }
 
+/** Signed in, the company detail of the demo company, then "反馈" of its bottom bar. */
 async function openReport(page: Page, id = '100231'): Promise<void> {
   await presetStore(page, { agreeProxy: true, token: 'tk-39' });
   await page.goto('/');
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
-  await page.evaluate((companyId) => void (window as unknown as { __fakes: Fakes }).__fakes.nav.to('/CompanyFeedbackPage', companyId), id);
+  await page.evaluate((companyId) => void (window as unknown as { __fakes: Fakes }).__fakes.nav.to('/NormalCompanyDetailPage', companyId), id);
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', '/NormalCompanyDetailPage');
+  await topPage(page).getByRole('navigation', { name: '操作' }).getByText('反馈').click();
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/CompanyFeedbackPage');
 }
 
@@ -82,7 +85,7 @@ test('a report with two plates, text, phone and two photos: two JPEG uploads, th
 
   await topPage(page).getByRole('button', { name: '提交反馈' }).click();
   await expect(page.getByText('提交成功，感谢您的反馈')).toBeVisible();
-  await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', '/NormalCompanyDetailPage');
 
   const uploads = await demo.requests('api/company/uploadimg');
   expect(uploads).toHaveLength(2);

@@ -7,11 +7,18 @@ interface Fakes {
   nav: { to(name: string, argument?: unknown): Promise<unknown> };
 }
 
-async function openRegistration(page: Page): Promise<void> {
+/** Signed in, the company detail of the demo company, then its "工商信息" button. */
+async function openRegistration(page: Page, demo: { clearRequests(): Promise<void> }): Promise<void> {
   await presetStore(page, { agreeProxy: true, token: 'tk-38' });
   await page.goto('/');
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
-  await page.evaluate((id) => void (window as unknown as { __fakes: Fakes }).__fakes.nav.to('/gongShangInfoPage', id), companyId);
+  await page.evaluate((id) => void (window as unknown as { __fakes: Fakes }).__fakes.nav.to('/NormalCompanyDetailPage', id), companyId);
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', '/NormalCompanyDetailPage');
+  const button = topPage(page).getByRole('button', { name: '工商信息' });
+  await expect(button).toBeVisible();
+  await expect(topPage(page)).not.toHaveClass(/qv-nav-in/);
+  await demo.clearRequests();
+  await button.click();
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/gongShangInfoPage');
   // A swipe during the slide-in moves nothing.
   await expect(topPage(page)).not.toHaveClass(/qv-nav-in/);
@@ -22,7 +29,7 @@ const listpage = async (demo: { requests(path: string): Promise<{ body: unknown 
   (await demo.requests('api/company/listpage')).map((r) => (r.body as { data: Sent }).data);
 
 test('the registration loads five tabs at once, the change records on first showing, and keeps every tab', async ({ page, demo }) => {
-  await openRegistration(page);
+  await openRegistration(page, demo);
   const top = topPage(page);
   const pages = top.locator('.qv-page-view');
   await expect(top.getByRole('heading', { name: '工商信息' })).toBeVisible();
