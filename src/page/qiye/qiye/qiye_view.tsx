@@ -1,5 +1,6 @@
 // The enterprise home: app bar, the main-colour band behind, and one scroll of the search card, the
 // hot keywords, the function tiles, the title "最新中标企业" and the company rows.
+import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CommonAppBar, qvNetImage } from '@/common/common_widget';
 import { getImage, HEX } from '@/common/comon_fun';
@@ -49,10 +50,14 @@ const CateView = observer(function CateView({ logic }: { logic: QiyeLogic }) {
 export const QiyePage = observer(function QiyePage() {
   const logic = useLogic(() => new QiyeLogic());
   const active = useRouteActive();
-  const renderRow = (row: CompanyItemModel) => (
-    <div className="qv-qiye-row" onClick={() => logic.clickRow(row)}>
-      <CompanyItemView model={row} />
-    </div>
+  // Stable: an appended page draws only its own rows.
+  const renderRow = useCallback(
+    (row: CompanyItemModel) => (
+      <div className="qv-qiye-row" onClick={() => logic.clickRow(row)}>
+        <CompanyItemView model={row} />
+      </div>
+    ),
+    [logic],
   );
   return (
     <div className="qv-qiye">

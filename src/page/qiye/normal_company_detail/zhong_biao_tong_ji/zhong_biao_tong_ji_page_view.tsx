@@ -1,5 +1,5 @@
 // One year page: the month row (none on "全部"), the head figures over the rows, the month panel.
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { getImage } from '@/common/comon_fun';
 import { RefreshList } from '@/common/refresh_list';
@@ -135,13 +135,15 @@ export const ZhongBiaoTongJiPageView = observer(function ZhongBiaoTongJiPageView
   active: boolean;
 }) {
   useEffect(() => logic.start(), [logic]);
+  // Stable: an appended page draws only its own rows.
+  const renderRow = useCallback((row: ZhongBiaoTongJiModel) => <InfoListItem row={row} onOpen={logic.openRow} />, [logic]);
   const controller = logic.refreshController;
   return (
     <div className="qv-tj-page" data-year={logic.yearText}>
       <MonthRow logic={logic} />
       <RefreshList
         controller={controller}
-        renderRow={(row) => <InfoListItem row={row} onOpen={logic.openRow} />}
+        renderRow={renderRow}
         header={controller.rows.length > 0 ? <Head logic={logic} /> : null}
         emptyView={null}
         noMoreText="- 我是有底线的 -"
