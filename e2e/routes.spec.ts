@@ -91,25 +91,33 @@ test('a detail chunk that fails to load says "网络超时,请重试" and opens 
 test('a slow phone sees the whole slide: the page beneath stays until the slide has really ended', async ({
   page,
 }) => {
-  // The page's timers stand still unless the test moves them; the slide itself runs on the real clock.
-  await page.clock.install();
   await presetStore(page, { agreeProxy: true });
   await page.goto('/');
   await expect(cells(page)).toHaveCount(10);
+  // Every slide is held at its first frame, as on a phone too busy to draw it; 600 ms after the
+  // detail appears (twice the slide's time, short of the fallback) the page notes whether the home is drawn.
+  const hold = await page.addStyleTag({
+    content: '.qv-nav-page { animation-play-state: paused !important; }',
+  });
   await page.evaluate(() => {
-    // Every slide that starts from now on is held at its first frame.
-    document.addEventListener('animationstart', (e) => {
-      const el = e.target as HTMLElement;
-      if (el.dataset.navPage) for (const a of el.getAnimations()) a.pause();
+    const w = window as unknown as { __homeWhileSliding?: string };
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-nav-page="/ZhaobiaoProjectDetailPage"]')) return;
+      seen.disconnect();
+      setTimeout(() => {
+        const home = document.querySelector<HTMLElement>('[data-nav-page="/"]')!;
+        w.__homeWhileSliding = getComputedStyle(home).visibility;
+      }, 600);
     });
+    seen.observe(document.body, { childList: true, subtree: true });
   });
   await cells(page).first().locator('.qv-cell-title').click();
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/ZhaobiaoProjectDetailPage');
-  const home = page.locator('[data-nav-page="/"]');
+  const homeWhileSliding = () =>
+    page.evaluate(() => (window as unknown as { __homeWhileSliding?: string }).__homeWhileSliding);
+  await expect.poll(homeWhileSliding).toBe('visible');
 
-  // Far past the slide's 300 ms, short of the fallback: still sliding, the home is still drawn.
-  await page.clock.runFor(1000);
-  await expect(home).toBeVisible();
-  await topPage(page).evaluate((el) => el.getAnimations().forEach((a) => a.finish()));
-  await expect(home).toBeHidden();
+  // Let it run: it ends and the home beneath is hidden.
+  await hold.evaluate((el) => el.remove());
+  await expect(page.locator('[data-nav-page="/"]')).toBeHidden();
 });
