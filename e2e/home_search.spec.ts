@@ -39,8 +39,8 @@ test('home search box: history, a search with the conditions, the subscription, 
       cate_id: '',
       isProject: '0',
       isSp: '0',
-      city_id: expect.any(Number) as number,
-      province_id: expect.any(Number) as number,
+      city_id: expect.any(Number),
+      province_id: expect.any(Number),
       tag_id: 0,
       price_id: 0,
       day: '0',
@@ -78,6 +78,8 @@ test('home search box: history, a search with the conditions, the subscription, 
   // Reopened: the chip; clearing empties it, also after a reload.
   await topPage(page).getByText('请输入您想要查看的关键词').click();
   await expect(topPage(page).getByRole('button', { name: '医院', exact: true })).toBeVisible();
+  // The page has slid in.
+  await expect.poll(async () => (await field(page).boundingBox())?.x).toBeLessThan(100);
   await page.screenshot({ path: testInfo.outputPath('history.png') });
   expect(JSON.parse((await readStore(page, 'history')) ?? '[]')).toEqual(['医院']);
   await topPage(page).getByRole('button', { name: '清空历史搜索' }).click();

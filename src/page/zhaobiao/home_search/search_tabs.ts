@@ -3,6 +3,8 @@
 import type { ComponentType } from 'react';
 import type { SearchTabLogic } from './search_tab_logic';
 import type { SearchTabProps } from './search_tab_view';
+import { SearchSikuLogic } from './search_siku/search_siku_logic';
+import { SearchSikuPage } from './search_siku/search_siku_view';
 import { SearchZhaobiaoLogic } from './search_zhaobiao/search_zhaobiao_logic';
 import { SearchZhaobiaoPage } from './search_zhaobiao/search_zhaobiao_view';
 
@@ -18,7 +20,7 @@ export const searchTabs: readonly SearchTab[] = [
   { title: '查企业', page: null, logic: null },
   { title: '查人员', page: null, logic: null },
   { title: '中标业绩', page: null, logic: null },
-  { title: '四库业绩', page: null, logic: null },
+  { title: '四库业绩', page: SearchSikuPage, logic: SearchSikuLogic },
   { title: '荣誉奖项', page: null, logic: null },
   { title: '信用评价', page: null, logic: null },
 ];

@@ -1,0 +1,105 @@
+// Four-library tab of the unified search: project records for the keyword by category, engineering
+// use and completion filing; a record opens its detail for a signed-in user.
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { PageRequest } from '@/common/refresh_controller';
+import { SikuYejiSearchListModel, type SikuYejiItemModel } from '@/model/siku_yeji_search_list_model';
+import { SikuYejiSearchModel, type Jgba, type Xmlb } from '@/model/siku_yeji_search_model';
+import { kvStore, StoreKey } from '@/platform/kv_store';
+import { nav } from '@/platform/nav';
+import type { GcytNode } from '@/page/view/search/siku_gong_cheng_view';
+import { HttpUtil, isSuccess, type JsonMap } from '@/utils/http_util';
+import { SearchTabLogic } from '../search_tab_logic';
+
+export const sikuTitles = ['项目类别', '工程用途', '竣工要求'] as const;
+
+export class SearchSikuLogic extends SearchTabLogic<SikuYejiItemModel> {
+  searchModel = new SikuYejiSearchModel();
+  xmlb: Xmlb | null = null;
+  gcyt: GcytNode | null = null;
+  jgba: Jgba | null = null;
+  /** The last list answer read; none before the first good one. */
+  listModel: SikuYejiSearchListModel | null = null;
+
+  constructor() {
+    super(sikuTitles);
+    makeObservable(this, {
+      searchModel: observable.ref,
+      listModel: observable.ref,
+      chooseXmlb: action,
+      chooseYt: action,
+      chooseJg: action,
+    });
+  }
+
+  /** "0" before the first good answer, then that answer's "count" ("" when it has none). */
+  get count(): string {
+    return this.listModel === null ? '0' : (this.listModel.count ?? '');
+  }
+
+  /** What "api/qyt/getskyjlist" gets for `page`. */
+  listBody(page: number) {
+    return {
+      page,
+      keyword: this.keyword,
+      xmlb: this.xmlb?.value ?? '0',
+      gcyt: this.gcyt?.value ?? '',
+      jgba: this.jgba?.id ?? '',
+    };
+  }
+
+  protected listRequest(page: number): PageRequest {
+    return { path: 'api/qyt/getskyjlist', body: { data: this.listBody(page) } };
+  }
+
+  protected readRows(answer: JsonMap): readonly SikuYejiItemModel[] {
+    const model = SikuYejiSearchListModel.fromJson(answer.data);
+    runInAction(() => {
+      this.listModel = model;
+    });
+    return model.lists ?? [];
+  }
+
+  override async getSearchCondition(): Promise<void> {
+    let model: SikuYejiSearchModel;
+    try {
+      const answer = await HttpUtil.post('api/qyt/getskyjsearch', { data: {} });
+      if (!isSuccess(answer)) return;
+      model = SikuYejiSearchModel.fromJson(answer.data);
+    } catch (error) {
+      console.error('four-library search conditions could not be read', error);
+      return;
+    }
+    if (this.closed) return;
+    runInAction(() => {
+      this.searchModel = model;
+    });
+  }
+
+  chooseXmlb = (item: Xmlb): void => {
+    this.xmlb = item;
+    this.titles[0] = item.label ?? '';
+    this.reloadChosen();
+  };
+
+  /** None (after "重置") clears the use and its title. */
+  chooseYt = (node: GcytNode | null): void => {
+    this.gcyt = node;
+    this.titles[1] = node === null ? sikuTitles[1] : (node.label ?? '');
+    this.reloadChosen();
+  };
+
+  /** Slot 2 keeps "竣工要求". */
+  chooseJg = (item: Jgba): void => {
+    this.jgba = item;
+    this.reloadChosen();
+  };
+
+  /** A record: its detail when signed in, else the login. */
+  openRow = (row: SikuYejiItemModel): void => {
+    if (kvStore.getString(StoreKey.token) === '') {
+      void nav.to('/LoginPage');
+      return;
+    }
+    void nav.to('/SiKuDetailPage', row.id ?? '');
+  };
+}
