@@ -329,7 +329,7 @@ declare module '@/platform/nav/navigator' {
 }
 
 /** The routes whose chunk the tender home opens most: fetched once the first screen is idle. */
-export const prefetchedRoutes = ['/ZhaobiaoProjectDetailPage'] as const;
+export const prefetchedRoutes = ['/ZhaobiaoProjectDetailPage', '/HomeSearchPage'] as const;
 
 function build(): RouteEntry[] {
   const pages: RouteEntry[] = Object.entries(table).map(([name, spec]) => ({ name, ...spec }));
