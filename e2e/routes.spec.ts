@@ -118,6 +118,6 @@ test('a slow phone sees the whole slide: the page beneath stays until the slide 
   await expect.poll(homeWhileSliding).toBe('visible');
 
   // Let it run: it ends and the home beneath is hidden.
-  await hold.evaluate((el) => el.remove());
+  await hold.evaluate((el) => (el as Element).remove());
   await expect(page.locator('[data-nav-page="/"]')).toBeHidden();
 });
