@@ -1,7 +1,7 @@
 // A page view that the user may swipe: one full-width page per index side by side, snapping to
 // whole pages. Each page is built when it is first shown and kept (its state stays while it is off
 // screen). The controller jumps without animation; a swipe reports the page it settled on.
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import './page_view.css';
@@ -81,7 +81,12 @@ function PageViewView({ controller, count, renderPage, onPageChanged }: PageView
   return (
     <div ref={ref} className="qv-page-view" onScroll={onScroll}>
       {Array.from({ length: count }, (_, i) => (
-        <div key={i} className="qv-page-view-page" data-page-index={i} aria-hidden={i === page ? undefined : true}>
+        <div
+          key={i}
+          className="qv-page-view-page"
+          data-page-index={i}
+          aria-hidden={i === page ? undefined : true}
+        >
           {controller.built.has(i) ? renderPage(i, i === page) : null}
         </div>
       ))}
@@ -90,3 +95,57 @@ function PageViewView({ controller, count, renderPage, onPageChanged }: PageView
 }
 
 export const PageView = observer(PageViewView);
+
+/** A request to scroll a strip: a new object per request. */
+export interface StripScroll {
+  offset: number;
+  ms: number;
+}
+
+export interface TabStripProps {
+  titles: readonly string[];
+  current: number;
+  onTap: (index: number) => void;
+  /** Scrolls the strip (linearly) each time a new request is given. */
+  scroll?: StripScroll;
+  /** The screen's class prefix: `<p>-strip`, `<p>-tab`, `<p>-tab-on`. */
+  className: string;
+  /** Drawn inside the current tab (its bar). */
+  bar: ReactNode;
+  testId?: string;
+}
+
+/** A horizontally scrolling row of tab titles above a page view; the current one carries `bar`. */
+export const TabStrip = observer(function TabStrip({
+  titles,
+  current,
+  onTap,
+  scroll,
+  className,
+  bar,
+  testId,
+}: TabStripProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || scroll === undefined) return;
+    return scrollLinear(el, scroll.offset, scroll.ms);
+  }, [scroll]);
+  return (
+    <div ref={ref} className={`${className}-strip`} role="tablist" data-testid={testId}>
+      {titles.map((title, i) => (
+        <button
+          key={title}
+          type="button"
+          role="tab"
+          aria-selected={i === current}
+          className={i === current ? `${className}-tab ${className}-tab-on` : `${className}-tab`}
+          onClick={() => onTap(i)}
+        >
+          {title}
+          {i === current && bar}
+        </button>
+      ))}
+    </div>
+  );
+});

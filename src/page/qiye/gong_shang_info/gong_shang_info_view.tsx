@@ -1,9 +1,9 @@
 // The business-registration screen "工商信息": the tab strip over the six tab pages.
-import { useEffect, useRef, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CommonAppBar } from '@/common/common_widget';
 import { HEX } from '@/common/comon_fun';
-import { PageView, scrollLinear } from '@/common/page_view';
+import { PageView, TabStrip } from '@/common/page_view';
 import { useLogic } from '@/platform/nav';
 import { customTabIndicator, resolveInsets } from '@/page/view/custom_tab_indicator';
 import { BaseInfoPage } from './base_info/base_info_view';
@@ -29,33 +29,17 @@ function indicatorStyle(): CSSProperties {
   };
 }
 
-const TabStrip = observer(function TabStrip({ logic }: { logic: GongShangInfoLogic }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const request = logic.stripScroll;
-  useEffect(() => {
-    const el = ref.current;
-    if (!el || request === undefined) return;
-    return scrollLinear(el, request.offset, request.ms);
-  }, [request]);
+const GongShangTabStrip = observer(function GongShangTabStrip({ logic }: { logic: GongShangInfoLogic }) {
   return (
-    <div ref={ref} className="qv-gs-strip" role="tablist" data-testid="gs-strip">
-      {logic.tabTitles.map((title, i) => {
-        const current = i === logic.currentIndex;
-        return (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={current}
-            className={current ? 'qv-gs-tab qv-gs-tab-on' : 'qv-gs-tab'}
-            onClick={() => logic.clickIndex(i)}
-          >
-            {title}
-            {current && <span className="qv-gs-tab-bar" style={indicatorStyle()} />}
-          </button>
-        );
-      })}
-    </div>
+    <TabStrip
+      className="qv-gs"
+      testId="gs-strip"
+      titles={logic.tabTitles}
+      current={logic.currentIndex}
+      onTap={logic.clickIndex}
+      scroll={logic.stripScroll}
+      bar={<span className="qv-gs-tab-bar" style={indicatorStyle()} />}
+    />
   );
 });
 
@@ -73,7 +57,7 @@ export const GongShangInfoPage = observer(function GongShangInfoPage() {
   return (
     <div className="qv-gs" style={{ background: HEX('F5F7FA') }}>
       <CommonAppBar title="工商信息" elevation={0.2} />
-      <TabStrip logic={logic} />
+      <GongShangTabStrip logic={logic} />
       <PageView
         controller={logic.pageController}
         count={pages.length}

@@ -1,9 +1,9 @@
 // The unified search: search row, the strip of result kinds, their page view and, until the first
 // search, the history overlay over the tabs.
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CommonAppBar, emptyView } from '@/common/common_widget';
-import { PageView, scrollLinear } from '@/common/page_view';
+import { PageView, TabStrip } from '@/common/page_view';
 import { useLogic } from '@/platform/nav';
 import { SearchHistoryView } from '@/page/view/search/search_history_view';
 import { SearchRow } from '@/page/view/search/search_row';
@@ -11,33 +11,17 @@ import { HomeSearchLogic } from './home_search_logic';
 import { searchTabs } from './search_tabs';
 import './home_search.css';
 
-const TabStrip = observer(function TabStrip({ logic }: { logic: HomeSearchLogic }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const request = logic.stripScroll;
-  useEffect(() => {
-    const el = ref.current;
-    if (!el || request === undefined) return;
-    return scrollLinear(el, request.offset, request.ms);
-  }, [request]);
+const SearchTabStrip = observer(function SearchTabStrip({ logic }: { logic: HomeSearchLogic }) {
   return (
-    <div ref={ref} className="qv-hs-strip" role="tablist" data-testid="search-strip">
-      {logic.tabTitles.map((title, i) => {
-        const current = i === logic.tabIndex;
-        return (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={current}
-            className={current ? 'qv-hs-tab qv-hs-tab-on' : 'qv-hs-tab'}
-            onClick={() => logic.clickTab(i)}
-          >
-            {title}
-            {current && <span className="qv-hs-tab-bar" />}
-          </button>
-        );
-      })}
-    </div>
+    <TabStrip
+      className="qv-hs"
+      testId="search-strip"
+      titles={logic.tabTitles}
+      current={logic.tabIndex}
+      onTap={logic.clickTab}
+      scroll={logic.stripScroll}
+      bar={<span className="qv-hs-tab-bar" />}
+    />
   );
 });
 
@@ -62,7 +46,7 @@ export const HomeSearchPage = observer(function HomeSearchPage() {
     <div className="qv-hs">
       <CommonAppBar height={0} leadingHide />
       <SearchRow field={logic.field} onSearch={logic.execSearch} />
-      <TabStrip logic={logic} />
+      <SearchTabStrip logic={logic} />
       <div className="qv-hs-body">
         <PageView
           controller={logic.pageController}

@@ -7,7 +7,8 @@ import { SikuYejiSearchModel, type Jgba, type Xmlb } from '@/model/siku_yeji_sea
 import { kvStore, StoreKey } from '@/platform/kv_store';
 import { nav } from '@/platform/nav';
 import type { GcytNode } from '@/page/view/search/siku_gong_cheng_view';
-import { HttpUtil, isSuccess, type JsonMap } from '@/utils/http_util';
+import { getConditions } from '@/page/view/search/search_conditions';
+import type { JsonMap } from '@/utils/http_util';
 import { SearchTabLogic } from '../search_tab_logic';
 
 export const sikuTitles = ['项目类别', '工程用途', '竣工要求'] as const;
@@ -60,16 +61,10 @@ export class SearchSikuLogic extends SearchTabLogic<SikuYejiItemModel> {
   }
 
   override async getSearchCondition(): Promise<void> {
-    let model: SikuYejiSearchModel;
-    try {
-      const answer = await HttpUtil.post('api/qyt/getskyjsearch', { data: {} });
-      if (!isSuccess(answer)) return;
-      model = SikuYejiSearchModel.fromJson(answer.data);
-    } catch (error) {
-      console.error('four-library search conditions could not be read', error);
-      return;
-    }
-    if (this.closed) return;
+    const model = await getConditions('api/qyt/getskyjsearch', { data: {} }, (d) =>
+      SikuYejiSearchModel.fromJson(d),
+    );
+    if (model === null || this.closed) return;
     runInAction(() => {
       this.searchModel = model;
     });

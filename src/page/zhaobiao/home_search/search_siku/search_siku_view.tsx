@@ -1,12 +1,11 @@
 // Four-library tab of the unified search: category, use and filing panels over the count line and
 // the records.
-import { Observer } from 'mobx-react-lite';
 import type { SikuYejiItemModel } from '@/model/siku_yeji_search_list_model';
 import { useLogic } from '@/platform/nav';
 import { NormalListFilterView } from '@/page/view/search/normal_list_filter_view';
 import { NormalWrapFilterView } from '@/page/view/search/normal_wrap_filter_view';
 import { SikuGongChengView } from '@/page/view/search/siku_gong_cheng_view';
-import { panelKey } from '@/page/view/search/xi_filter_view';
+import { ConditionPanel } from '@/page/view/search/xi_filter_view';
 import { SikuYejiItemView } from '@/page/view/siku_yeji_item_view';
 import { SearchTabBody, type SearchTabProps } from '../search_tab_view';
 import { SearchSikuLogic } from './search_siku_logic';
@@ -15,36 +14,21 @@ export function SearchSikuPage({ active }: SearchTabProps) {
   const logic = useLogic(() => new SearchSikuLogic());
   // Each panel is built again from the stored choice when the conditions arrive.
   const panels = [
-    <Observer key="xmlb">
-      {() => (
-        <NormalListFilterView
-          key={panelKey(logic.searchModel)}
-          itemList={logic.searchModel.xmlb ?? []}
-          selectedItem={logic.xmlb}
-          callBack={logic.chooseXmlb}
-        />
+    <ConditionPanel key="xmlb" model={() => logic.searchModel}>
+      {(m) => (
+        <NormalListFilterView itemList={m.xmlb ?? []} selectedItem={logic.xmlb} callBack={logic.chooseXmlb} />
       )}
-    </Observer>,
-    <Observer key="gcyt">
-      {() => (
-        <SikuGongChengView
-          key={panelKey(logic.searchModel)}
-          itemList={logic.searchModel.gcyt ?? []}
-          selectedItem={logic.gcyt}
-          callBack={logic.chooseYt}
-        />
+    </ConditionPanel>,
+    <ConditionPanel key="gcyt" model={() => logic.searchModel}>
+      {(m) => (
+        <SikuGongChengView itemList={m.gcyt ?? []} selectedItem={logic.gcyt} callBack={logic.chooseYt} />
       )}
-    </Observer>,
-    <Observer key="jgba">
-      {() => (
-        <NormalWrapFilterView
-          key={panelKey(logic.searchModel)}
-          itemList={logic.searchModel.jgba ?? []}
-          selectedItem={logic.jgba}
-          callBack={logic.chooseJg}
-        />
+    </ConditionPanel>,
+    <ConditionPanel key="jgba" model={() => logic.searchModel}>
+      {(m) => (
+        <NormalWrapFilterView itemList={m.jgba ?? []} selectedItem={logic.jgba} callBack={logic.chooseJg} />
       )}
-    </Observer>,
+    </ConditionPanel>,
   ];
   const renderRow = (row: SikuYejiItemModel) => (
     <div className="qv-siku-search-row" onClick={() => logic.openRow(row)}>

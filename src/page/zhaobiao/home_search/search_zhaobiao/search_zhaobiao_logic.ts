@@ -14,6 +14,7 @@ import {
 } from '@/model/zhaobiao_search_model';
 import { kvStore, StoreKey } from '@/platform/kv_store';
 import { nav } from '@/platform/nav';
+import { getConditions } from '@/page/view/search/search_conditions';
 import { HttpUtil, isSuccess, messageOf, type JsonMap } from '@/utils/http_util';
 import { findSearchHost, SearchTabLogic } from '../search_tab_logic';
 
@@ -141,16 +142,10 @@ export class SearchZhaobiaoLogic extends SearchTabLogic<ZhaobiaoModel> {
 
   /** Region, price, category and period lists; the first city and period become the defaults. */
   override async getSearchCondition(): Promise<void> {
-    let model: ZhaoBiaoSearchConditionModel;
-    try {
-      const answer = await HttpUtil.post('api/search_data', { data: {} });
-      if (!isSuccess(answer)) return;
-      model = ZhaoBiaoSearchConditionModel.fromJson(answer.data);
-    } catch (error) {
-      console.error('tender search conditions could not be read', error);
-      return;
-    }
-    if (this.closed) return;
+    const model = await getConditions('api/search_data', { data: {} }, (d) =>
+      ZhaoBiaoSearchConditionModel.fromJson(d),
+    );
+    if (model === null || this.closed) return;
     runInAction(() => {
       this.city = model.provinces?.[0]?.citys?.[0] ?? null;
       this.searchModel = model;

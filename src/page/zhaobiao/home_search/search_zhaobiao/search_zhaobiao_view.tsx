@@ -1,13 +1,13 @@
 // Tender tab of the unified search: region, price, category and "more" panels over the count line,
 // the subscription bar and the notices.
-import { Observer, observer } from 'mobx-react-lite';
+import { observer } from 'mobx-react-lite';
 import { getImage, HEX } from '@/common/comon_fun';
 import type { ZhaobiaoModel } from '@/model/zhaobiao_model';
 import { useLogic } from '@/platform/nav';
 import { HomeZhaobiaoItem } from '@/page/view/home_zhaobiao_item';
 import { ChooseCityView } from '@/page/view/search/choose_city_view';
 import { NormalWrapFilterView } from '@/page/view/search/normal_wrap_filter_view';
-import { panelKey } from '@/page/view/search/xi_filter_view';
+import { ConditionPanel } from '@/page/view/search/xi_filter_view';
 import { ZhaobiaoFilterMoreView } from '@/page/view/search/zhaobiao_filter_more_view';
 import { SearchTabBody, type SearchTabProps } from '../search_tab_view';
 import { SearchZhaobiaoLogic } from './search_zhaobiao_logic';
@@ -40,42 +40,38 @@ export function SearchZhaobiaoPage({ active }: SearchTabProps) {
   const logic = useLogic(() => new SearchZhaobiaoLogic());
   // Each panel is built again from the confirmed choices when the conditions arrive.
   const panels = [
-    <Observer key="city">
-      {() => (
+    <ConditionPanel key="city" model={() => logic.searchModel}>
+      {(m) => (
         <ChooseCityView
-          key={panelKey(logic.searchModel)}
           height={350}
-          provinces={logic.searchModel.provinces ?? []}
+          provinces={m.provinces ?? []}
           currentCity={logic.city}
           callBack={logic.chooseCity}
         />
       )}
-    </Observer>,
-    <Observer key="price">
-      {() => (
+    </ConditionPanel>,
+    <ConditionPanel key="price" model={() => logic.searchModel}>
+      {(m) => (
         <NormalWrapFilterView
-          key={panelKey(logic.searchModel)}
-          itemList={logic.searchModel.prices ?? []}
+          itemList={m.prices ?? []}
           selectedItem={logic.price}
           callBack={logic.choosePrice}
         />
       )}
-    </Observer>,
-    <Observer key="cate">
-      {() => (
+    </ConditionPanel>,
+    <ConditionPanel key="cate" model={() => logic.searchModel}>
+      {(m) => (
         <NormalWrapFilterView
-          key={panelKey(logic.searchModel)}
-          itemList={logic.searchModel.allcates ?? []}
+          itemList={m.allcates ?? []}
           selectedItem={logic.allCate}
           callBack={logic.chooseAllCate}
         />
       )}
-    </Observer>,
-    <Observer key="more">
-      {() => (
+    </ConditionPanel>,
+    <ConditionPanel key="more" model={() => logic.searchModel}>
+      {(m) => (
         <ZhaobiaoFilterMoreView
-          key={panelKey(logic.searchModel)}
-          model={logic.searchModel}
+          model={m}
           days={logic.day}
           startTime={logic.startTime}
           endTime={logic.endTime}
@@ -84,7 +80,7 @@ export function SearchZhaobiaoPage({ active }: SearchTabProps) {
           callBack={logic.chooseMore}
         />
       )}
-    </Observer>,
+    </ConditionPanel>,
   ];
   const renderRow = (row: ZhaobiaoModel) => (
     <div className="qv-sz-row" onClick={() => logic.openRow(row)}>
