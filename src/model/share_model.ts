@@ -137,7 +137,7 @@ export class ShareModel {
     return ShareModel.platform;
   }
 
-  /** The stored search history, newest first; the caller's own copy. */
+  /** The stored search history (a new keyword goes first, a repeated one keeps its place); the caller's own copy. */
   get history(): string[] {
     return [...kvStore.getStringList(StoreKey.history)];
   }
