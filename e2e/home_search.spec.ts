@@ -64,12 +64,19 @@ test('home search box: history, a search with the conditions, the subscription, 
   await expect(page.getByText('添加订阅成功')).toBeVisible();
   await expect(bar).toHaveCount(0);
 
-  // A row opens its web detail.
-  const first = cells(page).first();
-  await first.locator('.qv-cell-title').click();
+  // A row opens the web detail of its own id (the demo answers the same body the same way).
+  const answer = (await (
+    await fetch(`${demo.url}api/search/index`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(list.body),
+    })
+  ).json()) as { data: { lists: { id: string }[] } };
+  const id = String(answer.data.lists[0].id);
+  await cells(page).first().locator('.qv-cell-title').click();
   await expect(topPage(page).locator('iframe')).toHaveAttribute(
     'src',
-    /mobile\/appdetail\/[^/]+\.html\?token=/,
+    new RegExp(`mobile/appdetail/${id}\\.html\\?token=`),
   );
   await page.goBack();
   await page.goBack();
