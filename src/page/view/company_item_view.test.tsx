@@ -60,6 +60,15 @@ describe('the company cell', () => {
     expect(c.square).toHaveStyle({ background: '#2F7EFF' });
   });
 
+  it('marks the given keywords in the full name, none by default', () => {
+    const marked = (keywords?: string[]) => {
+      const { container } = render(<CompanyItemView model={CompanyItemModel.fromJson(full)} keywords={keywords} />);
+      return [...container.querySelectorAll('.qv-company-name [data-marked]')].map((s) => s.textContent);
+    };
+    expect(marked()).toEqual([]);
+    expect(marked(['宏晟', '集团'])).toEqual(['宏晟', '集团']);
+  });
+
   it('shows 0 for a missing count and capital, and empty texts elsewhere', () => {
     const c = draw({});
     expect(c.count).toBe('招投标项目: 0个');

@@ -3,8 +3,14 @@
 import type { ComponentType } from 'react';
 import type { SearchTabLogic } from './search_tab_logic';
 import type { SearchTabProps } from './search_tab_view';
+import { SearchCompanyLogic } from './search_company/search_company_logic';
+import { SearchCompanyPage } from './search_company/search_company_view';
+import { SearchPeopleLogic } from './search_people/search_people_logic';
+import { SearchPeoplePage } from './search_people/search_people_view';
 import { SearchSikuLogic } from './search_siku/search_siku_logic';
 import { SearchSikuPage } from './search_siku/search_siku_view';
+import { SearchXinYongLogic } from './search_xinyong/search_xinyong_logic';
+import { SearchXinYongPage } from './search_xinyong/search_xinyong_view';
 import { SearchZhaobiaoLogic } from './search_zhaobiao/search_zhaobiao_logic';
 import { SearchZhaobiaoPage } from './search_zhaobiao/search_zhaobiao_view';
 
@@ -17,10 +23,10 @@ export interface SearchTab {
 
 export const searchTabs: readonly SearchTab[] = [
   { title: '查招标', page: SearchZhaobiaoPage, logic: SearchZhaobiaoLogic },
-  { title: '查企业', page: null, logic: null },
-  { title: '查人员', page: null, logic: null },
+  { title: '查企业', page: SearchCompanyPage, logic: SearchCompanyLogic },
+  { title: '查人员', page: SearchPeoplePage, logic: SearchPeopleLogic },
   { title: '中标业绩', page: null, logic: null },
   { title: '四库业绩', page: SearchSikuPage, logic: SearchSikuLogic },
   { title: '荣誉奖项', page: null, logic: null },
-  { title: '信用评价', page: null, logic: null },
+  { title: '信用评价', page: SearchXinYongPage, logic: SearchXinYongLogic },
 ];
