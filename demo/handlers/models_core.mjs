@@ -128,15 +128,91 @@ const trackItems = {
 
 const param = (ctx, key) => ctx.data[key] ?? ctx.body?.[key];
 
+// A signed-in user's own subscriptions: the sample rows and more, three pages in all (10 a page), kept
+// per token in the store so that deletions last.
+const moreTemplateTitles = [
+  ['宁波港区码头改造', '码头 港池疏浚'],
+  ['温州医院新建工程', '医院 门诊楼'],
+  ['合肥轨道交通', '地铁 轨道交通 站点装修'],
+  ['南京老旧小区改造', '老旧小区 加装电梯'],
+  ['苏州园林绿化养护', '园林绿化 养护'],
+  ['成都污水处理厂', '污水处理 提标改造'],
+  ['武汉桥梁检测', '桥梁检测 加固'],
+  ['长沙学校扩建', '学校 扩建 教学楼'],
+  ['郑州高速公路', '高速公路 路面大修'],
+  ['西安文旅项目', '文旅 景区 提升'],
+  ['福州海绵城市', '海绵城市 雨水管网'],
+  ['济南产业园区', '产业园 标准厂房'],
+  ['昆明水库除险加固', '水库 除险加固'],
+  ['南昌智慧停车', '智慧停车 停车场'],
+  ['贵阳数据中心', '数据中心 机房'],
+  ['太原供热管网', '供热管网 换热站'],
+  ['厦门地下管廊', '综合管廊 地下空间'],
+  ['青岛海洋牧场', '海洋牧场 人工鱼礁'],
+  ['无锡光伏屋顶', '分布式光伏 屋顶'],
+  ['常州道路照明', '路灯 照明改造'],
+];
+
+const moreTracks = [
+  ['c90115', '江苏中舜建设有限公司'],
+  ['c91027', '四川蜀川路桥建设有限公司'],
+  ['c91288', '浙江恒岳园林绿化有限公司'],
+];
+
+function ownRows() {
+  const own = {
+    templates: [
+      ...templates.map((t) => ({ ...t })),
+      ...moreTemplateTitles.map(([title, keywords], i) => ({
+        ...templates[i % templates.length],
+        template_id: 200 + i,
+        title,
+        keywords,
+        keywords_list: keywords.split(' '),
+        create_time: `2025-06-${String((i % 28) + 1).padStart(2, '0')} 09:${String(10 + i).padStart(2, '0')}`,
+        total: i % 4,
+      })),
+    ],
+    tracks: [...tracks.map((t) => ({ ...t }))],
+  };
+  for (let i = 0; i < 20; i++) {
+    const [c_id, title] = moreTracks[i % moreTracks.length];
+    own.tracks.push({ id: 6000 + i, c_id, title, create_time: `2025-06-${String((i % 28) + 1).padStart(2, '0')} 14:20`, total: 0, dt: [] });
+  }
+  return own;
+}
+
+/** The subscriptions the request's token sees: its own (kept in the store), or the sample when signed out. */
+function subscriptionsOf(ctx) {
+  const token = ctx.headers.token;
+  if (!token) return { templates, tracks };
+  const key = `subscriptions:${token}`;
+  if (!ctx.store.has(key)) ctx.store.set(key, ownRows());
+  return ctx.store.get(key);
+}
+
+/** Removes the row whose `key` equals `id` from `rows`; false when there is none. */
+function removeRow(rows, key, id) {
+  const at = rows.findIndex((r) => String(r[key]) === String(id ?? ''));
+  if (at < 0) return false;
+  rows.splice(at, 1);
+  return true;
+}
+
 export default {
   'api/user/index': (ctx) =>
     ctx.headers.token ? ok({ user, phone: servicePhone, about: '' }) : ok({ user: [], phone: servicePhone, about: '' }),
 
-  'api/template/index': (ctx) => ok(slicePage(templates, pageOf(ctx.body))),
+  'api/template/index': (ctx) => ok(slicePage(subscriptionsOf(ctx).templates, pageOf(ctx.body))),
+
+  'api/template/delete': (ctx) => {
+    if (!ctx.headers.token) return fail('请先登录', '101');
+    return removeRow(subscriptionsOf(ctx).templates, 'template_id', param(ctx, 'template_id')) ? ok([], '删除成功') : fail('订阅不存在或已删除');
+  },
 
   'api/template/detail': (ctx) => {
     const id = String(param(ctx, 'id') ?? '');
-    const row = templates.find((t) => String(t.template_id) === id);
+    const row = subscriptionsOf(ctx).templates.find((t) => String(t.template_id) === id);
     return row ? ok(row) : fail('订阅不存在或已删除');
   },
 
@@ -149,7 +225,15 @@ export default {
     return followed.includes(keywords) ? fail('已订阅该关键词') : ok({}, '添加成功');
   },
 
-  'api/company/trackdata': (ctx) => ok({ count: tracks.length, lists: slicePage(tracks, pageOf(ctx.body)) }),
+  'api/company/trackdata': (ctx) => {
+    const own = subscriptionsOf(ctx).tracks;
+    return ok({ count: own.length, lists: slicePage(own, pageOf(ctx.body)) });
+  },
+
+  'api/company/untrack': (ctx) => {
+    if (!ctx.headers.token) return fail('请先登录', '101');
+    return removeRow(subscriptionsOf(ctx).tracks, 'id', param(ctx, 'id')) ? ok([], '取消成功') : fail('监控企业不存在');
+  },
 
   'api/company/getdata': (ctx) => {
     const keyword = String(param(ctx, 'keyword') ?? '').trim();
@@ -159,7 +243,7 @@ export default {
 
   'api/company/trackdetail': (ctx) => {
     const id = String(param(ctx, 'id') ?? '');
-    const track = tracks.find((t) => String(t.id) === id);
+    const track = subscriptionsOf(ctx).tracks.find((t) => String(t.id) === id);
     if (!track) return fail('监控企业不存在');
     const items = (trackItems[track.c_id] ?? []).map(([title, time, zb_id]) => ({ title, time, zb_id }));
     return ok({ company: track.title, dt: slicePage(items, pageOf(ctx.body)) });

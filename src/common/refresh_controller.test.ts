@@ -364,3 +364,26 @@ describe('loading indicator', () => {
     expect(ids(c)).toEqual(['h2']);
   });
 });
+
+describe('cancel', () => {
+  it('drops the answer in flight, ends its indicators, and the next pull-up asks the page that was dropped', async () => {
+    const c = await twoPages({ hud: true });
+    void c.loadMore();
+    expect(c.loading).toBe(true);
+    vi.mocked(clearToasts).mockClear();
+    c.cancel();
+    expect([c.loading, c.page, calls[2].signal?.aborted]).toEqual([false, 2, true]);
+    expect(clearToasts).toHaveBeenCalled();
+    await calls[2].answer(pageAnswer('late'));
+    expect(ids(c)).toEqual(['a', 'b', 'c']);
+    void c.loadMore();
+    expect(pageOf(calls[3])).toBe(3);
+  });
+
+  it('with nothing in flight changes nothing', async () => {
+    const c = await twoPages({ hud: true });
+    vi.mocked(clearToasts).mockClear();
+    c.cancel();
+    expect([c.page, ids(c), vi.mocked(clearToasts).mock.calls.length]).toEqual([2, ['a', 'b', 'c'], 0]);
+  });
+});

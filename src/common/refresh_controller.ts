@@ -111,6 +111,7 @@ export class RefreshController<T> {
       loadComplete: action,
       loadNoData: action,
       showFirstPage: action,
+      cancel: action,
       dispose: action,
       settle: action,
       supersede: action,
@@ -170,6 +171,17 @@ export class RefreshController<T> {
   loadNoData(): void {
     this.loading = false;
     this.hasMore = false;
+  }
+
+  /**
+   * Drops the request in flight (its answer will change nothing) and ends its indicators; the rows stay
+   * and the counter goes back to the last page shown. For a list that is taken off the screen.
+   */
+  cancel(): void {
+    if (this.current === undefined) return;
+    if (this.source.hud) clearToasts();
+    this.supersede();
+    this.page = this.shownPage;
   }
 
   /** Drops whatever is in flight; later answers change nothing. Call from the screen's `onClose`. */

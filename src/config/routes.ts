@@ -285,6 +285,10 @@ const table = {
   }),
   '/CompanySubscribeDetailPage': route<CompanySubscribeModel>({
     creation: 'page',
+    load: () =>
+      import('@/page/subscribe/subscribe_detail/company_subscribe_detail_view').then((m) => ({
+        page: m.CompanySubscribeDetailPage,
+      })),
   }),
   '/keywordSubscribeDetailPage': route<KeywordSubscribeModel>({
     creation: 'page',
@@ -294,6 +298,10 @@ const table = {
   }),
   '/NormalProjectFilterPage': route<number>({
     creation: 'page',
+    load: () =>
+      import('@/page/zhaobiao/home_cate_func/normal_project_filter/normal_project_filter_view').then((m) => ({
+        page: m.NormalProjectFilterPage,
+      })),
   }),
   '/ChooseCityPage': route<[provinces: Provinces[], city: Citys | null], Citys>({
     creation: 'page',
@@ -319,6 +327,10 @@ const table = {
   }),
   '/ZhaobiaoProjectDetailNewPage': route<[id: string, isSp?: boolean, isProject?: boolean]>({
     creation: 'page',
+    load: () =>
+      import('@/page/zhaobiao/zhaobiao_project_detail_new/zhaobiao_project_detail_new_view').then((m) => ({
+        page: m.ZhaobiaoProjectDetailNewPage,
+      })),
   }),
 };
 

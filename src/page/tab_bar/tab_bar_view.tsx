@@ -4,9 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { TabBar } from 'antd-mobile';
 import { useLogic } from '@/platform/nav';
 import { getImage } from '@/common/comon_fun';
-import { emptyView } from '@/common/common_widget';
 import { ZhaobiaoPage } from '@/page/zhaobiao/zhaobiao/zhaobiao_view';
 import { CenterPage } from '@/page/center/center/center_view';
+import { SubscribeScreen } from '@/page/subscribe/subscribe_entry';
 import { TabBarLogic } from './tab_bar_logic';
 import './tab_bar.css';
 
@@ -33,7 +33,7 @@ const tabs: readonly TabSpec[] = [
       </Suspense>
     ),
   },
-  { label: '招标订阅', icon: 'icon3', selectedIcon: 's_icon3', screen: () => emptyView() },
+  { label: '招标订阅', icon: 'icon3', selectedIcon: 's_icon3', screen: () => <SubscribeScreen /> },
   { label: '我的', icon: 'icon4', selectedIcon: 's_icon4', screen: () => <CenterPage /> },
 ];
 

@@ -1,0 +1,51 @@
+// What the server recorded for one followed company: a time line of announcements, page by page
+// (load-more only); an entry opens the tender detail.
+import { makeObservable, observable, runInAction } from 'mobx';
+import { RefreshController } from '@/common/refresh_controller';
+import { CompanyTrackInfoModel, type TrackDetailModel } from '@/model/company_subscribe_model';
+import { Logic, nav, type RouteArg } from '@/platform/nav';
+
+export class CompanySubscribeDetailLogic extends Logic<RouteArg<'/CompanySubscribeDetailPage'>> {
+  /** The company subscription's id. */
+  id = 0;
+  /** The company's name, from the latest good answer. */
+  company = '';
+
+  readonly refreshController = new RefreshController<TrackDetailModel>({
+    request: (page) => ({ path: 'api/company/trackdetail', body: { data: { id: this.id, page } } }),
+    read: (answer) => CompanyTrackInfoModel.fromJson(answer.data).dt ?? [],
+    onAnswer: (answer) => {
+      const name = CompanyTrackInfoModel.fromJson(answer.data).company ?? '';
+      runInAction(() => {
+        this.company = name;
+      });
+    },
+    hud: true,
+    toast: true,
+    endOnEmptyPage: true,
+  });
+
+  constructor() {
+    super();
+    makeObservable(this, { company: observable });
+  }
+
+  override onInit(): void {
+    this.id = this.args?.id ?? 0;
+    void this.getTrackInfo();
+  }
+
+  override onClose(): void {
+    this.refreshController.dispose();
+  }
+
+  /** Page 1 of the entries. */
+  getTrackInfo = (): Promise<void> => this.refreshController.reload();
+
+  loadMore = (): Promise<void> => this.refreshController.loadMore();
+
+  /** An entry: the tender detail of its "zb_id". */
+  openEntry = (entry: TrackDetailModel): void => {
+    void nav.to('/ZhaobiaoProjectDetailPage', [entry.zbId ?? '', false, false]);
+  };
+}

@@ -1,0 +1,187 @@
+// The subscription list: keyword subscriptions and followed companies in two tabs, one paged list
+// each. Every tab tap starts its tab at page 1; the other tab's request in flight is dropped.
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { showToast } from '@/common/comon_fun';
+import { RefreshController } from '@/common/refresh_controller';
+import { CompanySubscribeListModel, type CompanySubscribeModel } from '@/model/company_subscribe_model';
+import { KeywordSubscribeListModel, type KeywordSubscribeModel } from '@/model/keyword_subscribe_model';
+import { kvStore, StoreKey } from '@/platform/kv_store';
+import { Logic, nav } from '@/platform/nav';
+import { showConfirmSheet } from '@/page/view/dialog_kit';
+import type { SubscribeAction } from '@/page/view/subscribe_item_view';
+import { HttpUtil, isSuccess, messageOf, type JsonMap } from '@/utils/http_util';
+
+export const subscribeTitles = ['关键词订阅', '企业订阅'] as const;
+
+/** The refusal code that empties a tab's list (a text; the number 101 does not count). */
+const emptyingCode = '101';
+
+/** An answer that says whether it worked: its "code" is there. */
+function readable(answer: unknown): answer is JsonMap {
+  return typeof answer === 'object' && answer !== null && 'code' in answer;
+}
+
+export class SubscribeLogic extends Logic {
+  readonly tabs = subscribeTitles;
+  /** 0 keyword subscriptions, 1 followed companies. */
+  currentIndex = 0;
+  /** A first page of the tab came back without rows (never cleared). */
+  keywordEmpty = false;
+  companyEmpty = false;
+
+  readonly keywordController = new RefreshController<KeywordSubscribeModel>({
+    request: (page) => ({ path: 'api/template/index', body: { data: { page } } }),
+    read: (answer) => KeywordSubscribeListModel.fromJson(answer).data ?? [],
+    onAnswer: (_answer, page) => {
+      if (page === 1 && this.keywordController.rows.length === 0) this.setEmpty(0);
+    },
+    onFailure: (answer) => {
+      if (answer.code === emptyingCode) this.keywordController.rows.clear();
+    },
+    hud: true,
+    toast: true,
+    endOnEmptyPage: true,
+  });
+
+  readonly companyController = new RefreshController<CompanySubscribeModel>({
+    request: (page) => ({ path: 'api/company/trackdata', body: { data: { page, day: 0 } } }),
+    read: (answer) => CompanySubscribeListModel.fromJson(answer).data?.lists ?? [],
+    onAnswer: (_answer, page) => {
+      if (page === 1 && this.companyController.rows.length === 0) this.setEmpty(1);
+    },
+    onFailure: (answer) => {
+      if (answer.code === emptyingCode) this.companyController.rows.clear();
+    },
+    toast: true,
+    endOnEmptyPage: true,
+  });
+
+  private closed = false;
+
+  constructor() {
+    super();
+    makeObservable<SubscribeLogic, 'setEmpty'>(this, {
+      currentIndex: observable,
+      keywordEmpty: observable,
+      companyEmpty: observable,
+      clickTab: action,
+      setEmpty: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.onRefresh();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.keywordController.dispose();
+    this.companyController.dispose();
+  }
+
+  controllerOf(
+    tab: number,
+  ): RefreshController<KeywordSubscribeModel> | RefreshController<CompanySubscribeModel> {
+    return tab === 0 ? this.keywordController : this.companyController;
+  }
+
+  /** Page 1 of the current tab. */
+  onRefresh = (): Promise<void> => this.controllerOf(this.currentIndex).reload();
+
+  /** A tap on tab `index`: page 1 of that tab; the other tab's answer in flight is dropped. */
+  clickTab = (index: number): void => {
+    this.currentIndex = index;
+    this.controllerOf(1 - index).cancel();
+    void this.onRefresh();
+  };
+
+  private setEmpty(tab: number): void {
+    if (tab === 0) this.keywordEmpty = true;
+    else this.companyEmpty = true;
+  }
+
+  /** The add button and the empty view's "立即订阅": the current tab's form, page 1 again when it closes. */
+  clickAdd = (): void => {
+    if (kvStore.getString(StoreKey.token) === '') {
+      void nav.to('/LoginPage');
+      return;
+    }
+    const tab = this.currentIndex;
+    const closed = tab === 0 ? nav.to('/AddKeywordSubscribePage') : nav.to('/AddCompanySubscribePage');
+    void closed.then(() => this.reloadTab(tab));
+  };
+
+  /** A card's action on the row at `index` of the current tab. */
+  doAction = (index: number, action: SubscribeAction): void => {
+    const tab = this.currentIndex;
+    const keyword = tab === 0 ? this.keywordController.rows[index] : undefined;
+    const company = tab === 1 ? this.companyController.rows[index] : undefined;
+    if (keyword === undefined && company === undefined) return;
+    switch (action) {
+      case 'detail':
+        if (keyword) void nav.to('/keywordSubscribeDetailPage', keyword);
+        else if (company) void nav.to('/CompanySubscribeDetailPage', company);
+        break;
+      case 'update': {
+        const closed = keyword
+          ? nav.to('/AddKeywordSubscribePage', keyword)
+          : nav.to('/AddCompanySubscribePage', company);
+        void closed.then(() => this.reloadTab(tab));
+        break;
+      }
+      case 'delete':
+        void this.clickDelete(index);
+        break;
+    }
+  };
+
+  /** Asks first; "确定" deletes the row. */
+  clickDelete = async (index: number): Promise<void> => {
+    const yes = await showConfirmSheet({ title: '提示', text: '确定删除该订阅码？' });
+    if (yes === true) await this.deleteItem(index);
+  };
+
+  /** Deletes the subscription at `index` of the current tab on the server, then its row, then reloads page 1. */
+  deleteItem = async (index: number): Promise<void> => {
+    if (this.currentIndex === 1) {
+      const row = this.companyController.rows[index];
+      if (row) await this.deleteRow(this.companyController, row, 'api/company/untrack', { id: row.id });
+    } else {
+      const row = this.keywordController.rows[index];
+      if (row)
+        await this.deleteRow(this.keywordController, row, 'api/template/delete', {
+          template_id: row.template_id,
+        });
+    }
+  };
+
+  private async deleteRow<T>(
+    controller: RefreshController<T>,
+    row: T,
+    path: string,
+    data: JsonMap,
+  ): Promise<void> {
+    let answer: unknown;
+    try {
+      answer = await HttpUtil.post(path, { data });
+    } catch (error) {
+      console.error('subscription delete failed', error);
+      return;
+    }
+    if (this.closed || !readable(answer)) return;
+    if (!isSuccess(answer)) {
+      showToast(messageOf(answer, '删除失败'));
+      return;
+    }
+    showToast('删除成功');
+    // The row itself: a reload meanwhile may have moved it.
+    const at = controller.rows.indexOf(row);
+    if (at >= 0) runInAction(() => controller.rows.splice(at, 1));
+    void controller.refresh();
+  }
+
+  private reloadTab(tab: number): Promise<void> {
+    if (this.closed) return Promise.resolve();
+    return this.controllerOf(tab).refresh();
+  }
+}

@@ -1,0 +1,113 @@
+// The subscription list: page 3 of the tab frame, and a screen of its own from a home banner.
+import { useCallback } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Tabs } from 'antd-mobile';
+import { getImage } from '@/common/comon_fun';
+import { CommonAppBar } from '@/common/common_widget';
+import { RefreshList } from '@/common/refresh_list';
+import type { CompanySubscribeModel } from '@/model/company_subscribe_model';
+import type { KeywordSubscribeModel } from '@/model/keyword_subscribe_model';
+import { useLogic } from '@/platform/nav';
+import { indicatorTabsProps } from '@/page/view/custom_tab_indicator';
+import { SubscribeItem } from '@/page/view/subscribe_item_view';
+import { SubscribeLogic } from './subscribe_logic';
+import './subscribe.css';
+
+export const noMoreText = '— 我是有底线的 —';
+
+function EmptySubscribe({ onTap }: { onTap: () => void }) {
+  return (
+    <div className="qv-subscribe-empty" data-testid="subscribe-empty">
+      <img src={getImage('empty_no_subscribe')} alt="" width={230} height={230} />
+      <div className="qv-subscribe-empty-text">您还没有相关订阅哦，快去订阅吧！</div>
+      <button type="button" className="qv-subscribe-empty-button" onClick={onTap}>
+        立即订阅
+      </button>
+    </div>
+  );
+}
+
+const KeywordList = observer(function KeywordList({ logic }: { logic: SubscribeLogic }) {
+  const renderRow = useCallback(
+    (row: KeywordSubscribeModel, index: number) => (
+      <SubscribeItem index={index} isCompany={false} keywordSubscribeModel={row} callback={logic.doAction} />
+    ),
+    [logic],
+  );
+  return (
+    <RefreshList
+      controller={logic.keywordController}
+      renderRow={renderRow}
+      separator
+      noMoreText={noMoreText}
+      active={logic.currentIndex === 0}
+      emptyView={logic.keywordEmpty ? <EmptySubscribe onTap={logic.clickAdd} /> : null}
+    />
+  );
+});
+
+const CompanyList = observer(function CompanyList({ logic }: { logic: SubscribeLogic }) {
+  const renderRow = useCallback(
+    (row: CompanySubscribeModel, index: number) => (
+      <SubscribeItem index={index} isCompany companySubscribeModel={row} callback={logic.doAction} />
+    ),
+    [logic],
+  );
+  return (
+    <RefreshList
+      controller={logic.companyController}
+      renderRow={renderRow}
+      separator
+      noMoreText={noMoreText}
+      active={logic.currentIndex === 1}
+      emptyView={logic.companyEmpty ? <EmptySubscribe onTap={logic.clickAdd} /> : null}
+    />
+  );
+});
+
+const tabProps = indicatorTabsProps();
+
+export const SubscribePage = observer(function SubscribePage() {
+  const logic = useLogic(() => new SubscribeLogic());
+  const current = logic.currentIndex;
+  return (
+    <div className="qv-subscribe-page" data-testid="subscribe-page">
+      <CommonAppBar
+        title="添加订阅"
+        elevation={0.2}
+        leadingHide
+        rightWidget={
+          <button type="button" className="qv-subscribe-add" aria-label="添加订阅" onClick={logic.clickAdd}>
+            <img src={getImage('subscribe_add')} alt="" width={22} height={22} />
+          </button>
+        }
+      />
+      <Tabs
+        {...tabProps}
+        className={`${tabProps.className} qv-subscribe-tabs`}
+        activeKey={String(current)}
+        onChange={(key) => logic.clickTab(Number(key))}
+      >
+        {logic.tabs.map((title, i) => (
+          <Tabs.Tab key={String(i)} title={title} />
+        ))}
+      </Tabs>
+      <div className="qv-subscribe-lists">
+        <div
+          className="qv-subscribe-tab"
+          data-subscribe-tab={0}
+          style={current === 0 ? undefined : { display: 'none' }}
+        >
+          <KeywordList logic={logic} />
+        </div>
+        <div
+          className="qv-subscribe-tab"
+          data-subscribe-tab={1}
+          style={current === 1 ? undefined : { display: 'none' }}
+        >
+          <CompanyList logic={logic} />
+        </div>
+      </div>
+    </div>
+  );
+});
