@@ -77,8 +77,9 @@ const icons = {
 };
 
 const pictures = {
-  ...banners,
   ...Object.fromEntries(Object.entries(icons).map(([name, [char, [from, to]]]) => [name, roundIcon(char, from, to)])),
 };
 
 await renderPngs(out, pictures);
+// The banners are opaque photos-in-spirit: JPEG at the size they are shown (2× of 345×138).
+await renderPngs(out, banners, { jpeg: 80 });

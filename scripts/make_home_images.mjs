@@ -9,29 +9,7 @@ const out = fileURLToPath(new URL('../public/assets/images/', import.meta.url));
 const BLUE = '#2F7EFF';
 
 const icons = {
-  // the expanded header's ground: a blue wash with soft rings and a faint skyline at the foot
-  homebg: drawing(
-    375,
-    260,
-    2,
-    `<defs>
-         <linearGradient id="g" x1="0" y1="0" x2="0.35" y2="1">
-           <stop offset="0" stop-color="#1F6BEA"/><stop offset="0.6" stop-color="${BLUE}"/><stop offset="1" stop-color="#4F95FF"/>
-         </linearGradient>
-         <radialGradient id="r" cx="0.85" cy="0.1" r="0.6">
-           <stop offset="0" stop-color="#FFFFFF" stop-opacity="0.22"/><stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/>
-         </radialGradient>
-       </defs>
-       <rect width="375" height="260" fill="url(#g)"/>
-       <rect width="375" height="260" fill="url(#r)"/>
-       <circle cx="330" cy="40" r="92" fill="none" stroke="#FFFFFF" stroke-opacity="0.08" stroke-width="22"/>
-       <circle cx="-10" cy="210" r="70" fill="#FFFFFF" fill-opacity="0.05"/>
-       <g fill="#FFFFFF" fill-opacity="0.07">
-         <rect x="18" y="196" width="26" height="64"/><rect x="48" y="176" width="34" height="84"/><rect x="86" y="206" width="20" height="54"/>
-         <rect x="232" y="186" width="28" height="74"/><rect x="264" y="160" width="36" height="100"/><rect x="304" y="192" width="22" height="68"/>
-         <rect x="330" y="174" width="30" height="86"/><path d="M272 160l10-18 10 18z"/>
-       </g>`,
-  ),
+  // (the expanded header's ground is drawn in zhaobiao.css: it shows with the first paint)
   // the magnifier in the search box
   search: drawing(
     16,

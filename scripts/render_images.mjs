@@ -22,16 +22,21 @@ export async function withChromium(use) {
   }
 }
 
-/** Writes every drawing (name → `drawing(…)`) to `<dir>/<name>.png` on a transparent background. */
-export async function renderPngs(dir, drawings) {
+/**
+ * Writes every drawing (name → `drawing(…)`) to `<dir>/<name>.png` on a transparent background, or with
+ * `{ jpeg: quality }` to `<dir>/<name>.jpg` on white (for opaque pictures such as banners: far smaller).
+ */
+export async function renderPngs(dir, drawings, { jpeg } = {}) {
   await mkdir(dir, { recursive: true });
   await withChromium(async (browser) => {
     for (const [name, { w, h, scale, svg: picture }] of Object.entries(drawings)) {
       const page = await browser.newPage({ viewport: { width: w, height: h }, deviceScaleFactor: scale });
-      await page.setContent(`<html><body style="margin:0;background:transparent">${picture}</body></html>`);
-      const png = await page.locator('svg').screenshot({ omitBackground: true });
-      const file = join(dir, `${name}.png`);
-      await writeFile(file, png);
+      await page.setContent(`<html><body style="margin:0;background:${jpeg ? '#fff' : 'transparent'}">${picture}</body></html>`);
+      const shot = jpeg
+        ? await page.locator('svg').screenshot({ type: 'jpeg', quality: jpeg })
+        : await page.locator('svg').screenshot({ omitBackground: true });
+      const file = join(dir, `${name}.${jpeg ? 'jpg' : 'png'}`);
+      await writeFile(file, shot);
       await page.close();
       console.log(`wrote ${relative(process.cwd(), file)} ${w * scale}×${h * scale}`);
     }

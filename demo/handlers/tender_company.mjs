@@ -108,9 +108,9 @@ function homeIndex(ctx) {
       cate_id: type === 'zhongbiao' ? '24' : type === 'zhaobiao' ? 3 : 0,
     })),
     banners: [
-      { logo: img(ctx, 'banner_1.png'), link_url: '1', title: '全国招标信息 实时更新' },
-      { logo: img(ctx, 'banner_2.png'), link_url: '3', title: '关键词订阅' },
-      { logo: img(ctx, 'banner_3.png'), link_url: `http://${ctx?.headers?.host ?? 'localhost:8080'}/about.html`, title: '关于我们' },
+      { logo: img(ctx, 'banner_1.jpg'), link_url: '1', title: '全国招标信息 实时更新' },
+      { logo: img(ctx, 'banner_2.jpg'), link_url: '3', title: '关键词订阅' },
+      { logo: img(ctx, 'banner_3.jpg'), link_url: `http://${ctx?.headers?.host ?? 'localhost:8080'}/about.html`, title: '关于我们' },
     ],
     new_zb: page1('3', false),
     new_zhongbiao: page1('24', false),
@@ -300,6 +300,10 @@ function companyRow(c, i) {
   if (i % 12 === 7) delete row.scolor;
   if (i % 14 === 11) delete row.isjz;
   if (i % 16 === 13) delete row.formate_money;
+  // Two service companies (never among the latest winners): one without an id, one with a colour
+  // that is no "#" and six hex digits.
+  if (i === 17) delete row.id;
+  if (i === 20) row.color = 'rgb(47,126,255)';
   return row;
 }
 

@@ -17,7 +17,7 @@ import { container, nav } from '@/platform/nav';
 import type { JsonMap } from '@/utils/http_util';
 import { captureDebugLog } from '@/model/core/debug_log.testkit';
 import { homeDirectPages } from './home_direct_pages';
-import { ZhaobiaoLogic } from './zhaobiao_logic';
+import { startHomeData, ZhaobiaoLogic } from './zhaobiao_logic';
 
 const rows = (prefix: string, n = 2) => Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i + 1}`, h_title: `${prefix} ${i + 1}` }));
 
@@ -57,6 +57,7 @@ async function started(answer: JsonMap | null = homeAnswer()) {
   return logic;
 }
 
+const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 const moreCalls = () => calls.filter((c) => c.path === 'api/search/index');
 
 beforeEach(() => {
@@ -84,6 +85,24 @@ describe('start', () => {
     expect(showHud).toHaveBeenCalledTimes(1);
     expect(logic.city.cityName).toBe('定位中...');
     expect(logic.list).toEqual([]);
+  });
+
+  it('takes the answer of the start-up request instead of asking again, once; a failed one offers the retry', async () => {
+    startHomeData();
+    startHomeData();
+    const logic = container.put(new ZhaobiaoLogic());
+    await flush();
+    expect(calls.map((c) => [c.path, c.body])).toEqual([
+      ['api/v4/index', { data: { city_id: 0, province_id: -1 } }],
+      ['api/appinfo', {}],
+    ]);
+    await calls[0].answer({ code: 1, message: '服务繁忙' });
+    expect([logic.loadFailed, toasts()]).toEqual([true, ['服务繁忙']]);
+    logic.retry();
+    await flush();
+    expect(calls.filter((c) => c.path === 'api/v4/index')).toHaveLength(2);
+    await calls.at(-1)!.answer(homeAnswer());
+    expect(ids(logic)).toEqual(['zb1', 'zb2']);
   });
 
   it('takes the located region and shows the latest tenders', async () => {

@@ -29,6 +29,50 @@ function placeholderCity(): Citys {
   return new Citys({ cityId: 0, cityName: '定位中...', provinceId: -1 });
 }
 
+/** What "api/v4/index" is posted with for `city`. */
+function homeBody(city: Citys): JsonMap {
+  return { data: { city_id: city.cityId ?? '', province_id: city.provinceId ?? '' } };
+}
+
+/** The home request sent at start-up, until the home's first load takes it. */
+let earlyHome: Promise<JsonMap> | undefined;
+
+/**
+ * Start-up, once the key-value store is open: asks the home data for the unlocated region while the
+ * first screen renders, instead of after it. The home's first load takes this request.
+ */
+export function startHomeData(): void {
+  if (earlyHome) return;
+  earlyHome = HttpUtil.post('api/v4/index', homeBody(placeholderCity()));
+  // A failure is read by the home's first load; until then it is not an unhandled one.
+  earlyHome.catch(() => {});
+}
+
+/**
+ * Starts loading the first banner's picture before the home draws: it is the largest picture of the
+ * first screen and otherwise queues behind the category icons drawn above it.
+ */
+function preloadFirstBanner(model: HomeModel): void {
+  const url = model.banners?.[0]?.logo ?? '';
+  if (typeof Image === 'undefined' || !isWebAddress(url)) return;
+  const picture = new Image();
+  picture.fetchPriority = 'high';
+  picture.src = url;
+}
+
+let settleFirstScreen: () => void = () => {};
+/**
+ * Resolves once the home's first screen is complete: its first answer shown with the first banner's
+ * picture, or the answer failed. Work that can wait (loading other screens' code) waits for it, so it
+ * does not compete with the first screen for the line.
+ */
+export const homeFirstScreen = new Promise<void>((resolve) => (settleFirstScreen = resolve));
+
+/** The first banner's picture has loaded (or failed): the home's first screen is complete. */
+export function firstBannerShown(): void {
+  settleFirstScreen();
+}
+
 export class ZhaobiaoLogic extends Logic {
   readonly titles = homeTabs.map((t) => t.title);
   /** The selected tab. */
@@ -122,29 +166,37 @@ export class ZhaobiaoLogic extends Logic {
     });
     // The first load starts while the page renders: the indicator comes up just after.
     queueMicrotask(showHud);
+    // The start-up request asked for the unlocated region: it serves only while the region is that.
+    const early = this.city.provinceId === -1 ? earlyHome : undefined;
+    earlyHome = undefined;
     let answer: JsonMap;
     try {
-      answer = await HttpUtil.post('api/v4/index', {
-        data: { city_id: this.city.cityId ?? '', province_id: this.city.provinceId ?? '' },
-      });
+      answer = await (early ?? HttpUtil.post('api/v4/index', homeBody(this.city)));
     } catch (error) {
       console.error('home data request failed', error);
       answer = { ...transportFailure('other') };
     }
     if (seq !== this.dataSeq || this.closed) return true;
     clearToasts();
-    if (!isSuccess(answer)) return this.failed(messageOf(answer));
+    if (!isSuccess(answer)) {
+      settleFirstScreen();
+      return this.failed(messageOf(answer));
+    }
     let model: HomeModel;
     try {
       model = HomeModel.fromJson(answer.data);
     } catch (error) {
       console.error('home data could not be read', error);
+      settleFirstScreen();
       return this.failed('数据解析失败');
     }
+    preloadFirstBanner(model);
     runInAction(() => {
       this.homeModel = model;
     });
     this.handleData();
+    // Without banners there is no picture to wait for.
+    if (!model.banners || model.banners.length === 0) settleFirstScreen();
     return true;
   };
 

@@ -1,6 +1,6 @@
 // The tender home: a header bar pinned over the collapsing header (search, hot keywords, category
 // grid), the banner carousel, the three list tabs and the selected tab's list, all in one scroll.
-import { useCallback, useRef, type UIEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Swiper } from 'antd-mobile';
 import { getImage } from '@/common/comon_fun';
@@ -10,7 +10,7 @@ import type { ZhaobiaoModel } from '@/model/zhaobiao_model';
 import { useLogic, useRouteActive } from '@/platform/nav';
 import { HomeZhaobiaoItem } from '@/page/view/home_zhaobiao_item';
 import { ProjectItemView } from '@/page/view/project_item_view';
-import { homeTabs, ZhaobiaoLogic } from './zhaobiao_logic';
+import { firstBannerShown, homeTabs, ZhaobiaoLogic } from './zhaobiao_logic';
 import './zhaobiao.css';
 
 /** Scrolled this far, the pinned bar is fully opaque. */
@@ -41,7 +41,7 @@ const HomeBar = observer(function HomeBar({ logic }: { logic: ZhaobiaoLogic }) {
 const HomeHeader = observer(function HomeHeader({ logic }: { logic: ZhaobiaoLogic }) {
   const { keywords, cates } = logic.homeModel;
   return (
-    <div className="qv-home-header" style={{ backgroundImage: `url(${getImage('homebg')})` }}>
+    <div className="qv-home-header">
       <div className="qv-home-bar-space" />
       <div className="qv-home-search" role="button" tabIndex={0} onClick={logic.openSearch}>
         <img src={getImage('search')} alt="" />
@@ -71,16 +71,42 @@ const HomeHeader = observer(function HomeHeader({ logic }: { logic: ZhaobiaoLogi
   );
 });
 
+/** True once a picture inside `box` has loaded or failed (load events reach ancestors while capturing). */
+function useFirstPicture(box: React.RefObject<HTMLElement | null>): boolean {
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    const el = box.current;
+    if (done || !el) return;
+    const settle = () => setDone(true);
+    if (el.querySelector('img')?.complete) settle();
+    el.addEventListener('load', settle, true);
+    el.addEventListener('error', settle, true);
+    return () => {
+      el.removeEventListener('load', settle, true);
+      el.removeEventListener('error', settle, true);
+    };
+  });
+  return done;
+}
+
 const BannerStrip = observer(function BannerStrip({ logic }: { logic: ZhaobiaoLogic }) {
   const banners = logic.homeModel.banners;
+  const strip = useRef<HTMLDivElement>(null);
+  // The banners out of sight wait for the first one's picture: it gets the whole line.
+  const restShown = useFirstPicture(strip);
+  useEffect(() => {
+    if (restShown) firstBannerShown();
+  }, [restShown]);
   if (!banners || banners.length === 0) return null;
   // A new answer brings a new carousel; it is only swiped by hand.
   return (
-    <div className="qv-home-banner" data-testid="home-banner">
+    <div className="qv-home-banner" data-testid="home-banner" ref={strip}>
       <Swiper key={banners.map((b) => b.logo ?? '').join('|')} loop={banners.length > 1} autoplay={false}>
         {banners.map((banner, i) => (
           <Swiper.Item key={i} onClick={() => logic.clickBanner(banner)}>
-            <div className="qv-home-banner-item">{qvNetImage(banner.logo ?? '', 351, { height: 140, defaultImg: 'qiyebanner' })}</div>
+            <div className="qv-home-banner-item">
+              {(i === 0 || restShown) && qvNetImage(banner.logo ?? '', 351, { height: 140, defaultImg: 'qiyebanner' })}
+            </div>
           </Swiper.Item>
         ))}
       </Swiper>
