@@ -5,6 +5,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { clearToasts, hudsShowing, phoneCall, showHud, showToast } from '@/common/comon_fun';
 import { appName, baseUrl } from '@/config/app_config';
 import { ShareModel } from '@/model/share_model';
+import { isJsonMap } from '@/model/core';
 import { UserInfoModel } from '@/model/user_info_model';
 import { kvStore, StoreKey } from '@/platform/kv_store';
 import { Logic, nav } from '@/platform/nav';
@@ -60,10 +61,6 @@ const isAction = (route: CentreTarget): route is `fun_${string}` => route.starts
 
 const token = () => kvStore.getString(StoreKey.token);
 
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export class CenterLogic extends Logic {
   static readonly logicName = 'CenterLogic';
 
@@ -105,7 +102,7 @@ export class CenterLogic extends Logic {
     const current = token() === sent;
     if (isSuccess(answer)) {
       if (current) {
-        const data = isMap(answer.data) ? answer.data : {};
+        const data = isJsonMap(answer.data) ? answer.data : {};
         runInAction(() => {
           this.userInfo = UserInfoModel.fromJson(data);
           this.hotLine = this.userInfo.phone ?? '';

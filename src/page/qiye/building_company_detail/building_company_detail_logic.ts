@@ -6,7 +6,7 @@ import { CompanyDetailModel, type Count_data } from '@/model/company_detail_mode
 import { CompanyListModel } from '@/model/company_list_model';
 import type { ZhaobiaoModel } from '@/model/zhaobiao_model';
 import { Logic, nav, type RouteArg } from '@/platform/nav';
-import { HttpUtil, isSuccess, type JsonMap } from '@/utils/http_util';
+import { HttpUtil, isSuccess, messageOf, type JsonMap } from '@/utils/http_util';
 import {
   clickPeoplePhone,
   contactRowsOf,
@@ -42,10 +42,6 @@ export function detailTabs(counts: Count_data | null | undefined): DetailTab[] {
 /** Height of the statistics box: the screen less header, strip, contact rows shown and bottom bar. */
 export function statisticsHeight(screenHeight: number, rowsShown: number): number {
   return screenHeight - 218 - 50 - 44 * rowsShown - 80;
-}
-
-function messageOf(answer: JsonMap): string {
-  return typeof answer.message === 'string' && answer.message !== '' ? answer.message : '加载失败';
 }
 
 export class BuildingCompanyDetailLogic extends Logic<RouteArg<'/BuildingCompanyDetailPage'>> {

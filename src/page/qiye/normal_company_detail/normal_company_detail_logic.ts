@@ -5,7 +5,7 @@ import { clearToasts, phoneCall, showHud, showToast } from '@/common/comon_fun';
 import type { ActionMap } from '@/config/routes';
 import { CompanyDetailModel, type Count_data } from '@/model/company_detail_model';
 import { Logic, nav, type RouteArg } from '@/platform/nav';
-import { HttpUtil, isSuccess } from '@/utils/http_util';
+import { HttpUtil, isSuccess, messageOf } from '@/utils/http_util';
 import { clickPeoplePhone, contactRowsOf, followCompany, initialContactRows, type ContactRow } from './company_detail_parts';
 
 export interface ActionSection {
@@ -63,10 +63,6 @@ export function actionCount(model: CompanyDetailModel, title: string): number {
   if (counter === undefined) return 0;
   const value = counter === 'beian_count' ? model.detail?.beianCount : model.countData?.[counter];
   return value ?? 0;
-}
-
-function messageOf(answer: { message?: unknown }): string {
-  return typeof answer.message === 'string' && answer.message !== '' ? answer.message : '加载失败';
 }
 
 export class NormalCompanyDetailLogic extends Logic<RouteArg<'/NormalCompanyDetailPage'>> {

@@ -9,7 +9,7 @@ import type { CompanyItemModel } from '@/model/company_item_model';
 import { CompanySearchListModel } from '@/model/company_search_list_model';
 import { kvStore, StoreKey } from '@/platform/kv_store';
 import { Logic, nav } from '@/platform/nav';
-import { HttpUtil, isSuccess, type JsonMap } from '@/utils/http_util';
+import { HttpUtil, isSuccess, messageOf, type JsonMap } from '@/utils/http_util';
 
 /** The tiles that lead somewhere, by title: the unified search on one of its tabs, or a screen of its own. */
 export function openCate(title: string | null | undefined): void {
@@ -28,10 +28,6 @@ export function openCompanyRow(row: Pick<CompanyItemModel, 'id' | 'isjz'>): void
   }
   const { route, argument } = companyDetailTarget(row);
   void nav.to(route, argument);
-}
-
-function messageOf(answer: JsonMap): string {
-  return typeof answer.message === 'string' && answer.message !== '' ? answer.message : '加载失败';
 }
 
 export class QiyeLogic extends Logic {

@@ -1,12 +1,11 @@
 // The five kinds of a four-library record's sub-records: what each list sends, reads and shows, and
 // the detail page a row opens.
-import type { ModelClass } from '@/model/core';
+import { isJsonMap, type ModelClass } from '@/model/core';
 import { ContractListModel, type CInfoModel } from '@/model/contract_list_model';
 import { JGListModel, type JGInfoModel } from '@/model/jg_list_model';
 import { SGListModel, type SGInfoModel } from '@/model/sg_list_model';
 import { SgshListModel, type SgshInfoModel } from '@/model/sgsh_list_model';
 import { ZhaoTouBiaoListModel, type InfoModel } from '@/model/zhao_tou_biao_list_model';
-import type { JsonMap } from '@/utils/http_util';
 
 export type SikuRecordListRoute =
   | '/ZhaoTouBiaoInfoPage'
@@ -49,7 +48,6 @@ export interface SikuRecordKind<R = SikuRecordRow> {
   read: (data: unknown) => R[];
 }
 
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * The rows of "data" read into `model`: none when "data" is no map or has no "lists" list (an empty
@@ -57,7 +55,7 @@ const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null 
  */
 function reader<R>(model: ModelClass<{ lists: R[] | null }>) {
   return (data: unknown): R[] =>
-    isMap(data) && Array.isArray(data.lists) ? (model.fromJson<{ lists: R[] | null }>(data).lists ?? []) : [];
+    isJsonMap(data) && Array.isArray(data.lists) ? (model.fromJson<{ lists: R[] | null }>(data).lists ?? []) : [];
 }
 
 function kind<R>(spec: SikuRecordKind<R>): SikuRecordKind {
