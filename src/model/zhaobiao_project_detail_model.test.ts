@@ -51,6 +51,7 @@ describe('ZhaoBiaoProjectDetailModel (bare type tests)', () => {
     [{ k: '备注' }, ''],
     [{ k: '标签', v: ['a'] }, ''],
     [{ k: '是否', v: true }, ''],
+    [[], ''],
   ])('reads the overview row %j with "v" %j', (json, v) => {
     expect(Kv.fromJson(json).v).toBe(v);
   });

@@ -18,7 +18,9 @@ export class Kv extends defineModel(
   { style: 'plain' },
 ) {
   static override fromJson<M>(this: new (init?: never) => M, json: unknown): M {
-    const read = isJsonMap(json) ? { ...json, v: kvText(json.v) } : json;
+    // The server's [] for an empty object is an empty row, whose value is "" like a missing one.
+    const map = isJsonMap(json) ? json : Array.isArray(json) && json.length === 0 ? {} : undefined;
+    const read = map ? { ...map, v: kvText(map.v) } : json;
     return super.fromJson.call(this, read) as M;
   }
 }
