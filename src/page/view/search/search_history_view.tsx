@@ -1,6 +1,6 @@
 // The search history over the unified search's tabs: its entries as chips, and the control that
 // empties it (the only place that does). The list is the search controller's own observable one.
-import type { IObservableArray } from 'mobx';
+import { runInAction, type IObservableArray } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { getImage, HEX } from '@/common/comon_fun';
 import { kvStore, StoreKey } from '@/platform/kv_store';
@@ -15,7 +15,7 @@ export interface SearchHistoryViewProps {
 
 /** Empties the shown list and stores an empty history, without asking. */
 export function clickDeleteBtn(history: IObservableArray<string>): Promise<void> {
-  history.clear();
+  runInAction(() => history.clear());
   return kvStore.setStringList(StoreKey.history, []);
 }
 
