@@ -6,6 +6,7 @@
 // (ids as text, counts as numbers, [] for an empty record). The more-functions list is the fixture api/v4/more.json.
 import { fail, ok, pageOf, slicePage } from '../lib.mjs';
 import { collectFlag } from './qyt_collect.mjs';
+import { projectCollected } from './project_collect.mjs';
 import {
   buildingCompanies,
   certTree,
@@ -928,7 +929,7 @@ function xmDetail(ctx) {
       h_time: project?.h_time ?? dateText(today - g.int(1, 90) * DAY),
       h_title2: title,
       id,
-      is_collect: 0,
+      is_collect: projectCollected(ctx, id),
       province_name: city.provinceName,
       city_name: city.cityName,
       xmjj: `${title}位于${city.cityName}，总投资约${moneyText(wan)}。`,

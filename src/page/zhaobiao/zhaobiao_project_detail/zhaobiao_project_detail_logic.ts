@@ -2,16 +2,15 @@
 // talks back through link schemes: "tel:", "company://", "output://" (PDF export) and "login://".
 import { action, computed, makeObservable, observable } from 'mobx';
 import { baseUrl } from '@/config/app_config';
-import { DownloadManager } from '@/config/download_manager';
-import { PermissionHelper } from '@/config/permission_helper';
 import { clearToasts, phoneCall, showToast } from '@/common/comon_fun';
 import { isJsonMap } from '@/model/core';
 import { kvStore, StoreKey } from '@/platform/kv_store';
 import { Logic, nav, type RouteArg } from '@/platform/nav';
 import type { NavigationDecision, WebViewController } from '@/platform/web_view';
 import { HttpUtil, isSuccess, type JsonMap } from '@/utils/http_util';
-import { isDirectlyInside, safeFileName } from '@/utils/safe_file_name';
-import { DownloadProgressDialog } from '@/page/view/download_progress_dialog';
+import { exportPdf, pdfAddress } from '@/page/view/pdf_export';
+
+export { pdfAddress };
 
 const schemes = ['tel:', 'company://', 'output://', 'login://'];
 
@@ -20,17 +19,6 @@ export const pageLoadTimeoutMs = 60_000;
 
 function flag(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
-}
-
-/** The PDF address of an export answer: absolute http(s), a relative one taken from the service's root. */
-export function pdfAddress(data: unknown): string | undefined {
-  if (typeof data !== 'string' || data.trim() === '') return undefined;
-  try {
-    const url = new URL(data.trim(), baseUrl);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 export class ZhaobiaoProjectDetailLogic extends Logic<RouteArg<'/ZhaobiaoProjectDetailPage'>> {
@@ -233,30 +221,9 @@ export class ZhaobiaoProjectDetailLogic extends Logic<RouteArg<'/ZhaobiaoProject
     }
   }
 
-  async execDownload(url: string): Promise<void> {
-    if (!(await PermissionHelper.checkAndRequestExternalPermission())) {
-      showToast('缺少权限');
-      return;
-    }
-    let folder: string | undefined;
-    try {
-      folder = await DownloadManager.getZhaoBiaoFileDirectory();
-    } catch (error) {
-      console.error('export: no download folder', error);
-    }
-    if (!folder) {
-      showToast('创建目录失败');
-      return;
-    }
-    const raw = this.shareData?.title;
-    const title = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : '';
-    const path = `${folder}/${safeFileName(title, this.id)}.pdf`;
-    if (!isDirectlyInside(folder, path)) {
-      showToast('下载失败了');
-      return;
-    }
-    if (this.closed) return;
-    await new DownloadProgressDialog().show(url, path);
+  /** The notice's file, named after its share title. */
+  execDownload(url: string): Promise<void> {
+    return exportPdf({ url, title: this.shareData?.title, id: this.id, closed: () => this.closed });
   }
 
   /** The app bar's back control: back inside the web history, else the page closes. */
