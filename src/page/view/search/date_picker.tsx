@@ -3,12 +3,16 @@
  * (two-digit month and day), or undefined when the user cancels or leaves by the back action. It
  * opens on today and offers 2000-01-01 up to now, as a bottom sheet of the navigator (so the back
  * action closes it).
+ *
+ * `DateRangeRow`: the "开始时间" – "结束时间" boxes of a panel's custom period; a tap picks that date,
+ * a cancel keeps it. Nothing relates the two dates.
  */
 import { useState } from 'react';
 import { DatePickerView } from 'antd-mobile';
 import { HEX } from '@/common/comon_fun';
 import { nav } from '@/platform/nav';
 import './date_picker.css';
+import './zhaobiao_filter_more_view.css';
 
 export const earliestDate = new Date(2000, 0, 1);
 
@@ -47,4 +51,38 @@ function DateSheet({ now, close }: { now: Date; close: (value?: string) => void 
 export function pickDate(): Promise<string | undefined> {
   const now = new Date();
   return nav.showSheet<string>((close) => <DateSheet now={now} close={close} />);
+}
+
+/** The start and end boxes of a custom period: each shows its date or its hint, a tap picks it. */
+export function DateRangeRow({
+  start,
+  end,
+  onStart,
+  onEnd,
+}: {
+  start: string;
+  end: string;
+  onStart: (date: string) => void;
+  onEnd: (date: string) => void;
+}) {
+  const pick = async (then: (date: string) => void) => {
+    const picked = await pickDate();
+    if (picked !== undefined) then(picked);
+  };
+  return (
+    <div className="qv-more-dates">
+      <button
+        type="button"
+        className="qv-more-date"
+        data-empty={start === ''}
+        onClick={() => void pick(onStart)}
+      >
+        {start === '' ? '开始时间' : start}
+      </button>
+      <span className="qv-more-dash">-</span>
+      <button type="button" className="qv-more-date" data-empty={end === ''} onClick={() => void pick(onEnd)}>
+        {end === '' ? '结束时间' : end}
+      </button>
+    </div>
+  );
 }

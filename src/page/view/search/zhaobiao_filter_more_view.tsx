@@ -14,7 +14,7 @@
 import { useState } from 'react';
 import { Days, type ZhaoBiaoSearchConditionModel } from '@/model/zhaobiao_search_model';
 import { ChipGrid, FilterChip, PanelActions, PanelHeading } from './filter_panel';
-import { pickDate } from './date_picker';
+import { DateRangeRow } from './date_picker';
 import './zhaobiao_filter_more_view.css';
 
 export interface ZhaobiaoFilterMoreViewProps {
@@ -49,14 +49,6 @@ export function ZhaobiaoFilterMoreView({
   const [mode, setMode] = useState(searchType);
   const periods = model.days ?? [];
 
-  const clickStartTime = async () => {
-    const picked = await pickDate();
-    if (picked !== undefined) setStart(picked);
-  };
-  const clickEndTime = async () => {
-    const picked = await pickDate();
-    if (picked !== undefined) setEnd(picked);
-  };
   const reset = () => {
     setPeriod(periods[0] ?? new Days());
     setStart('');
@@ -79,25 +71,7 @@ export function ZhaobiaoFilterMoreView({
           ))}
         </ChipGrid>
         <PanelHeading text="自定义时间段" />
-        <div className="qv-more-dates">
-          <button
-            type="button"
-            className="qv-more-date"
-            data-empty={start === ''}
-            onClick={() => void clickStartTime()}
-          >
-            {start === '' ? '开始时间' : start}
-          </button>
-          <span className="qv-more-dash">-</span>
-          <button
-            type="button"
-            className="qv-more-date"
-            data-empty={end === ''}
-            onClick={() => void clickEndTime()}
-          >
-            {end === '' ? '结束时间' : end}
-          </button>
-        </div>
+        <DateRangeRow start={start} end={end} onStart={setStart} onEnd={setEnd} />
         {showSearchType && (
           <>
             <PanelHeading text="搜索模式" />
