@@ -194,11 +194,13 @@ describe('deleting', () => {
     expect(showConfirmSheet).toHaveBeenCalledWith({ title: '提示', text: '确定删除该订阅码？' });
     expect([last().path, last().body]).toEqual(['api/template/delete', { data: { template_id: 7 } }]);
     await last().answer({ code: 0, message: 'ok', data: [] });
-    expect(showToast).toHaveBeenLastCalledWith('删除成功');
     expect(templateIds(logic)).toEqual([]);
     expect([last().path, pageOf(last())]).toEqual(['api/template/index', 1]);
+    // Said after the reload, whose loading indicator would hide it.
+    expect(showToast).not.toHaveBeenCalled();
     await last().answer(keywordPage());
     expect(logic.keywordEmpty).toBe(true);
+    expect(showToast).toHaveBeenLastCalledWith('删除成功');
   });
 
   it('a company row is untracked by its id', async () => {

@@ -173,11 +173,12 @@ export class SubscribeLogic extends Logic {
       showToast(messageOf(answer, '删除失败'));
       return;
     }
-    showToast('删除成功');
     // The row itself: a reload meanwhile may have moved it.
     const at = controller.rows.indexOf(row);
     if (at >= 0) runInAction(() => controller.rows.splice(at, 1));
-    void controller.refresh();
+    // Said once the reload is in: its loading indicator would take the toast's place.
+    await controller.refresh();
+    if (!this.closed) showToast('删除成功');
   }
 
   private reloadTab(tab: number): Promise<void> {
