@@ -37,7 +37,9 @@ export const tokenlessPhone = '13900000000';
 /** "api/passport/login" by password. */
 function loginByPassword(ctx, mobile, passwd) {
   if (mobile === tokenlessPhone) return ok({ items: [] }, '登录成功');
-  if (mobile !== demoAccount.mobile || passwd !== demoAccount.password) return fail('账号或密码错误');
+  // A password set through "api/passport/changePasswd" replaces the demo account's.
+  const expected = ctx.store.get(`password:${mobile}`) ?? (mobile === demoAccount.mobile ? demoAccount.password : undefined);
+  if (expected === undefined || passwd !== expected) return fail('账号或密码错误');
   const token = signIn(ctx, { phone: mobile, via: 'passwd' });
   return ok({ items: { token, is_new: 0 } }, '登录成功');
 }
@@ -90,6 +92,32 @@ export default {
       via: 'wechat',
     });
     return ok({ token, is_new: 0 }, '登录成功');
+  },
+
+  // Sent as {}: ends the token's sign-in.
+  'api/passport/loginout': (ctx) => {
+    const token = text(ctx.headers.token);
+    if (token !== '') ctx.store.delete(`session:${token}`);
+    return ok([], '退出成功');
+  },
+
+  // Sent as {}; refusals come from the fault switch.
+  'api/auth/lockAccount': (ctx) => {
+    if (text(ctx.headers.token) === '') return fail('请先登录', 401);
+    return ok([], '注销成功');
+  },
+
+  // The new password for the phone that received the SMS code (the code counts once).
+  'api/passport/changePasswd': (ctx) => {
+    const mobile = text(ctx.data.mobile);
+    const passwd = text(ctx.data.passwd);
+    const code = text(ctx.data.yzm_code);
+    if (mobile === '' || passwd === '' || code === '') return fail('请填写完整信息');
+    const expected = ctx.store.get(`sms:${mobile}`);
+    if (expected === undefined || code !== expected) return fail('短信验证码错误或已失效');
+    ctx.store.delete(`sms:${mobile}`);
+    ctx.store.set(`password:${mobile}`, passwd);
+    return ok([], '修改成功');
   },
 
   'api/user/wxbind': (ctx) => {

@@ -111,6 +111,7 @@ const table = {
   }),
   '/SettingPage': route({
     creation: 'state',
+    load: () => import('@/page/center/setting/setting_view').then((m) => ({ page: m.SettingPage })),
   }),
   '/FeedbackPage': route({
     creation: 'state',
@@ -295,6 +296,7 @@ const table = {
   }),
   '/SetPasswordPage': route({
     creation: 'page',
+    load: () => import('@/page/center/set_password/set_password_view').then((m) => ({ page: m.SetPasswordPage })),
   }),
   '/NormalProjectFilterPage': route<number>({
     creation: 'page',
