@@ -5,13 +5,13 @@ import { TabBar } from 'antd-mobile';
 import { useLogic } from '@/platform/nav';
 import { getImage } from '@/common/comon_fun';
 import { ZhaobiaoPage } from '@/page/zhaobiao/zhaobiao/zhaobiao_view';
-import { CenterPage } from '@/page/center/center/center_view';
 import { SubscribeScreen } from '@/page/subscribe/subscribe_entry';
 import { TabBarLogic } from './tab_bar_logic';
 import './tab_bar.css';
 
 // Loaded when its tab is first shown (its own chunk).
 const QiyePage = lazy(() => import('@/page/qiye/qiye/qiye_view').then((m) => ({ default: m.QiyePage })));
+const CenterPage = lazy(() => import('@/page/center/center/center_view').then((m) => ({ default: m.CenterPage })));
 
 interface TabSpec {
   label: string;
@@ -34,7 +34,16 @@ const tabs: readonly TabSpec[] = [
     ),
   },
   { label: '招标订阅', icon: 'icon3', selectedIcon: 's_icon3', screen: () => <SubscribeScreen /> },
-  { label: '我的', icon: 'icon4', selectedIcon: 's_icon4', screen: () => <CenterPage /> },
+  {
+    label: '我的',
+    icon: 'icon4',
+    selectedIcon: 's_icon4',
+    screen: () => (
+      <Suspense fallback={null}>
+        <CenterPage />
+      </Suspense>
+    ),
+  },
 ];
 
 /** The page view: each tab is built when first shown and kept; only the bar changes pages. */
