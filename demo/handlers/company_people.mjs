@@ -628,7 +628,8 @@ function collections(ctx) {
     case 'project':
       return ok({ lists: slicePage(companyTenderRows(buildingCompanies[0], 'zbyj').map(sent), page) });
     case 'enterprise':
-      return ok({ lists: slicePage(borrowed('api/v4/company/getlist', { page: 1 }).slice(0, 8), page) });
+      // Companies of every kind ("isjz" 0, "0", 1 and none), two pages of them.
+      return ok({ lists: slicePage([1, 2].flatMap((p) => borrowed('api/company/getlist', { page: p, keyword: '' })).slice(0, 16), page) });
     case 'zcry':
       return ok({ lists: slicePage(persons.filter((p) => p.i % 5 === 1).slice(0, 14).map(personRow), page) });
     case 'xiangmu':

@@ -1,9 +1,11 @@
+import type { CSSProperties } from 'react';
 import { render } from '@testing-library/react';
 import { Tabs } from 'antd-mobile';
 import { describe, expect, it } from 'vitest';
 import {
   CustomUnderlineTabIndicator,
   customTabIndicator,
+  indicatorBarStyle,
   indicatorTabsProps,
   type EdgeInsets,
   type Rect,
@@ -108,5 +110,32 @@ describe('as the line of antd-mobile tabs', () => {
     expect(container.querySelector<HTMLElement>('.adm-tabs-tab-line')?.style.width).toBe(
       'var(--fixed-active-line-width, 30px)',
     );
+  });
+});
+
+describe('as a bar of its own in a tab strip', () => {
+  it.each<[string, CustomUnderlineTabIndicator, TextDirection, CSSProperties]>([
+    [
+      'the app’s bar',
+      customTabIndicator,
+      'ltr',
+      { width: 40, height: 3, marginLeft: -20, bottom: 0, borderRadius: 1.5 },
+    ],
+    [
+      'a start inset in right-to-left text moves it left',
+      new CustomUnderlineTabIndicator({
+        borderSide: { color: 'FF0000', width: 2 },
+        width: 20,
+        insets: { start: 8, bottom: 4 },
+      }),
+      'rtl',
+      { width: 20, height: 2, marginLeft: -14, bottom: 4, borderRadius: 1 },
+    ],
+  ])('%s', (_, indicator, direction, want) => {
+    expect(indicatorBarStyle(indicator, direction)).toMatchObject({
+      position: 'absolute',
+      left: '50%',
+      ...want,
+    });
   });
 });

@@ -157,3 +157,26 @@ export function indicatorTabsProps(
   } as CSSProperties;
   return { activeLineMode: 'fixed' as const, className: 'qv-tab-indicator', style };
 }
+
+/**
+ * The style of `indicator` drawn as an element of its own inside the current tab of a tab strip
+ * (a positioned tab with the bar absolutely placed at `left: 50%`): length, thickness, colour, round
+ * ends and the insets' shift.
+ */
+export function indicatorBarStyle(
+  indicator: CustomUnderlineTabIndicator = customTabIndicator,
+  direction: TextDirection = 'ltr',
+): CSSProperties {
+  const { width, borderSide } = indicator;
+  const inset = resolveInsets(indicator.insets, direction);
+  return {
+    position: 'absolute',
+    left: '50%',
+    width,
+    height: borderSide.width,
+    marginLeft: -width / 2 + (inset.left - inset.right) / 2,
+    bottom: inset.bottom,
+    borderRadius: borderSide.width / 2,
+    background: HEX(borderSide.color),
+  };
+}

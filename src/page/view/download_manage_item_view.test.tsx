@@ -35,6 +35,14 @@ describe('DownloadManageItem', () => {
     expect(vi.mocked(action === clickShare ? openPdfPreview : clickShare)).not.toHaveBeenCalled();
   });
 
+  it('"查看详情" goes to the screen\'s own handler when it gives one', () => {
+    const onOpen = vi.fn();
+    render(<DownloadManageItem item={file} onOpen={onOpen} />);
+    fireEvent.click(screen.getByText('查看详情'));
+    expect(onOpen.mock.calls).toEqual([[file]]);
+    expect(openPdfPreview).not.toHaveBeenCalled();
+  });
+
   it('a record without its keys draws empty values, never "null"', () => {
     const { container } = render(<DownloadManageItem item={{}} />);
     expect(container.textContent).toBe('下载时间：文件格式：分享查看详情');

@@ -8,7 +8,14 @@ import './download_manage_item_view.css';
 /** A file of the download folder: "name" (up to its first "."), "time", "type" (upper-case ending), "path". */
 export type DownloadFileRecord = Partial<Record<'name' | 'time' | 'type' | 'path', string>>;
 
-export function DownloadManageItem({ item }: { item: DownloadFileRecord }) {
+/** `onOpen` takes the place of the preview on "查看详情" (a screen that checks the file first). */
+export function DownloadManageItem({
+  item,
+  onOpen,
+}: {
+  item: DownloadFileRecord;
+  onOpen?: (item: DownloadFileRecord) => void;
+}) {
   const name = item.name ?? '';
   const path = item.path ?? '';
   return (
@@ -30,7 +37,7 @@ export function DownloadManageItem({ item }: { item: DownloadFileRecord }) {
             type="button"
             className="qv-download-item-open"
             style={{ background: HEX('2F7EFF') }}
-            onClick={() => void openPdfPreview(path, name)}
+            onClick={() => (onOpen ? onOpen(item) : void openPdfPreview(path, name))}
           >
             查看详情
           </button>
