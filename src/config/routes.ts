@@ -207,9 +207,12 @@ const table = {
   }),
   '/DownLoadManagePage': route({
     creation: 'state',
+    load: () =>
+      import('@/page/center/download_manage/download_manage_view').then((m) => ({ page: m.DownLoadManagePage })),
   }),
   '/MyCollectionPage': route({
     creation: 'state',
+    load: () => import('@/page/center/my_collection/my_collection_view').then((m) => ({ page: m.MyCollectionPage })),
   }),
   '/AboutUsPage': route({
     creation: 'state',
