@@ -66,7 +66,7 @@ test('a password change signs out; after a new login "退出登录" logs out and
   page,
   demo,
   demoServer,
-}) => {
+}, testInfo) => {
   await openSettings(page, 'demo-token-settings');
   await row(page, '设置密码').click();
   const form = topPage(page);
