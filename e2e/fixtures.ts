@@ -118,6 +118,23 @@ export async function pullUpList(page: Page, list: Locator): Promise<void> {
   await cdp.detach();
 }
 
+/** A finger pull-down from the top of a scrolling list (touch events through CDP): a refresh. */
+export async function pullDownList(page: Page, list: Locator): Promise<void> {
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /**
  * A horizontal finger swipe of `dx` pixels across the middle of `target` (touch events through CDP):
  * the finger rests a moment first (carousels take a drag only then), and the track is left to settle.
