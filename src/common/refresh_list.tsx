@@ -20,6 +20,8 @@ export const refreshTexts = {
   loading: '加载中...',
   failed: '加载失败，上拉重试',
   noMore: '没有更多了',
+  /** The end of the enterprise, subscription and mine tabs' lists. */
+  bottomLine: '— 我是有底线的 —',
 } as const;
 
 /** How far a finger must pull up at the end of the list to load more. */

@@ -228,12 +228,21 @@ const table = {
   }),
   '/QiyeZhongbiaoYejiSearchPage': route({
     creation: 'page',
+    load: () =>
+      import('@/page/qiye/zhongbiao_yeji_detail/qiye_zhongbiao_yeji_search_view').then((m) => ({
+        page: m.QiyeZhongbiaoYejiSearchPage,
+      })),
   }),
   '/ZhongbiaoYejiDetailPage': route<string>({
     creation: 'page',
+    load: () =>
+      import('@/page/qiye/zhongbiao_yeji_detail/zhongbiao_yeji_detail_view').then((m) => ({
+        page: m.ZhongbiaoYejiDetailPage,
+      })),
   }),
   '/JianzhuZizhiDetailPage': route<[companyId: string, id: string]>({
     creation: 'page',
+    load: () => import('@/page/qiye/record_detail/record_detail_view').then((m) => ({ page: m.JianzhuZizhiDetailPage })),
   }),
   '/BeiAnDiDetailPage': route({
     creation: 'builder',
@@ -243,9 +252,11 @@ const table = {
   }),
   '/GuanLiZhengShuDetailPage': route<[companyId: string, id: string]>({
     creation: 'page',
+    load: () => import('@/page/qiye/record_detail/record_detail_view').then((m) => ({ page: m.GuanLiZhengShuDetailPage })),
   }),
   '/XingZhengChuFaDetailPage': route<[companyId: string, id: string]>({
     creation: 'page',
+    load: () => import('@/page/qiye/record_detail/record_detail_view').then((m) => ({ page: m.XingZhengChuFaDetailPage })),
   }),
   '/CaiPanWenShuDetailPage': route({
     creation: 'page',
@@ -274,6 +285,10 @@ const table = {
   }),
   '/CompanyContentListPage': route<ActionMap>({
     creation: 'page',
+    load: () =>
+      import('@/page/qiye/company_content_list/company_content_list_view').then((m) => ({
+        page: m.CompanyContentListPage,
+      })),
   }),
   '/SearchZiZhiFilterPage': route({
     creation: 'page',

@@ -255,7 +255,7 @@ describe('the data-category cells, picked by list title', () => {
   );
 
   it('has no cell for other lists', () => {
-    expect(['招标', '裁判文书', '', 'constructor', 'toString'].map(categoryCellFor)).toEqual([
+    expect(['中标统计', '工商信息', '', 'constructor', 'toString'].map(categoryCellFor)).toEqual([
       undefined,
       undefined,
       undefined,

@@ -1,9 +1,15 @@
-// The rows of a company's data categories (qualifications, filing places, certifications, tax credit,
-// technology recognitions, penalties, enforcement and consumption restrictions), picked by the title
-// of the list that shows them. Plain views: the list adds any tap.
+// The rows of a company's data categories (tenders and wins, persons, four-library records,
+// qualifications, filing places, credit, certifications, tax credit, technology recognitions, penalties,
+// court, enforcement and consumption restrictions), picked by the title of the list that shows them.
+// Plain views: the list adds any tap.
 import type { ReactElement } from 'react';
 import { startdateText, type ContentItemModel } from '@/model/company_content_list_model';
 import { CellHeading, CellLine, RecordCell } from './cell_parts';
+import { CompanyZhaobiaoItem } from './company_zhaobiao_item';
+import { PeopleZhuceItemView } from './people_zhuce_item_view';
+import { CaiPanWenShuItemView } from './sample_risk_cells';
+import { SikuYejiItemView } from './siku_yeji_item_view';
+import { XinYongPingJiaItemView } from './xin_yong_ping_jia_item_view';
 import './company_category_cells.css';
 
 export interface CategoryCellProps {
@@ -113,7 +119,18 @@ export function XianGaoItemView({ model }: CategoryCellProps) {
   );
 }
 
+const recordCell: CategoryCell = ({ model }) => <CompanyZhaobiaoItem model={model} />;
+
 const cellsByTitle = new Map<string, CategoryCell>([
+  ['招标', recordCell],
+  ['中标', recordCell],
+  ['中标业绩', recordCell],
+  ['合作代理', recordCell],
+  ['四库业绩', ({ model }) => <SikuYejiItemView model={model} />],
+  ['注册人员', ({ model }) => <PeopleZhuceItemView model={model} />],
+  ['信用评价', ({ model }) => <XinYongPingJiaItemView model={model} />],
+  // Fixed sample content whatever the row.
+  ['裁判文书', () => <CaiPanWenShuItemView />],
   ['建筑资质', JianzhuZizhiItemView],
   ['备案地', BeiAnDiItemView],
   ['管理认证', GuanLiTiXiItemView],

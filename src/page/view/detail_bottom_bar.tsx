@@ -1,31 +1,40 @@
 // What the record and person details share: the collect call and the bottom bar's items.
 import type { ReactNode } from 'react';
 import { getImage } from '@/common/comon_fun';
-import { HttpUtil, isSuccess } from '@/utils/http_util';
+import { HttpUtil, isSuccess, type JsonMap } from '@/utils/http_util';
 import './detail_bottom_bar.css';
 
-/** "skyj": a four-library record; "zcry": a registered person. */
-export type CollectType = 'skyj' | 'zcry';
+/** "skyj": a four-library record; "zcry": a registered person; "zbyj": a winning-bid record. */
+export type CollectType = 'skyj' | 'zcry' | 'zbyj';
 
 const running = new Set<string>();
 
 /**
  * Collects a record or follows a person, or undoes it: "api/qyt/collect" {"data": {"id", "type"}}.
- * True only when the answer's "code" is 0; a refusal, a transport failure or an answer that cannot be
- * read gives false and shows nothing. A call for the same record while one runs is not sent (false).
+ * The answer, or undefined when the call fails with an error or one for the same record is running
+ * (then nothing is sent).
  */
-export async function collectRecord(id: string, type: CollectType): Promise<boolean> {
+export async function collectAnswer(id: string, type: CollectType): Promise<JsonMap | undefined> {
   const key = `${type}|${id}`;
-  if (running.has(key)) return false;
+  if (running.has(key)) return undefined;
   running.add(key);
   try {
-    return isSuccess(await HttpUtil.post('api/qyt/collect', { data: { id, type } }));
+    return await HttpUtil.post('api/qyt/collect', { data: { id, type } });
   } catch (error) {
     console.error('collect failed', error);
-    return false;
+    return undefined;
   } finally {
     running.delete(key);
   }
+}
+
+/**
+ * True only when the collect answer's "code" is 0; a refusal, a transport failure or an answer that
+ * cannot be read gives false and shows nothing.
+ */
+export async function collectRecord(id: string, type: CollectType): Promise<boolean> {
+  const answer = await collectAnswer(id, type);
+  return answer !== undefined && isSuccess(answer);
 }
 
 /** One item of a detail's bottom bar: the asset icon over its label. */
