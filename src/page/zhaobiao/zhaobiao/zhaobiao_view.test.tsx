@@ -59,6 +59,16 @@ describe('the tender home', () => {
     expect(screen.getByText('杭州市')).toBeInTheDocument();
   });
 
+  it('draws the other banners once the picture of the first has loaded', async () => {
+    await shown({ ...full, banners: [1, 2, 3].map((n) => ({ logo: `https://img.example.com/b${n}.jpg`, link_url: '1', title: `${n}` })) });
+    const pictures = () => [...screen.getByTestId('home-banner').querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(pictures()).toEqual(['https://img.example.com/b1.jpg']);
+    act(() => {
+      fireEvent.load(screen.getByTestId('home-banner').querySelector('img')!);
+    });
+    expect(pictures()).toEqual([1, 2, 3].map((n) => `https://img.example.com/b${n}.jpg`));
+  });
+
   it('without banners or keywords shows no banner strip and an empty keyword row; an empty tab shows the empty view', async () => {
     await shown({ new_zb: [] });
     expect(screen.queryByTestId('home-banner')).toBeNull();
