@@ -1,12 +1,13 @@
 // The rows of a company's data categories (tenders and wins, persons, four-library records,
-// qualifications, filing places, credit, certifications, tax credit, technology recognitions, penalties,
-// court, enforcement and consumption restrictions), picked by the title of the list that shows them.
-// Plain views: the list adds any tap.
+// qualifications, filing places, honours, credit, certifications, tax credit, technology recognitions,
+// penalties, court, enforcement and consumption restrictions), picked by the title of the list that
+// shows them. Plain views: the list adds any tap.
 import type { ReactElement } from 'react';
 import { startdateText, type ContentItemModel } from '@/model/company_content_list_model';
 import { CellHeading, CellLine, RecordCell } from './cell_parts';
 import { CompanyZhaobiaoItem } from './company_zhaobiao_item';
 import { PeopleZhuceItemView } from './people_zhuce_item_view';
+import { RongYuJiangXiangItemView } from './rong_yu_jiang_xiang_item_view';
 import { CaiPanWenShuItemView } from './sample_risk_cells';
 import { SikuYejiItemView } from './siku_yeji_item_view';
 import { XinYongPingJiaItemView } from './xin_yong_ping_jia_item_view';
@@ -128,6 +129,7 @@ const cellsByTitle = new Map<string, CategoryCell>([
   ['合作代理', recordCell],
   ['四库业绩', ({ model }) => <SikuYejiItemView model={model} />],
   ['注册人员', ({ model }) => <PeopleZhuceItemView model={model} />],
+  ['荣誉奖项', ({ model }) => <RongYuJiangXiangItemView model={model} />],
   ['信用评价', ({ model }) => <XinYongPingJiaItemView model={model} />],
   // Fixed sample content whatever the row.
   ['裁判文书', () => <CaiPanWenShuItemView />],

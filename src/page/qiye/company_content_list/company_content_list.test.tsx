@@ -73,6 +73,7 @@ describe('cells and taps by the list title', () => {
     ['注册人员', 'people-zhuce', ['/PeopleDetailPage', 'r-1']],
     ['建筑资质', 'jianzhu-zizhi', ['/JianzhuZizhiDetailPage', ['c-7', 'r-1']]],
     ['备案地', 'bei-an-di', undefined],
+    ['荣誉奖项', 'rong-yu', undefined],
     ['信用评价', 'xinyong', undefined],
     ['管理认证', 'guan-li-ti-xi', ['/GuanLiZhengShuDetailPage', ['c-7', 'r-1']]],
     ['纳税信用', 'na-sui', undefined],
