@@ -203,6 +203,19 @@ describe('deleting', () => {
     expect(showToast).toHaveBeenLastCalledWith('删除成功');
   });
 
+  it('a reload answered while the deletion is pending: the row now at its place stays, and page 1 is asked again', async () => {
+    vi.mocked(showConfirmSheet).mockResolvedValue(true);
+    const logic = await opened(7, 8);
+    logic.doAction(0, 'delete');
+    await flush();
+    const deletion = last();
+    void logic.onRefresh();
+    await last().answer(keywordPage(6, 7, 8));
+    await deletion.answer({ code: 0, message: 'ok' });
+    expect(templateIds(logic)).toEqual([6, 7, 8]);
+    expect([last().path, pageOf(last())]).toEqual(['api/template/index', 1]);
+  });
+
   it('a company row is untracked by its id', async () => {
     vi.mocked(showConfirmSheet).mockResolvedValue(true);
     const logic = await opened(1);

@@ -2,7 +2,7 @@
 // each. Every tab tap starts its tab at page 1; the other tab's request in flight is dropped.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { showToast } from '@/common/comon_fun';
-import { RefreshController } from '@/common/refresh_controller';
+import { RefreshController, type RefreshSource } from '@/common/refresh_controller';
 import { CompanySubscribeListModel, type CompanySubscribeModel } from '@/model/company_subscribe_model';
 import { KeywordSubscribeListModel, type KeywordSubscribeModel } from '@/model/keyword_subscribe_model';
 import { kvStore, StoreKey } from '@/platform/kv_store';
@@ -29,31 +29,15 @@ export class SubscribeLogic extends Logic {
   keywordEmpty = false;
   companyEmpty = false;
 
-  readonly keywordController = new RefreshController<KeywordSubscribeModel>({
+  readonly keywordController = this.tabList<KeywordSubscribeModel>(0, {
     request: (page) => ({ path: 'api/template/index', body: { data: { page } } }),
     read: (answer) => KeywordSubscribeListModel.fromJson(answer).data ?? [],
-    onAnswer: (_answer, page) => {
-      if (page === 1 && this.keywordController.rows.length === 0) this.setEmpty(0);
-    },
-    onFailure: (answer) => {
-      if (answer.code === emptyingCode) this.keywordController.rows.clear();
-    },
     hud: true,
-    toast: true,
-    endOnEmptyPage: true,
   });
 
-  readonly companyController = new RefreshController<CompanySubscribeModel>({
+  readonly companyController = this.tabList<CompanySubscribeModel>(1, {
     request: (page) => ({ path: 'api/company/trackdata', body: { data: { page, day: 0 } } }),
     read: (answer) => CompanySubscribeListModel.fromJson(answer).data?.lists ?? [],
-    onAnswer: (_answer, page) => {
-      if (page === 1 && this.companyController.rows.length === 0) this.setEmpty(1);
-    },
-    onFailure: (answer) => {
-      if (answer.code === emptyingCode) this.companyController.rows.clear();
-    },
-    toast: true,
-    endOnEmptyPage: true,
   });
 
   private closed = false;
@@ -94,6 +78,28 @@ export class SubscribeLogic extends Logic {
     this.controllerOf(1 - index).cancel();
     void this.onRefresh();
   };
+
+  /**
+   * The list of tab `tab`: failures toasted, an empty page ends it, an empty first page sets the tab's
+   * empty flag, and the refusal code "101" empties it.
+   */
+  private tabList<T>(
+    tab: number,
+    source: Pick<RefreshSource<T>, 'request' | 'read' | 'hud'>,
+  ): RefreshController<T> {
+    const controller: RefreshController<T> = new RefreshController<T>({
+      ...source,
+      onAnswer: (_answer, page) => {
+        if (page === 1 && controller.rows.length === 0) this.setEmpty(tab);
+      },
+      onFailure: (answer) => {
+        if (answer.code === emptyingCode) controller.rows.clear();
+      },
+      toast: true,
+      endOnEmptyPage: true,
+    });
+    return controller;
+  }
 
   private setEmpty(tab: number): void {
     if (tab === 0) this.keywordEmpty = true;

@@ -1,9 +1,10 @@
 // The subscription list: page 3 of the tab frame, and a screen of its own from a home banner.
-import { useCallback } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
 import { getImage } from '@/common/comon_fun';
 import { CommonAppBar } from '@/common/common_widget';
+import type { RefreshController } from '@/common/refresh_controller';
 import { RefreshList } from '@/common/refresh_list';
 import type { CompanySubscribeModel } from '@/model/company_subscribe_model';
 import type { KeywordSubscribeModel } from '@/model/keyword_subscribe_model';
@@ -27,49 +28,51 @@ function EmptySubscribe({ onTap }: { onTap: () => void }) {
   );
 }
 
-const KeywordList = observer(function KeywordList({ logic }: { logic: SubscribeLogic }) {
-  const renderRow = useCallback(
-    (row: KeywordSubscribeModel, index: number) => (
-      <SubscribeItem index={index} isCompany={false} keywordSubscribeModel={row} callback={logic.doAction} />
-    ),
-    [logic],
-  );
-  return (
-    <RefreshList
-      controller={logic.keywordController}
-      renderRow={renderRow}
-      separator
-      noMoreText={noMoreText}
-      active={logic.currentIndex === 0}
-      emptyView={logic.keywordEmpty ? <EmptySubscribe onTap={logic.clickAdd} /> : null}
-    />
-  );
-});
+interface TabListProps<T> {
+  logic: SubscribeLogic;
+  tab: number;
+  controller: RefreshController<T>;
+  empty: boolean;
+  renderRow: (row: T, index: number) => ReactNode;
+}
 
-const CompanyList = observer(function CompanyList({ logic }: { logic: SubscribeLogic }) {
-  const renderRow = useCallback(
-    (row: CompanySubscribeModel, index: number) => (
-      <SubscribeItem index={index} isCompany companySubscribeModel={row} callback={logic.doAction} />
-    ),
-    [logic],
-  );
+/** One tab's list; the empty view once the tab's first page came back without rows. */
+const TabList = observer(function TabList<T>({ logic, tab, controller, empty, renderRow }: TabListProps<T>) {
   return (
-    <RefreshList
-      controller={logic.companyController}
-      renderRow={renderRow}
-      separator
-      noMoreText={noMoreText}
-      active={logic.currentIndex === 1}
-      emptyView={logic.companyEmpty ? <EmptySubscribe onTap={logic.clickAdd} /> : null}
-    />
+    <div
+      className="qv-subscribe-tab"
+      data-subscribe-tab={tab}
+      style={logic.currentIndex === tab ? undefined : { display: 'none' }}
+    >
+      <RefreshList
+        controller={controller}
+        renderRow={renderRow}
+        separator
+        noMoreText={noMoreText}
+        active={logic.currentIndex === tab}
+        emptyView={empty ? <EmptySubscribe onTap={logic.clickAdd} /> : null}
+      />
+    </div>
   );
-});
+}) as <T>(props: TabListProps<T>) => ReactNode;
 
 const tabProps = indicatorTabsProps();
 
 export const SubscribePage = observer(function SubscribePage() {
   const logic = useLogic(() => new SubscribeLogic());
   const current = logic.currentIndex;
+  const keywordRow = useCallback(
+    (row: KeywordSubscribeModel, index: number) => (
+      <SubscribeItem index={index} isCompany={false} keywordSubscribeModel={row} callback={logic.doAction} />
+    ),
+    [logic],
+  );
+  const companyRow = useCallback(
+    (row: CompanySubscribeModel, index: number) => (
+      <SubscribeItem index={index} isCompany companySubscribeModel={row} callback={logic.doAction} />
+    ),
+    [logic],
+  );
   return (
     <div className="qv-subscribe-page" data-testid="subscribe-page">
       <CommonAppBar
@@ -93,20 +96,20 @@ export const SubscribePage = observer(function SubscribePage() {
         ))}
       </Tabs>
       <div className="qv-subscribe-lists">
-        <div
-          className="qv-subscribe-tab"
-          data-subscribe-tab={0}
-          style={current === 0 ? undefined : { display: 'none' }}
-        >
-          <KeywordList logic={logic} />
-        </div>
-        <div
-          className="qv-subscribe-tab"
-          data-subscribe-tab={1}
-          style={current === 1 ? undefined : { display: 'none' }}
-        >
-          <CompanyList logic={logic} />
-        </div>
+        <TabList
+          logic={logic}
+          tab={0}
+          controller={logic.keywordController}
+          empty={logic.keywordEmpty}
+          renderRow={keywordRow}
+        />
+        <TabList
+          logic={logic}
+          tab={1}
+          controller={logic.companyController}
+          empty={logic.companyEmpty}
+          renderRow={companyRow}
+        />
       </div>
     </div>
   );
