@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/common/comon_fun', async (original) =>
   (await import('@/common/refresh_test_kit')).quietComonFun(original),
@@ -7,13 +7,17 @@ vi.mock('@/common/comon_fun', async (original) =>
 vi.mock('@/model/share_model', () => ({ ShareModel: { instance: { history: [] as string[] } } }));
 
 import { showToast } from '@/common/comon_fun';
-import { fakePost, flush, type FakeCall } from '@/common/refresh_test_kit';
-import { kvStore, resetKvStoreForTests, StoreKey } from '@/platform/kv_store';
-import { container, nav, navSettings, NavHost } from '@/platform/nav';
-import { resetContainerForTests } from '@/platform/nav/container';
-import { resetNavForTests } from '@/platform/nav/navigator';
 import type { JsonMap } from '@/utils/http_util';
-import { HomeSearchPage } from '../home_search_view';
+import {
+  body,
+  countLine as count,
+  ok,
+  openSlot,
+  panel,
+  searchTabHarness,
+  settle,
+  tap,
+} from '../search_tab_test_kit';
 import { SearchPeopleLogic } from './search_people_logic';
 
 const conditions: JsonMap = {
@@ -64,59 +68,25 @@ const conditions: JsonMap = {
     },
   ],
 };
-const ok = (data: unknown): JsonMap => ({ code: 0, message: 'ok', data });
 const rows = (extra: JsonMap, ...ids: string[]) =>
   ok({ lists: ids.map((id) => ({ id, name: `人员${id}`, title: '宏晟建设' })), ...extra });
 
-let calls: FakeCall[];
-let to: ReturnType<typeof vi.spyOn>;
+const tab = searchTabHarness(2, SearchPeopleLogic, 'api/qyt/zcrylist');
+const open = tab.open;
+const lists = tab.lists;
+const lastList = tab.lastList;
 
-beforeEach(() => {
-  resetKvStoreForTests();
-  navSettings.transitionMs = 0;
-  calls = fakePost();
-  render(<NavHost routes={[{ name: '/', page: () => <div>home</div> }]} />);
-  to = vi.spyOn(nav, 'to').mockResolvedValue(undefined);
-  vi.mocked(showToast).mockClear();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetNavForTests();
-  resetContainerForTests();
-});
-
-async function open(key = '', token = '') {
-  await kvStore.setString(StoreKey.token, token);
-  act(
-    () =>
-      void nav.push(() => <HomeSearchPage />, {
-        name: '/HomeSearchPage',
-        argument: { initialIndex: 2, showHistory: true, key },
-      }),
-  );
-  await act(flush);
-  return container.find(SearchPeopleLogic)!;
-}
-
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
-const body = (call: FakeCall) => (call.body as { data: JsonMap }).data;
-const lists = () => calls.filter((c) => c.path === 'api/qyt/zcrylist');
-const lastList = () => body(lists()[lists().length - 1]);
-const count = () => document.querySelector('[data-search-count]')?.textContent;
-const openSlot = (i: number) =>
-  fireEvent.click(screen.getAllByRole('tab').filter((t) => t.closest('.qv-xi-tabs'))[i]);
-const panel = (i: number) => document.querySelector(`[data-xi-panel="${i}"]`) as HTMLElement;
-const tap = (root: HTMLElement, text: string) => fireEvent.click(within(root).getByText(text));
+beforeEach(() => vi.mocked(showToast).mockClear());
 
 describe('the personnel search tab', () => {
   it('asks page 1 with no choices before the conditions; the conditions open the first province', async () => {
     const logic = await open('张');
-    expect(calls.map((c) => c.path)).toEqual(['api/qyt/zcrylist', 'api/qyt/getzcrysearch']);
-    expect(calls[1].body).toEqual({ data: {} });
-    const sent = body(calls[0]);
+    expect(tab.calls.map((c) => c.path)).toEqual(['api/qyt/zcrylist', 'api/qyt/getzcrysearch']);
+    expect(tab.calls[1].body).toEqual({ data: {} });
+    const sent = body(tab.calls[0]);
     expect(Object.keys(sent)).toEqual(['page', 'keyword', 'area_id', 'zczs', 'zbyj', 'skyj']);
     expect(sent).toEqual({ page: 1, keyword: '张', area_id: '', zczs: '', zbyj: 0, skyj: 0 });
-    await act(() => calls[1].answer(ok(conditions)));
+    await act(() => tab.calls[1].answer(ok(conditions)));
     expect(logic.searchModel.provinces?.[0].isCurrent).toBe(true);
     openSlot(0);
     expect(within(panel(0)).getByRole('tab', { selected: true })).toHaveTextContent('江苏省');
@@ -124,7 +94,7 @@ describe('the personnel search tab', () => {
 
   it('region: ticks in two provinces go out in list order on "确定"; none ticked sends ""', async () => {
     const logic = await open();
-    await act(() => calls[1].answer(ok(conditions)));
+    await act(() => tab.calls[1].answer(ok(conditions)));
     openSlot(0);
     tap(panel(0), '苏州市');
     tap(panel(0), '南京市');
@@ -143,7 +113,7 @@ describe('the personnel search tab', () => {
 
   it('certificates: a kind added counts at once; "确定" reloads with the kinds joined', async () => {
     const logic = await open();
-    await act(() => calls[1].answer(ok(conditions)));
+    await act(() => tab.calls[1].answer(ok(conditions)));
     openSlot(1);
     tap(panel(1), '+ 增加证书');
     await settle();
@@ -167,7 +137,7 @@ describe('the personnel search tab', () => {
 
   it('records: the second chips go out as positions 1 and 1', async () => {
     await open();
-    await act(() => calls[1].answer(ok(conditions)));
+    await act(() => tab.calls[1].answer(ok(conditions)));
     openSlot(2);
     tap(panel(2), '有中标业绩');
     tap(panel(2), '有四库业绩');
@@ -184,15 +154,17 @@ describe('the personnel search tab', () => {
   ])('count line: %s', async (_, extra, want) => {
     await open();
     expect(count()).toBeUndefined();
-    await act(() => calls[0].answer(extra === null ? { code: 500, message: '服务繁忙' } : rows(extra, '1')));
+    await act(() =>
+      tab.calls[0].answer(extra === null ? { code: 500, message: '服务繁忙' } : rows(extra, '1')),
+    );
     expect(count()).toBe(want);
     expect(showToast).not.toHaveBeenCalled();
   });
 
   it('a failed answer keeps rows and count; failed conditions leave the panels empty and the list working', async () => {
     const logic = await open();
-    await act(() => calls[0].answer(rows({ count: 2 }, '1', '2')));
-    await act(() => calls[1].answer({ code: '404', message: '网络超时,请重试' }));
+    await act(() => tab.calls[0].answer(rows({ count: 2 }, '1', '2')));
+    await act(() => tab.calls[1].answer({ code: '404', message: '网络超时,请重试' }));
     act(() => void logic.refreshList());
     await act(() => lists()[1].answer({ code: 1, message: '失败' }));
     expect(screen.getByText('人员1')).toBeInTheDocument();
@@ -215,8 +187,8 @@ describe('the personnel search tab', () => {
     ['signed in: the detail with the id', 'tok', ['/PeopleDetailPage', '7']],
   ])('a row tapped %s', async (_, token, route) => {
     await open('', token);
-    await act(() => calls[0].answer(rows({ count: 1 }, '7')));
+    await act(() => tab.calls[0].answer(rows({ count: 1 }, '7')));
     fireEvent.click(screen.getByText('人员7'));
-    expect(to).toHaveBeenCalledWith(...route);
+    expect(tab.to).toHaveBeenCalledWith(...route);
   });
 });

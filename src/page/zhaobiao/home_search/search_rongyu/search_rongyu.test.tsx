@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/common/comon_fun', async (original) =>
   (await import('@/common/refresh_test_kit')).quietComonFun(original),
@@ -7,13 +7,18 @@ vi.mock('@/common/comon_fun', async (original) =>
 vi.mock('@/model/share_model', () => ({ ShareModel: { instance: { history: [] as string[] } } }));
 
 import { showToast } from '@/common/comon_fun';
-import { fakePost, flush, type FakeCall } from '@/common/refresh_test_kit';
-import { kvStore, resetKvStoreForTests, StoreKey } from '@/platform/kv_store';
-import { container, nav, navSettings, NavHost } from '@/platform/nav';
-import { resetContainerForTests } from '@/platform/nav/container';
-import { resetNavForTests } from '@/platform/nav/navigator';
+import { kvStore, StoreKey } from '@/platform/kv_store';
 import type { JsonMap } from '@/utils/http_util';
-import { HomeSearchPage } from '../home_search_view';
+import {
+  body,
+  countLine as count,
+  ok,
+  openSlot,
+  panel,
+  searchTabHarness,
+  settle,
+  tap,
+} from '../search_tab_test_kit';
 import { countTextOf, SearchRongyuLogic } from './search_rongyu_logic';
 
 const conditions: JsonMap = {
@@ -39,59 +44,25 @@ const conditions: JsonMap = {
     { id: 6, title: '近一年' },
   ],
 };
-const ok = (data: unknown): JsonMap => ({ code: 0, message: 'ok', data });
 const rows = (extra: JsonMap, ...ids: string[]) =>
   ok({ lists: ids.map((id) => ({ id, title: `荣誉${id}`, awardsname: '鲁班奖' })), ...extra });
 
-let calls: FakeCall[];
-let to: ReturnType<typeof vi.spyOn>;
+const tab = searchTabHarness(5, SearchRongyuLogic, 'api/qyt/ryjxlist');
+const open = tab.open;
+const lists = tab.lists;
+const lastList = tab.lastList;
 
-beforeEach(() => {
-  resetKvStoreForTests();
-  navSettings.transitionMs = 0;
-  calls = fakePost();
-  render(<NavHost routes={[{ name: '/', page: () => <div>home</div> }]} />);
-  to = vi.spyOn(nav, 'to').mockResolvedValue(undefined);
-  vi.mocked(showToast).mockClear();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetNavForTests();
-  resetContainerForTests();
-});
-
-async function open(key = '', token = '') {
-  await kvStore.setString(StoreKey.token, token);
-  act(
-    () =>
-      void nav.push(() => <HomeSearchPage />, {
-        name: '/HomeSearchPage',
-        argument: { initialIndex: 5, showHistory: true, key },
-      }),
-  );
-  await act(flush);
-  return container.find(SearchRongyuLogic)!;
-}
-
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
-const body = (call: FakeCall) => (call.body as { data: JsonMap }).data;
-const lists = () => calls.filter((c) => c.path === 'api/qyt/ryjxlist');
-const lastList = () => body(lists()[lists().length - 1]);
-const count = () => document.querySelector('[data-search-count]')?.textContent;
-const openSlot = (i: number) =>
-  fireEvent.click(screen.getAllByRole('tab').filter((t) => t.closest('.qv-xi-tabs'))[i]);
-const panel = (i: number) => document.querySelector(`[data-xi-panel="${i}"]`) as HTMLElement;
-const tap = (root: HTMLElement, text: string) => fireEvent.click(within(root).getByText(text));
+beforeEach(() => vi.mocked(showToast).mockClear());
 
 describe('the honours search tab', () => {
   it('asks the conditions first; page 1 has no kinds, "year_id" 0; after the conditions the first id', async () => {
     const logic = await open('鲁班');
-    expect(calls.map((c) => c.path)).toEqual(['api/qyt/getryjxsearch', 'api/qyt/ryjxlist']);
-    expect(calls[0].body).toEqual({ data: {} });
-    const sent = body(calls[1]);
+    expect(tab.calls.map((c) => c.path)).toEqual(['api/qyt/getryjxsearch', 'api/qyt/ryjxlist']);
+    expect(tab.calls[0].body).toEqual({ data: {} });
+    const sent = body(tab.calls[1]);
     expect(Object.keys(sent)).toEqual(['page', 'keyword', 'awards', 'year_id', 'year_start', 'year_end']);
     expect(sent).toEqual({ page: 1, keyword: '鲁班', awards: '', year_id: 0, year_start: '', year_end: '' });
-    await act(() => calls[0].answer(ok(conditions)));
+    await act(() => tab.calls[0].answer(ok(conditions)));
     act(() => void logic.refreshList());
     expect(lastList()).toMatchObject({ page: 1, year_id: 5 });
     act(() => logic.chooseTime(7, '2022-01-01', '2021-01-01'));
@@ -100,7 +71,7 @@ describe('the honours search tab', () => {
 
   it('award kinds go out in the order chosen, a parent as itself', async () => {
     const logic = await open();
-    await act(() => calls[0].answer(ok(conditions)));
+    await act(() => tab.calls[0].answer(ok(conditions)));
     openSlot(0);
     const add = async (...path: string[]) => {
       tap(panel(0), '+ 增加奖项');
@@ -135,22 +106,22 @@ describe('the honours search tab', () => {
     ['a failed first answer hides the line', null, undefined],
   ])('count line: %s', async (_, extra, want) => {
     await open();
-    await act(() => calls[1].answer(extra === null ? { code: 1, message: '失败' } : rows(extra, '1')));
+    await act(() => tab.calls[1].answer(extra === null ? { code: 1, message: '失败' } : rows(extra, '1')));
     expect(count()).toBe(want);
   });
 
   it('a failed answer keeps rows and count; a tap signed out opens the login, signed in nothing', async () => {
     const logic = await open();
-    await act(() => calls[1].answer(rows({ count: 3 }, '1')));
+    await act(() => tab.calls[1].answer(rows({ count: 3 }, '1')));
     act(() => void logic.refreshList());
     await act(() => lists()[1].answer({ code: '404', message: '网络超时,请重试' }));
     expect(count()).toBe('共找到 3 个符合条件的结果');
     expect(showToast).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('荣誉1'));
-    expect(to).toHaveBeenCalledWith('/LoginPage');
-    to.mockClear();
+    expect(tab.to).toHaveBeenCalledWith('/LoginPage');
+    tab.to.mockClear();
     await kvStore.setString(StoreKey.token, 'tok');
     fireEvent.click(screen.getByText('荣誉1'));
-    expect(to).not.toHaveBeenCalled();
+    expect(tab.to).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/common/comon_fun', async (original) =>
   (await import('@/common/refresh_test_kit')).quietComonFun(original),
@@ -7,13 +7,9 @@ vi.mock('@/common/comon_fun', async (original) =>
 vi.mock('@/model/share_model', () => ({ ShareModel: { instance: { history: [] as string[] } } }));
 
 import { showToast } from '@/common/comon_fun';
-import { fakePost, flush, type FakeCall } from '@/common/refresh_test_kit';
-import { kvStore, resetKvStoreForTests, StoreKey } from '@/platform/kv_store';
-import { container, nav, navSettings, NavHost } from '@/platform/nav';
-import { resetContainerForTests } from '@/platform/nav/container';
-import { resetNavForTests } from '@/platform/nav/navigator';
+import { kvStore, StoreKey } from '@/platform/kv_store';
 import type { JsonMap } from '@/utils/http_util';
-import { HomeSearchPage } from '../home_search_view';
+import { body, countLine as count, ok, openSlot, panel, searchTabHarness, tap } from '../search_tab_test_kit';
 import { chipId, SearchZhongbiaoLogic } from './search_zhongbiao_logic';
 
 const conditions: JsonMap = {
@@ -37,55 +33,22 @@ const conditions: JsonMap = {
     { id: 4, title: '1亿以上' },
   ],
 };
-const ok = (data: unknown): JsonMap => ({ code: 0, message: 'ok', data });
 const rows = (extra: JsonMap, ...ids: string[]) =>
   ok({ lists: ids.map((id) => ({ id, title: `工程${id}`, zbdw: '宏晟建设' })), ...extra });
 
-let calls: FakeCall[];
-let to: ReturnType<typeof vi.spyOn>;
+const tab = searchTabHarness(3, SearchZhongbiaoLogic, 'api/qyt/zbyjlist');
+const open = tab.open;
+const lists = tab.lists;
+const lastList = tab.lastList;
 
-beforeEach(() => {
-  resetKvStoreForTests();
-  navSettings.transitionMs = 0;
-  calls = fakePost();
-  render(<NavHost routes={[{ name: '/', page: () => <div>home</div> }]} />);
-  to = vi.spyOn(nav, 'to').mockResolvedValue(undefined);
-  vi.mocked(showToast).mockClear();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetNavForTests();
-  resetContainerForTests();
-});
-
-async function open(key = '', token = '') {
-  await kvStore.setString(StoreKey.token, token);
-  act(
-    () =>
-      void nav.push(() => <HomeSearchPage />, {
-        name: '/HomeSearchPage',
-        argument: { initialIndex: 3, showHistory: true, key },
-      }),
-  );
-  await act(flush);
-  return container.find(SearchZhongbiaoLogic)!;
-}
-
-const body = (call: FakeCall) => (call.body as { data: JsonMap }).data;
-const lists = () => calls.filter((c) => c.path === 'api/qyt/zbyjlist');
-const lastList = () => body(lists()[lists().length - 1]);
-const count = () => document.querySelector('[data-search-count]')?.textContent;
-const openSlot = (i: number) =>
-  fireEvent.click(screen.getAllByRole('tab').filter((t) => t.closest('.qv-xi-tabs'))[i]);
-const panel = (i: number) => document.querySelector(`[data-xi-panel="${i}"]`) as HTMLElement;
-const tap = (root: HTMLElement, text: string) => fireEvent.click(within(root).getByText(text));
+beforeEach(() => vi.mocked(showToast).mockClear());
 
 describe('the winning-bid search tab', () => {
   it('page 1 before the conditions with empty ids; after them the first ids', async () => {
     const logic = await open('道路');
-    expect(calls.map((c) => c.path)).toEqual(['api/qyt/zbyjlist', 'api/qyt/getzbyjsearch']);
-    expect(calls[1].body).toEqual({ data: {} });
-    const sent = body(calls[0]);
+    expect(tab.calls.map((c) => c.path)).toEqual(['api/qyt/zbyjlist', 'api/qyt/getzbyjsearch']);
+    expect(tab.calls[1].body).toEqual({ data: {} });
+    const sent = body(tab.calls[0]);
     expect(Object.keys(sent)).toEqual([
       'page',
       'keyword',
@@ -108,7 +71,7 @@ describe('the winning-bid search tab', () => {
       capital_id: '',
       time_id: '',
     });
-    await act(() => calls[1].answer(ok(conditions)));
+    await act(() => tab.calls[1].answer(ok(conditions)));
     expect(logic.searchModel.provinces?.[0].isCurrent).toBe(true);
     act(() => void logic.refreshList());
     expect(lastList()).toMatchObject({ page: 1, capital_id: 3, time_id: 7 });
@@ -126,7 +89,7 @@ describe('the winning-bid search tab', () => {
 
   it('region, time and amount: the minimum goes out as "jg_max", chip and custom values side by side', async () => {
     const logic = await open();
-    await act(() => calls[1].answer(ok(conditions)));
+    await act(() => tab.calls[1].answer(ok(conditions)));
     openSlot(0);
     tap(panel(0), '苏州市');
     tap(panel(0), '浙江省');
@@ -163,21 +126,23 @@ describe('the winning-bid search tab', () => {
     ['a failed first answer hides the line', null, undefined],
   ])('count line: %s', async (_, extra, want) => {
     await open();
-    await act(() => calls[0].answer(extra === null ? { code: 500, message: '服务繁忙' } : rows(extra, '1')));
+    await act(() =>
+      tab.calls[0].answer(extra === null ? { code: 500, message: '服务繁忙' } : rows(extra, '1')),
+    );
     expect(count()).toBe(want);
   });
 
   it('a failed answer keeps rows and count without a message; rows open the detail or the login', async () => {
     const logic = await open();
-    await act(() => calls[0].answer(rows({ count: 2 }, '1', '2')));
+    await act(() => tab.calls[0].answer(rows({ count: 2 }, '1', '2')));
     act(() => void logic.refreshList());
     await act(() => lists()[1].answer({ code: '404', message: '网络超时,请重试' }));
     expect(count()).toBe('共找到 2 个符合条件的结果');
     expect(showToast).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('工程2'));
-    expect(to).toHaveBeenLastCalledWith('/LoginPage');
+    expect(tab.to).toHaveBeenLastCalledWith('/LoginPage');
     await kvStore.setString(StoreKey.token, 'tok');
     fireEvent.click(screen.getByText('工程2'));
-    expect(to).toHaveBeenLastCalledWith('/ZhongbiaoYejiDetailPage', '2');
+    expect(tab.to).toHaveBeenLastCalledWith('/ZhongbiaoYejiDetailPage', '2');
   });
 });
