@@ -409,8 +409,9 @@ function zbyjList(ctx) {
   const today = startOfToday();
   const years = zbYears.find((y) => String(y.id) === text(d.time_id));
   const money = zbMoney.find((m) => String(m.id) === text(d.capital_id));
-  const min = text(d.jg_min) === '' ? null : Number(d.jg_min);
-  const max = text(d.jg_max) === '' ? null : Number(d.jg_max);
+  // The app sends the field hinted "最小金额" as "jg_max" and "最大金额" as "jg_min".
+  const min = text(d.jg_max) === '' ? null : Number(d.jg_max);
+  const max = text(d.jg_min) === '' ? null : Number(d.jg_min);
   const start = text(d.time_start);
   const end = text(d.time_end);
   const rows = zbyjPool.filter((r) => {
