@@ -447,7 +447,8 @@ function zbDetail(ctx) {
       proxies: r.city.provinceName,
       id: r.id,
       origin_url: '',
-      zbdw_id: r.winner.id,
+      // One record names no winner id.
+      zbdw_id: i === 4 ? undefined : r.winner.id,
       zbdw: r.winner.name,
       dldw_id: '',
       dldw: '',
@@ -466,7 +467,7 @@ function zbDetail(ctx) {
       xmdh: i % 5 === 2 ? '' : r.phone,
       xmlx: r.contact,
       lxfs: r.phone,
-      is_collect: r.collected,
+      is_collect: collectFlag(ctx, 'zbyj', r.id, r.collected),
     },
     new_list: [
       { h_time: dateText(published), h_title: `${r.title}中标候选人公示`, id: String(Number(r.id) + 11), show_kinds: '中标候选人' },
