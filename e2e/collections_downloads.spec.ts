@@ -1,6 +1,15 @@
 // The user's collections in four tabs, and the download manager over an exported notice.
 import type { Page } from '@playwright/test';
-import { expect, presetStore, pullUpList, swipe, test, topPage, type DemoClient } from './fixtures';
+import {
+  canvasInk,
+  expect,
+  presetStore,
+  pullUpList,
+  swipe,
+  test,
+  topPage,
+  type DemoClient,
+} from './fixtures';
 
 interface Fakes {
   nav: { to(name: string, argument?: unknown): Promise<unknown> };
@@ -117,19 +126,6 @@ test('the download manager lists an exported notice as PDF and previews it; a fo
   await expect(top.getByRole('heading')).toHaveText('杭州市滨江区智慧园区配套道路工程施工招标公告');
   await expect(top.locator('.qv-pdf-scroll')).toHaveAttribute('data-pdf-state', 'ready');
   const canvas = top.locator('[data-pdf-page="1"] canvas');
-  await expect
-    .poll(
-      () =>
-        canvas.evaluate((c: HTMLCanvasElement) => {
-          if (c.width === 0) return 0;
-          const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-          let ink = 0;
-          for (let i = 0; i < data.length; i += 4 * 97)
-            if (data[i] < 200 || data[i + 1] < 200 || data[i + 2] < 200) ink++;
-          return ink;
-        }),
-      { timeout: 10_000 },
-    )
-    .toBeGreaterThan(50);
+  await expect.poll(() => canvasInk(canvas), { timeout: 10_000 }).toBeGreaterThan(50);
   await page.screenshot({ path: testInfo.outputPath('download-preview.png') });
 });

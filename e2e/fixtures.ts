@@ -154,3 +154,15 @@ export async function swipe(page: Page, target: Locator, dx: number): Promise<vo
   await cdp.detach();
   await page.waitForTimeout(500);
 }
+
+/** How many sampled pixels of a canvas are not near white (0 while it has no size): a drawn page has many. */
+export function canvasInk(canvas: Locator): Promise<number> {
+  return canvas.evaluate((c: HTMLCanvasElement) => {
+    if (c.width === 0) return 0;
+    const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+    let ink = 0;
+    for (let i = 0; i < data.length; i += 4 * 97)
+      if (data[i] < 200 || data[i + 1] < 200 || data[i + 2] < 200) ink++;
+    return ink;
+  });
+}
