@@ -191,6 +191,26 @@ function subscriptionsOf(ctx) {
   return ctx.store.get(key);
 }
 
+const nowText = () => new Date().toISOString().slice(0, 16).replace('T', ' ');
+
+/** The stored fields of a keyword subscription as a create or edit body sends them. */
+function templateRow(data) {
+  const text = (key, fallback = '') => String(data[key] ?? fallback);
+  const keywords_list = text('keywords').split(',').map((k) => k.trim()).filter((k) => k !== '');
+  return {
+    title: text('title', keywords_list[0] ?? ''),
+    keywords: keywords_list.join(' '),
+    keywords_list,
+    province_ids: text('province_ids'),
+    city_ids: text('city_ids'),
+    cate_ids: text('cate_ids'),
+    status: Number(data.status ?? 0),
+    everyday: Number(data.everyday ?? 1),
+    ktype: Number(data.ktype ?? 0),
+    stype: Number(data.stype ?? -1),
+  };
+}
+
 /** Removes the row whose `key` equals `id` from `rows`; false when there is none. */
 function removeRow(rows, key, id) {
   const at = rows.findIndex((r) => String(r[key]) === String(id ?? ''));
@@ -216,13 +236,34 @@ export default {
     return row ? ok(row) : fail('订阅不存在或已删除');
   },
 
-  // A keyword subscription from the search: refused signed out or for a keyword already followed.
+  // A keyword subscription, from the search (one keyword: refused when already followed) or from the
+  // form (it sends "ktype"); either becomes the first row of the token's own list.
   'api/template/create': (ctx) => {
     if (!ctx.headers.token) return fail('请先登录');
     const keywords = String(param(ctx, 'keywords') ?? '').trim();
     if (keywords === '') return fail('请输入订阅关键词');
-    const followed = ['施工', ...templates.flatMap((t) => t.keywords_list)];
-    return followed.includes(keywords) ? fail('已订阅该关键词') : ok({}, '添加成功');
+    const own = subscriptionsOf(ctx).templates;
+    const fromForm = ctx.data.ktype !== undefined;
+    if (!fromForm) {
+      const followed = ['施工', ...templates.flatMap((t) => t.keywords_list), ...own.flatMap((t) => t.keywords_list)];
+      if (followed.includes(keywords)) return fail('已订阅该关键词');
+    } else if (String(param(ctx, 'title') ?? '').trim() === '') {
+      return fail('请输入订阅标题');
+    }
+    const template_id = Math.max(1000, ...own.map((t) => Number(t.template_id) || 0)) + 1;
+    own.unshift({ ...templateRow(ctx.data), template_id, create_time: nowText(), total: 0 });
+    return ok({ template_id }, '添加成功');
+  },
+
+  // The form's edit of one of the token's own subscriptions.
+  'api/template/edit': (ctx) => {
+    if (!ctx.headers.token) return fail('请先登录');
+    const row = subscriptionsOf(ctx).templates.find((t) => String(t.template_id) === String(param(ctx, 'template_id') ?? ''));
+    if (!row) return fail('订阅不存在或已删除');
+    if (String(param(ctx, 'title') ?? '').trim() === '') return fail('请输入订阅标题');
+    if (String(param(ctx, 'keywords') ?? '').trim() === '') return fail('请输入订阅关键词');
+    Object.assign(row, templateRow(ctx.data));
+    return ok({}, '修改成功');
   },
 
   'api/company/trackdata': (ctx) => {

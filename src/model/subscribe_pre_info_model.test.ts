@@ -30,9 +30,14 @@ describe('SubscribePreInfoModel', () => {
 
   it('reads the demo presets', () => {
     const m = SubscribePreInfoModel.fromJson(fixtureAnswer('api/template/preinfo').data);
-    expect(m.cates?.map((c) => c.cateId)).toEqual([1, 2, 3, 4, 5, 6]);
-    expect(m.provinces).toHaveLength(6);
+    expect(m.cates?.map((c) => c.cateId)).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    expect(m.cates?.[0].title).toBe('全部类型');
+    expect(m.provinces).toHaveLength(7);
     expect(m.provinces![0]).toBeInstanceOf(Provinces);
+    expect([m.provinces![0].provinceName, m.provinces![0].citys?.map((c) => [c.cityId, c.cityName, c.provinceName])]).toEqual([
+      '全国',
+      [[0, '全部', '全国']],
+    ]);
     const anhui = m.provinces!.find((p) => p.title === '安徽省')!;
     expect(anhui.provinceId).toBe(12);
     expect(anhui.citys?.map((c) => [c.cityId, c.cityName, c.provinceId])).toEqual([

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { handleBackAction, navSettings, NavHost } from '@/platform/nav';
 import { navSnapshot, resetNavForTests } from '@/platform/nav/navigator';
-import { showConfirmSheet } from './dialog_kit';
+import { showConfirmSheet, showSuccessDialog, subscribeSuccessText } from './dialog_kit';
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const sheets = () => navSnapshot().stack.filter((i) => i.kind === 'sheet').length;
@@ -45,5 +45,35 @@ describe('showConfirmSheet', () => {
     expect(sheets()).toBe(1);
     act(() => void handleBackAction());
     await expect(answer).resolves.toBeUndefined();
+  });
+});
+
+describe('showSuccessDialog', () => {
+  beforeEach(() => {
+    navSettings.transitionMs = 0;
+    render(<NavHost routes={[{ name: '/', page: () => <div>home</div> }]} />);
+  });
+  afterEach(() => resetNavForTests());
+
+  it.each([
+    ['its close icon', () => fireEvent.click(screen.getByRole('button', { name: '关闭' }))],
+    ['a tap outside', () => fireEvent.click(document.querySelector('.adm-mask')!)],
+    ['the back action', () => void handleBackAction()],
+  ])('a centred dialog with its title and no buttons, resolved when closed by %s', async (_how, close) => {
+    let closed = false;
+    act(() => {
+      void showSuccessDialog('修改订阅成功').then(() => (closed = true));
+    });
+    await settle();
+    expect(document.querySelector('[data-nav-overlay="dialog"]')).not.toBeNull();
+    expect(screen.getByRole('dialog', { name: '修改订阅成功' }).textContent).toBe(`修改订阅成功${subscribeSuccessText}`);
+    await settle();
+    expect(closed).toBe(false);
+    act(() => {
+      close();
+    });
+    await settle();
+    expect(closed).toBe(true);
+    expect(navSnapshot().stack.filter((i) => i.kind === 'dialog')).toHaveLength(0);
   });
 });

@@ -12,8 +12,16 @@
  *
  * - A dialog with a body of its own and no buttons, scaling in from the centre, is `nav.showDialog(render)`
  *   itself: its promise settles however the dialog closed (its body's own control, back, a tap outside).
+ *
+ * - `showSuccessDialog(title)`: the subscription forms' success dialog built that way: a close icon,
+ *   the success picture, the title and a fixed line; it resolves once it has closed, however:
+ *
+ *   ```ts
+ *   await showSuccessDialog('订阅成功');
+ *   nav.back();
+ *   ```
  */
-import { HEX } from '@/common/comon_fun';
+import { getImage, HEX } from '@/common/comon_fun';
 import { nav } from '@/platform/nav';
 import './dialog_kit.css';
 
@@ -63,4 +71,26 @@ export function showConfirmSheet(options: ConfirmSheetOptions): Promise<boolean 
     dismissible: options.dismissible ?? true,
     bodyStyle: sheetBody,
   });
+}
+
+export const subscribeSuccessText = '您已成功设置该商机订阅, 系统将会为您及时推送相关商机信息';
+
+function SuccessDialog({ title, close }: { title: string; close: () => void }) {
+  return (
+    <div className="qv-success" role="dialog" aria-label={title}>
+      <button type="button" className="qv-success-close" aria-label="关闭" onClick={() => close()}>
+        <img src={getImage('company_right_none')} alt="" width={16} height={16} />
+      </button>
+      <img className="qv-success-image" src={getImage('subscribe_success')} alt="" width={70} height={70} />
+      <div className="qv-success-title">{title}</div>
+      <div className="qv-success-text">{subscribeSuccessText}</div>
+    </div>
+  );
+}
+
+const successBody = { borderRadius: 10, overflow: 'hidden' } as const;
+
+/** The success dialog without buttons: resolves when it has closed (its close icon, a tap outside, back). */
+export async function showSuccessDialog(title: string): Promise<void> {
+  await nav.showDialog((close) => <SuccessDialog title={title} close={close} />, { bodyStyle: successBody });
 }
