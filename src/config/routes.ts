@@ -298,6 +298,10 @@ const table = {
   }),
   '/AddKeywordSubscribePage': route<KeywordSubscribeModel | undefined>({
     creation: 'state',
+    load: () =>
+      import('@/page/subscribe/add_subscribe/add_keyword_subscribe_view').then((m) => ({
+        page: m.AddKeywordSubscribePage,
+      })),
   }),
   '/AddCompanySubscribePage': route<CompanySubscribeModel | undefined>({
     creation: 'state',
