@@ -207,9 +207,15 @@ function qualificationRow(q) {
   };
 }
 
-/** "api/v4/company/qyzzlist": every company's qualifications, newest issue first. */
+/** "api/v4/company/qyzzlist": the companies' qualifications of the kinds "zz_ids" in the cities "area_id" (empty: all), newest issue first. */
 function qyzzList(ctx) {
-  const rows = [...qualificationPool].sort((a, b) => b.start.localeCompare(a.start) || a.id.localeCompare(b.id));
+  const d = ctx.data ?? {};
+  const areas = idList(d.area_id);
+  const kinds = idList(d.zz_ids);
+  const rows = qualificationPool
+    .filter((q) => areas.length === 0 || areas.includes(String(q.company.city.cityId)))
+    .filter((q) => matchesKinds(q.kind.value, kinds))
+    .sort((a, b) => b.start.localeCompare(a.start) || a.id.localeCompare(b.id));
   return ok({ lists: page(rows, ctx).map(qualificationRow), count: rows.length });
 }
 
