@@ -3,7 +3,7 @@
 // under a Lighthouse-mobile-like emulation. Prints medians, ratios to the empty page and the budgets.
 //   npm run bench            BENCH_RUNS=7 npm run bench      BENCH_PART=load|list|heap npm run bench
 // Ratios are what count: the machine is shared and noisy.
-/* global window, document, requestAnimationFrame -- functions handed to page.evaluate run in the page */
+/* global window, document, requestAnimationFrame, MutationObserver -- functions handed to page.evaluate run in the page */
 import { createServer } from 'node:http';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
@@ -306,27 +306,31 @@ function appendOnce() {
     const list = document.querySelector('[data-nav-top="true"] [data-refresh-list]');
     const footer = list?.querySelector('[data-refresh-footer]');
     if (!list || !footer) return resolve({ ms: NaN, rows: 0 });
-    // Rows are children of the list: counting children costs nothing, querying every row would.
-    const before = list.childElementCount;
     const rows = () => list.querySelectorAll('.qv-home-row').length;
     list.scrollTop = list.scrollHeight;
-    const t0 = performance.now();
+    let t0 = 0;
+    let timer = 0;
+    // Watching insertions costs nothing per frame; querying every row would grow with the list.
+    const seen = new MutationObserver((records) => {
+      const added = records.some((r) => [...r.addedNodes].some((n) => n.nodeType === 1 && n.matches('.qv-home-row, .qv-home-row *')));
+      if (!added) return;
+      seen.disconnect();
+      clearTimeout(timer);
+      // The frame after the one that committed the rows has painted them.
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          const ms = performance.now() - t0;
+          resolve({ ms, rows: rows() });
+        }, 0),
+      );
+    });
+    seen.observe(list, { childList: true, subtree: true });
+    timer = setTimeout(() => {
+      seen.disconnect();
+      resolve({ ms: NaN, rows: rows() });
+    }, 10_000);
+    t0 = performance.now();
     footer.click();
-    const poll = () => {
-      if (list.childElementCount > before) {
-        // The frame after the one that committed the rows has painted them.
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            const ms = performance.now() - t0;
-            resolve({ ms, rows: rows() });
-          }, 0),
-        );
-        return;
-      }
-      if (performance.now() - t0 > 10_000) return resolve({ ms: NaN, rows: rows() });
-      requestAnimationFrame(poll);
-    };
-    requestAnimationFrame(poll);
   });
 }
 
@@ -368,11 +372,11 @@ async function benchList(browser, servers) {
   const timedAppends = async () => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     const times = [];
-    for (let i = 0; i < 3; i++) times.push((await page.evaluate(appendOnce)).ms);
+    for (let i = 0; i < 5; i++) times.push((await page.evaluate(appendOnce)).ms);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return median(times);
   };
-  // Rows 11–20 first, then three timed appends from 20 rows on.
+  // Rows 11–20 first, then five timed appends from 20 rows on.
   await page.evaluate(appendOnce);
   const small = await timedAppends();
   let count = await page.locator('.qv-home-row').count();
