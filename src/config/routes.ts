@@ -57,6 +57,7 @@ const table = {
   }),
   '/MoreFuncPage': route({
     creation: 'page',
+    load: () => import('@/page/zhaobiao/more_func/more_func_view').then((m) => ({ page: m.MoreFuncPage })),
   }),
   '/HomeSearchPage': route<HomeSearchArg>({
     creation: 'page',
