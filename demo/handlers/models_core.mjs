@@ -245,7 +245,7 @@ export default {
     const own = subscriptionsOf(ctx).templates;
     const fromForm = ctx.data.ktype !== undefined;
     if (!fromForm) {
-      const followed = ['施工', ...templates.flatMap((t) => t.keywords_list), ...own.flatMap((t) => t.keywords_list)];
+      const followed = ['施工', ...templates.flatMap((t) => t.keywords_list)];
       if (followed.includes(keywords)) return fail('已订阅该关键词');
     } else if (String(param(ctx, 'title') ?? '').trim() === '') {
       return fail('请输入订阅标题');
