@@ -47,6 +47,12 @@ export interface ExpiryQuery {
   page?: number;
 }
 
+/** The qualification list's narrowing: the chosen kinds' values and the ticked cities' ids, each joined with ",". */
+export interface ZiZhiListArg {
+  zz_ids: string;
+  area_id: string;
+}
+
 /** The tender category list: [kind, category id or none, title of the first tab]. */
 export type TenderListArg = [kind: '' | 'zhaobiao' | 'zhongbiao', cateId: number | null, title: string];
 
@@ -201,6 +207,8 @@ const table = {
   }),
   '/CertificateExpiresPage': route({
     creation: 'page',
+    load: () =>
+      import('@/page/qiye/certificate_expires/certificate_expires_view').then((m) => ({ page: m.CertificateExpiresPage })),
   }),
   '/PasswordLoginPage': route({
     creation: 'page',
@@ -220,12 +228,19 @@ const table = {
   }),
   '/ZiZhiExpiresListPage': route<ExpiryQuery>({
     creation: 'page',
+    load: () => import('@/page/qiye/expires_list/expires_list_view').then((m) => ({ page: m.ZiZhiExpiresListPage })),
   }),
   '/XukeExpiresListPage': route({
     creation: 'builder',
+    load: () =>
+      import('@/page/qiye/expires_list/expires_list_view').then((m) => ({
+        page: m.XukeExpiresListPage,
+        binding: () => new m.XukeExpiresListLogic(),
+      })),
   }),
   '/PeopleExpiresListPage': route<ExpiryQuery>({
     creation: 'page',
+    load: () => import('@/page/qiye/expires_list/expires_list_view').then((m) => ({ page: m.PeopleExpiresListPage })),
   }),
   '/QiyeZhongbiaoYejiSearchPage': route({
     creation: 'page',
@@ -293,9 +308,12 @@ const table = {
   }),
   '/SearchZiZhiFilterPage': route({
     creation: 'page',
+    load: () =>
+      import('@/page/qiye/search_zizhi_filter/search_zizhi_filter_view').then((m) => ({ page: m.SearchZiZhiFilterPage })),
   }),
-  '/ZiZhiListPage': route({
+  '/ZiZhiListPage': route<ZiZhiListArg | undefined>({
     creation: 'page',
+    load: () => import('@/page/qiye/zizhi_list/zizhi_list_view').then((m) => ({ page: m.ZiZhiListPage })),
   }),
   '/AddKeywordSubscribePage': route<KeywordSubscribeModel | undefined>({
     creation: 'state',
