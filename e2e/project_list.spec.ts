@@ -70,7 +70,10 @@ test('home tile 拟在建: the list, a region, the more panel reset, then the de
   await noHud(page);
 
   // A row opens the native detail.
-  const title = (await cells(page).first().locator('.qv-cell-title').textContent())!.replace(/( \(跟进\d+\) {2})?精$/, '');
+  const title = (await cells(page).first().locator('.qv-cell-title').textContent())!.replace(
+    /( \(跟进\d+\) {2})?精$/,
+    '',
+  );
   await cells(page).first().tap();
   const top = topPage(page);
   await expect(top).toHaveAttribute('data-nav-page', '/ZhaobiaoProjectDetailNewPage');
@@ -87,14 +90,19 @@ test('home tile 拟在建: the list, a region, the more panel reset, then the de
   const tender = top.locator('[data-progress="tender"]').first();
   await expect(tender).toContainText('招标相关');
   await page.screenshot({ path: testInfo.outputPath('project-progress.png') });
-  const detailAnswer = (await (await page.request.post('/api/subject/xm_detail', { data: { data: { id } } })).json()) as {
+  const detailAnswer = (await (
+    await page.request.post('/api/subject/xm_detail', { data: { data: { id } } })
+  ).json()) as {
     data: { detail: { xmjz_list: { LX: number; ID: string }[] } };
   };
   const noticeId = detailAnswer.data.detail.xmjz_list.find((e) => e.LX === 2)!.ID;
   await tender.locator('.qv-xm-nr').tap();
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/ZhaobiaoProjectDetailPage');
   await expect(topPage(page).getByRole('heading')).toHaveText('信息详情');
-  await expect(topPage(page).locator('iframe')).toHaveAttribute('src', new RegExp(`/mobile/appdetail/${noticeId}\\.html`));
+  await expect(topPage(page).locator('iframe')).toHaveAttribute(
+    'src',
+    new RegExp(`/mobile/appdetail/${noticeId}\\.html`),
+  );
   await topPage(page).getByRole('button', { name: '返回' }).tap();
   await expect(top).toHaveAttribute('data-nav-page', '/ZhaobiaoProjectDetailNewPage');
 

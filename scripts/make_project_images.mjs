@@ -21,7 +21,9 @@ const icons = {
   // collect: an outlined heart
   '收藏详情@3x': icon(`<path d="${heart}" ${line}/>`),
   // collected: the heart filled in the accent red
-  '已收藏@3x': icon(`<path d="${heart}" fill="#FF5A4F" stroke="#FF5A4F" stroke-width="1.6" stroke-linejoin="round"/>`),
+  '已收藏@3x': icon(
+    `<path d="${heart}" fill="#FF5A4F" stroke="#FF5A4F" stroke-width="1.6" stroke-linejoin="round"/>`,
+  ),
 };
 
 await renderPngs(out, icons);

@@ -4,7 +4,9 @@ import { ItemModel } from '@/model/normal_project_list_model';
 import { ProjectItemView2 } from './project_item_view2';
 
 function cell(json: Record<string, unknown>) {
-  const { container } = render(<ProjectItemView2 model={ItemModel.fromJson({ h_title2: '滨江区安置房', ...json })} />);
+  const { container } = render(
+    <ProjectItemView2 model={ItemModel.fromJson({ h_title2: '滨江区安置房', ...json })} />,
+  );
   const tag = (kind: string) => container.querySelector(`[data-tag="${kind}"]`)?.textContent ?? null;
   return {
     title: container.querySelector('.qv-cell-title')!.textContent,

@@ -29,7 +29,11 @@ export function ProjectItemView2({ model }: { model: ItemModel }) {
         </div>
         <CellTagRow date={model.hTime ?? ''}>
           {hasLocation && (
-            <CellTag color="blue" kind="location" text={`${model.provinceName ?? ''} ${model.cityName ?? ''}`} />
+            <CellTag
+              color="blue"
+              kind="location"
+              text={`${model.provinceName ?? ''} ${model.cityName ?? ''}`}
+            />
           )}
           {/* Only a missing industry reads 其他; an empty one is an empty tag. */}
           <CellTag color="red" kind="industry" text={model.hyfl ?? '其他'} />

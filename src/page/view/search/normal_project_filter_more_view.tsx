@@ -12,7 +12,13 @@
  * - The choices live in the panel: build it anew at each opening, so unconfirmed ones are forgotten.
  */
 import { useState } from 'react';
-import type { Cate, Days, Level, ProjectSearchConditionModel, Yz } from '@/model/project_search_condition_model';
+import type {
+  Cate,
+  Days,
+  Level,
+  ProjectSearchConditionModel,
+  Yz,
+} from '@/model/project_search_condition_model';
 import { ChipGrid, FilterChip, PanelActions, PanelHeading } from './filter_panel';
 import './zhaobiao_filter_more_view.css';
 
@@ -53,14 +59,26 @@ function Section<T extends Keyed & { title: string | null }>({
       <PanelHeading text={heading} />
       <ChipGrid>
         {list.map((entry, i) => (
-          <FilterChip key={i} text={entry.title ?? ''} chosen={sameEntry(entry, current)} onClick={() => onChoose(entry)} />
+          <FilterChip
+            key={i}
+            text={entry.title ?? ''}
+            chosen={sameEntry(entry, current)}
+            onClick={() => onChoose(entry)}
+          />
         ))}
       </ChipGrid>
     </div>
   );
 }
 
-export function NormalProjectFilterMoreView({ conditions, callback, cate, days, level, yz }: NormalProjectFilterMoreViewProps) {
+export function NormalProjectFilterMoreView({
+  conditions,
+  callback,
+  cate,
+  days,
+  level,
+  yz,
+}: NormalProjectFilterMoreViewProps) {
   const cates = conditions.cate ?? [];
   const yzs = conditions.yz ?? [];
   const periods = conditions.days ?? [];

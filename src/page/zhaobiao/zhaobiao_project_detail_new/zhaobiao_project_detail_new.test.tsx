@@ -78,7 +78,13 @@ afterEach(() => {
 });
 
 async function open(arg: unknown[], first?: JsonMap) {
-  act(() => void nav.push(() => <ZhaobiaoProjectDetailNewPage />, { name: '/ZhaobiaoProjectDetailNewPage', argument: arg }));
+  act(
+    () =>
+      void nav.push(() => <ZhaobiaoProjectDetailNewPage />, {
+        name: '/ZhaobiaoProjectDetailNewPage',
+        argument: arg,
+      }),
+  );
   await act(flush);
   if (first) await answer(calls[0], first);
   return container.find(ZhaobiaoProjectDetailNewLogic)!;
@@ -88,10 +94,13 @@ const tabNames = () => screen.getAllByRole('tab').map((t) => t.textContent);
 const collectIcon = () => document.querySelector('[data-collect-icon]')!.getAttribute('data-collect-icon');
 
 describe('the native project detail', () => {
-  it.each([[['x9']], [['x9', false, false]]])('opened with %j asks the detail of the first element only', async (arg) => {
-    await open(arg);
-    expect(calls.map((c) => [c.path, c.body])).toEqual([['api/subject/xm_detail', { data: { id: 'x9' } }]]);
-  });
+  it.each([[['x9']], [['x9', false, false]]])(
+    'opened with %j asks the detail of the first element only',
+    async (arg) => {
+      await open(arg);
+      expect(calls.map((c) => [c.path, c.body])).toEqual([['api/subject/xm_detail', { data: { id: 'x9' } }]]);
+    },
+  );
 
   it.each([
     ['absent', {}, ['项目概况', '项目进展', '项目联系人']],
@@ -106,7 +115,10 @@ describe('the native project detail', () => {
     expect(screen.getByText('滨江区/安置房工程')).toBeTruthy();
     expect(document.querySelector('[data-tag="location"]')!.textContent).toBe('杭州市 浙江省');
     expect(tabNames()).toEqual(['项目概况', '项目进展(2)', '项目联系人(1)']);
-    expect([...document.querySelectorAll('.qv-xm-kv tr')].map((r) => r.textContent)).toEqual(['总投资6850万元', '建筑面积12000']);
+    expect([...document.querySelectorAll('.qv-xm-kv tr')].map((r) => r.textContent)).toEqual([
+      '总投资6850万元',
+      '建筑面积12000',
+    ]);
 
     fireEvent.click(screen.getByText('项目进展(2)'));
     const entries = [...document.querySelectorAll('[data-progress]')].map((e) => e.textContent);
@@ -123,8 +135,12 @@ describe('the native project detail', () => {
     ]);
 
     fireEvent.click(screen.getByText('项目联系人(1)'));
-    expect([...document.querySelectorAll('[data-contacts]')].map((e) => e.getAttribute('data-contacts'))).toEqual(['业主单位联系方式']);
-    expect(document.querySelector('[data-contacts]')!.textContent).toBe('业主单位联系方式联系人张建华联系电话');
+    expect(
+      [...document.querySelectorAll('[data-contacts]')].map((e) => e.getAttribute('data-contacts')),
+    ).toEqual(['业主单位联系方式']);
+    expect(document.querySelector('[data-contacts]')!.textContent).toBe(
+      '业主单位联系方式联系人张建华联系电话',
+    );
   });
 
   it('without contact lists the contacts tab is empty', async () => {

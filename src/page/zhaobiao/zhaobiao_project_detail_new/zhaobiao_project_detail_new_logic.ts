@@ -10,7 +10,8 @@ import { exportPdf, pdfAddress } from '@/page/view/pdf_export';
 
 /** The tab titles; a count shows only when present and not 0. */
 export function tabTitles(detail: ZhaoBiaoProjectDetailModel): [string, string, string] {
-  const counted = (title: string, count: number | null) => (count === null || count === 0 ? title : `${title}(${count})`);
+  const counted = (title: string, count: number | null) =>
+    count === null || count === 0 ? title : `${title}(${count})`;
   return ['项目概况', counted('项目进展', detail.xmjzCount), counted('项目联系人', detail.lxCount)];
 }
 

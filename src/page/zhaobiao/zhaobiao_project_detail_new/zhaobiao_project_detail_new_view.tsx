@@ -20,7 +20,12 @@ const TopView = observer(function TopView({ logic }: Props) {
       <div className="qv-xm-info">
         <CellTag color="blue" kind="location" text={`${d.cityName ?? ''} ${d.provinceName ?? ''}`} />
         <span className="qv-xm-date">{d.hTime ?? ''}</span>
-        <button type="button" className="qv-xm-action" aria-label="导出" onClick={() => void logic.getDownloadUrl()}>
+        <button
+          type="button"
+          className="qv-xm-action"
+          aria-label="导出"
+          onClick={() => void logic.getDownloadUrl()}
+        >
           <img src={getImage('导出@3x')} alt="" />
         </button>
         <button
@@ -30,7 +35,11 @@ const TopView = observer(function TopView({ logic }: Props) {
           aria-pressed={collected}
           onClick={() => void logic.collectProject()}
         >
-          <img src={getImage(collected ? '已收藏@3x' : '收藏详情@3x')} alt="" data-collect-icon={collected ? '已收藏@3x' : '收藏详情@3x'} />
+          <img
+            src={getImage(collected ? '已收藏@3x' : '收藏详情@3x')}
+            alt=""
+            data-collect-icon={collected ? '已收藏@3x' : '收藏详情@3x'}
+          />
         </button>
       </div>
     </div>
@@ -38,7 +47,14 @@ const TopView = observer(function TopView({ logic }: Props) {
 });
 
 const TabView = observer(function TabView({ logic }: Props) {
-  return <BarTabs titles={tabTitles(logic.detail)} current={logic.tabType} onSelect={logic.changeTabType} idleColor="9E9E9E" />;
+  return (
+    <BarTabs
+      titles={tabTitles(logic.detail)}
+      current={logic.tabType}
+      onSelect={logic.changeTabType}
+      idleColor="9E9E9E"
+    />
+  );
 });
 
 type Body = { detail: ZhaoBiaoProjectDetailModel };
@@ -62,7 +78,9 @@ function ProjectProfile({ detail }: Body) {
 
 function ProgressItem({ entry, onOpen }: { entry: XmjzList; onOpen: (id: string | null) => void }) {
   const tender = entry.LX === 2;
-  const labels = tender ? ['招标日期：', '招标类别：', '招标信息：'] : ['跟进日期：', '跟进阶段：', '跟进描述：'];
+  const labels = tender
+    ? ['招标日期：', '招标类别：', '招标信息：']
+    : ['跟进日期：', '跟进阶段：', '跟进描述：'];
   return (
     <div className="qv-xm-progress" data-progress={tender ? 'tender' : 'follow'}>
       <span className="qv-xm-dot" />

@@ -48,7 +48,14 @@ const conditions: JsonMap = {
   ],
   provinces: [
     { province_id: 0, province_name: '全国', citys: [{ city_id: 0, city_name: '全部' }] },
-    { province_id: 11, province_name: '浙江省', citys: [{ city_id: 0, city_name: '全部' }, { city_id: 1101, city_name: '杭州市' }] },
+    {
+      province_id: 11,
+      province_name: '浙江省',
+      citys: [
+        { city_id: 0, city_name: '全部' },
+        { city_id: 1101, city_name: '杭州市' },
+      ],
+    },
   ],
 };
 const ok = (data: unknown): JsonMap => ({ code: 0, message: 'ok', data });
@@ -84,7 +91,13 @@ afterEach(async () => {
 });
 
 async function open(typeId: number) {
-  act(() => void nav.push(() => <NormalProjectFilterPage />, { name: '/NormalProjectFilterPage', argument: typeId }));
+  act(
+    () =>
+      void nav.push(() => <NormalProjectFilterPage />, {
+        name: '/NormalProjectFilterPage',
+        argument: typeId,
+      }),
+  );
   await act(flush);
   expect(calls.map((c) => c.path)).toEqual(['api/subject/xm_getlist', 'api/subject/xm_getsearch']);
   expect(calls[1].body).toEqual({ data: {} });
@@ -100,10 +113,12 @@ const tabs = () =>
     .filter((t) => t.closest('.qv-xi-tabs'))
     .map((t) => t.textContent);
 const panel = (i: number) => document.querySelector(`[data-xi-panel="${i}"]`) as HTMLElement;
-const openTab = (i: number) => fireEvent.click(screen.getAllByRole('tab').filter((t) => t.closest('.qv-xi-tabs'))[i]);
+const openTab = (i: number) =>
+  fireEvent.click(screen.getAllByRole('tab').filter((t) => t.closest('.qv-xi-tabs'))[i]);
 const chip = (i: number, text: string) =>
   [...panel(i).querySelectorAll('button')].find((b) => b.textContent === text)!;
-const marked = (i: number) => [...panel(i).querySelectorAll('[aria-pressed="true"]')].map((e) => e.textContent);
+const marked = (i: number) =>
+  [...panel(i).querySelectorAll('[aria-pressed="true"]')].map((e) => e.textContent);
 
 describe('the project-type list', () => {
   it('asks page 1 of the route type with nothing chosen, every key in order; the conditions title it without reloading', async () => {
@@ -136,9 +151,24 @@ describe('the project-type list', () => {
 
   it('after the conditions a pull-down sends the first entries of every list', async () => {
     const logic = await open(1);
-    await answer(calls[1], ok({ ...conditions, cate: [{ id: 4, title: '施工中' }], days: [{ day: 7, title: '近一周' }], provinces: conditions.provinces && [(conditions.provinces as JsonMap[])[1]] }));
+    await answer(
+      calls[1],
+      ok({
+        ...conditions,
+        cate: [{ id: 4, title: '施工中' }],
+        days: [{ day: 7, title: '近一周' }],
+        provinces: conditions.provinces && [(conditions.provinces as JsonMap[])[1]],
+      }),
+    );
     act(() => void logic.refreshList());
-    expect(body(last())).toEqual({ ...firstBody, city_id: 0, province_id: 11, cate_id: 4, day: 7, type_id: 1 });
+    expect(body(last())).toEqual({
+      ...firstBody,
+      city_id: 0,
+      province_id: 11,
+      cate_id: 4,
+      day: 7,
+      type_id: 1,
+    });
   });
 
   it.each([
@@ -160,14 +190,65 @@ describe('the project-type list', () => {
   });
 
   it.each([
-    ['a type', (l: NormalProjectFilterLogic) => l.chooseType(new Type({ id: 3, title: '政府投资项目' })), 0, '政府投资项目', { type_id: 3 }],
-    ['a type without title', (l: NormalProjectFilterLogic) => l.chooseType(new Type({ id: 0 })), 0, '全部类型', { type_id: 0 }],
-    ['an industry', (l: NormalProjectFilterLogic) => l.chooseTag(new Tag({ id: 5, title: '市政' })), 1, '市政', { tag_id: 5 }],
-    ['an industry without title', (l: NormalProjectFilterLogic) => l.chooseTag(new Tag({ id: 9, title: '' })), 1, '全部分类', { tag_id: 9 }],
-    ['a city', (l: NormalProjectFilterLogic) => l.chooseCity(new Citys({ provinceId: 11, cityId: 1101, cityName: '杭州市' })), 2, '杭州市', { province_id: 11, city_id: 1101 }],
-    ['a "全部" city', (l: NormalProjectFilterLogic) => l.chooseCity(new Citys({ provinceId: 11, cityId: 0, cityName: '全部', provinceName: '浙江省' })), 2, '浙江省', { province_id: 11, city_id: 0 }],
-    ['a "全部" city without province name', (l: NormalProjectFilterLogic) => l.chooseCity(new Citys({ provinceId: 11, cityId: 0, cityName: '全部' })), 2, '所在地区', { province_id: 11, city_id: 0 }],
-    ['a nameless city', (l: NormalProjectFilterLogic) => l.chooseCity(new Citys({ provinceId: 11, cityId: 7 })), 2, '所在地区', { province_id: 11, city_id: 7 }],
+    [
+      'a type',
+      (l: NormalProjectFilterLogic) => l.chooseType(new Type({ id: 3, title: '政府投资项目' })),
+      0,
+      '政府投资项目',
+      { type_id: 3 },
+    ],
+    [
+      'a type without title',
+      (l: NormalProjectFilterLogic) => l.chooseType(new Type({ id: 0 })),
+      0,
+      '全部类型',
+      { type_id: 0 },
+    ],
+    [
+      'an industry',
+      (l: NormalProjectFilterLogic) => l.chooseTag(new Tag({ id: 5, title: '市政' })),
+      1,
+      '市政',
+      { tag_id: 5 },
+    ],
+    [
+      'an industry without title',
+      (l: NormalProjectFilterLogic) => l.chooseTag(new Tag({ id: 9, title: '' })),
+      1,
+      '全部分类',
+      { tag_id: 9 },
+    ],
+    [
+      'a city',
+      (l: NormalProjectFilterLogic) =>
+        l.chooseCity(new Citys({ provinceId: 11, cityId: 1101, cityName: '杭州市' })),
+      2,
+      '杭州市',
+      { province_id: 11, city_id: 1101 },
+    ],
+    [
+      'a "全部" city',
+      (l: NormalProjectFilterLogic) =>
+        l.chooseCity(new Citys({ provinceId: 11, cityId: 0, cityName: '全部', provinceName: '浙江省' })),
+      2,
+      '浙江省',
+      { province_id: 11, city_id: 0 },
+    ],
+    [
+      'a "全部" city without province name',
+      (l: NormalProjectFilterLogic) =>
+        l.chooseCity(new Citys({ provinceId: 11, cityId: 0, cityName: '全部' })),
+      2,
+      '所在地区',
+      { province_id: 11, city_id: 0 },
+    ],
+    [
+      'a nameless city',
+      (l: NormalProjectFilterLogic) => l.chooseCity(new Citys({ provinceId: 11, cityId: 7 })),
+      2,
+      '所在地区',
+      { province_id: 11, city_id: 7 },
+    ],
   ])('%s retitles its tab, closes the panel and reloads page 1', async (_, choose, tab, title, sent) => {
     const logic = await open(2);
     await answer(calls[1], ok({ type: [{ id: 2, title: '精选项目' }] }));

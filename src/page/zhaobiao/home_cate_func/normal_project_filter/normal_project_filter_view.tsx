@@ -25,7 +25,14 @@ function ContentList({ logic }: { logic: NormalProjectFilterLogic }) {
     ),
     [logic],
   );
-  return <RefreshList controller={logic.refreshController} renderRow={renderRow} emptyView={null} active={active} />;
+  return (
+    <RefreshList
+      controller={logic.refreshController}
+      renderRow={renderRow}
+      emptyView={null}
+      active={active}
+    />
+  );
 }
 
 const AppBar = observer(function AppBar({ logic }: { logic: NormalProjectFilterLogic }) {
@@ -36,13 +43,24 @@ export function NormalProjectFilterPage() {
   const logic = useLogic(() => new NormalProjectFilterLogic());
   const panels = [
     <ConditionPanel key="type" model={() => logic.searchModel}>
-      {(m) => <NormalWrapFilterView itemList={m.type ?? []} selectedItem={logic.type} callBack={logic.chooseType} />}
+      {(m) => (
+        <NormalWrapFilterView itemList={m.type ?? []} selectedItem={logic.type} callBack={logic.chooseType} />
+      )}
     </ConditionPanel>,
     <ConditionPanel key="tag" model={() => logic.searchModel}>
-      {(m) => <NormalWrapFilterView itemList={m.tag ?? []} selectedItem={logic.tag} callBack={logic.chooseTag} />}
+      {(m) => (
+        <NormalWrapFilterView itemList={m.tag ?? []} selectedItem={logic.tag} callBack={logic.chooseTag} />
+      )}
     </ConditionPanel>,
     <ConditionPanel key="location" model={() => logic.searchModel}>
-      {(m) => <ChooseCityView height={350} provinces={m.provinces} currentCity={logic.city} callBack={logic.chooseCity} />}
+      {(m) => (
+        <ChooseCityView
+          height={350}
+          provinces={m.provinces}
+          currentCity={logic.city}
+          callBack={logic.chooseCity}
+        />
+      )}
     </ConditionPanel>,
     // Built anew at each opening: choices not confirmed are forgotten.
     <Observer key="more">
