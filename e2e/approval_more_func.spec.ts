@@ -74,7 +74,9 @@ test('more functions: the approval list by category and city, a participation li
   // A tender tile opens the tender category list.
   await topPage(page).getByRole('button', { name: '招标公告' }).tap();
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/HomeZhaoBiaoSearchPage');
-  expect((await demo.waitForRequest('api/search/index')).body).toMatchObject({ data: { cate_id: '3', page: 1 } });
+  expect((await demo.waitForRequest('api/search/index')).body).toMatchObject({
+    data: { cate_id: '3', page: 1 },
+  });
   await topPage(page).getByRole('button', { name: '返回' }).tap();
   await topPage(page).getByRole('button', { name: '返回' }).tap();
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');

@@ -3,7 +3,19 @@
 // pages (two pages of rows for each choice, then an empty page; one row of page 1 has no "id").
 // Conditions are asked with the bare body {}; lists with {"data": {"province_id", "city_id", "cate_id", "page"}}.
 import { ok, pageOf } from '../lib.mjs';
-import { buildingCompanies, cities, dateText, DAY, projectName, projectStages, provinceTree, seeded, startOfToday, text, toInt } from '../data.mjs';
+import {
+  buildingCompanies,
+  cities,
+  dateText,
+  DAY,
+  projectName,
+  projectStages,
+  provinceTree,
+  seeded,
+  startOfToday,
+  text,
+  toInt,
+} from '../data.mjs';
 
 /** The ids of the more-functions page's "参建信息" tiles. */
 const contractorCates = [
@@ -62,7 +74,12 @@ function approvalList(ctx) {
   return rows(ctx, 'sp', (g, city, i, page) => ({
     id: String(5100 + (page - 1) * PAGE + i + cateId * 100),
     h_title: projectName(g, city),
-    xmjd: i % 5 === 4 ? '' : cateId > 0 && approvalStages[cateId] ? approvalStages[cateId] : g.pick(approvalStages.slice(1)),
+    xmjd:
+      i % 5 === 4
+        ? ''
+        : cateId > 0 && approvalStages[cateId]
+          ? approvalStages[cateId]
+          : g.pick(approvalStages.slice(1)),
   }));
 }
 

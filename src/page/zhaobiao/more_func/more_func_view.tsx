@@ -13,7 +13,12 @@ function Group({ group, logic }: { group: FuncModel; logic: MoreFuncLogic }) {
       {(group.children ?? []).length > 0 && (
         <div className="qv-func-tiles">
           {(group.children ?? []).map((tile, i) => (
-            <button type="button" key={i} className="qv-func-tile" onClick={() => logic.clickItem(group.title, tile)}>
+            <button
+              type="button"
+              key={i}
+              className="qv-func-tile"
+              onClick={() => logic.clickItem(group.title, tile)}
+            >
               {qvNetImage(tile.img ?? '', 36, { height: 36, fit: 'contain' })}
               <span className="qv-func-tile-title">{tile.title ?? ''}</span>
             </button>

@@ -12,14 +12,31 @@ describe('approval reply models', () => {
       message: 'ok',
       data: [{ id: 12, h_title: '热电联产项目', xmjd: '' }, 'x', { title: '浙江建工', cate_des: '施工单位' }],
     });
-    expect([page.code, page.data?.length, page.data?.[0].id, page.data?.[1].title]).toEqual([0, 2, '12', '浙江建工']);
+    expect([page.code, page.data?.length, page.data?.[0].id, page.data?.[1].title]).toEqual([
+      0,
+      2,
+      '12',
+      '浙江建工',
+    ]);
     expect(ApprovalProjectListModel.fromJson({ code: 0, data: {} }).data).toBeNull();
-    const conditions = ApprovalProjectConditionModel.fromJson({ cate: [{ id: '7', title: '施工' }], provinces: 'x' });
+    const conditions = ApprovalProjectConditionModel.fromJson({
+      cate: [{ id: '7', title: '施工' }],
+      provinces: 'x',
+    });
     expect([conditions.cate?.[0].id, conditions.provinces]).toEqual([7, null]);
   });
 
   it('a row writes back its six keys only, and its text is that JSON', () => {
-    const row = Data.fromJson({ id: '1', h_title: 'a', h_time: 't', province_name: 'p', city_name: 'c', xmjd: 'x', title: 'T', cate_des: 'D' });
+    const row = Data.fromJson({
+      id: '1',
+      h_title: 'a',
+      h_time: 't',
+      province_name: 'p',
+      city_name: 'c',
+      xmjd: 'x',
+      title: 'T',
+      cate_des: 'D',
+    });
     const json = { h_time: 't', h_title: 'a', id: '1', province_name: 'p', city_name: 'c', xmjd: 'x' };
     expect(row.toJson()).toEqual(json);
     expect(String(row)).toBe(JSON.stringify(json));

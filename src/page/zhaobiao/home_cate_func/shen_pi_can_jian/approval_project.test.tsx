@@ -45,7 +45,15 @@ const stages = [
   { id: 3, title: '施工准备' },
 ];
 const rows = (...ids: (string | null)[]) =>
-  ok(ids.map((id, i) => ({ ...(id === null ? {} : { id }), h_title: `项目${i}`, title: `公司${i}`, xmjd: '已立项', cate_des: '' })));
+  ok(
+    ids.map((id, i) => ({
+      ...(id === null ? {} : { id }),
+      h_title: `项目${i}`,
+      title: `公司${i}`,
+      xmjd: '已立项',
+      cate_des: '',
+    })),
+  );
 
 let calls: FakeCall[];
 let to: ReturnType<typeof vi.spyOn>;
@@ -65,7 +73,12 @@ afterEach(async () => {
 });
 
 async function open(contractor: boolean, id: number | null = null, title: string | null = null) {
-  act(() => void nav.push(() => <ApprovalProjectPage contractor={contractor} id={id} title={title} />, { name: 'ApprovalProjectPage' }));
+  act(
+    () =>
+      void nav.push(() => <ApprovalProjectPage contractor={contractor} id={id} title={title} />, {
+        name: 'ApprovalProjectPage',
+      }),
+  );
   await act(flush);
   return container.find(ApprovalProjectState)!;
 }
@@ -97,20 +110,40 @@ describe('the approval-project list', () => {
   });
 
   it.each([
-    ['7 listed', [{ id: 1, title: '施工' }, { id: 7, title: '监理' }], 7],
-    ['7 not listed', [{ id: 1, title: '施工' }, { id: 2, title: '设计' }], 1],
+    [
+      '7 listed',
+      [
+        { id: 1, title: '施工' },
+        { id: 7, title: '监理' },
+      ],
+      7,
+    ],
+    [
+      '7 not listed',
+      [
+        { id: 1, title: '施工' },
+        { id: 2, title: '设计' },
+      ],
+      1,
+    ],
     ['an empty "cate"', [], 7],
-  ])('company mode for category 7 sends 7 before the conditions; after them with %s: %s', async (_, cate, sent) => {
-    const state = await open(true, 7, '参建监理单位');
-    expect(calls.map((c) => c.path)).toEqual(['api/contractor/getlist', 'api/contractor/getsearch']);
-    expect(body(calls[0])).toEqual({ province_id: '', city_id: '', cate_id: 7, page: 1 });
-    expect([screen.getByRole('heading').textContent, bar()[0].textContent]).toEqual(['参建监理单位', '参建监理单位']);
-    await answer(calls[1], conditions(cate));
-    act(() => void state.refreshController.reload());
-    expect(body(last()).cate_id).toBe(sent);
-    // The label keeps its text.
-    expect(bar()[0].textContent).toBe('参建监理单位');
-  });
+  ])(
+    'company mode for category 7 sends 7 before the conditions; after them with %s: %s',
+    async (_, cate, sent) => {
+      const state = await open(true, 7, '参建监理单位');
+      expect(calls.map((c) => c.path)).toEqual(['api/contractor/getlist', 'api/contractor/getsearch']);
+      expect(body(calls[0])).toEqual({ province_id: '', city_id: '', cate_id: 7, page: 1 });
+      expect([screen.getByRole('heading').textContent, bar()[0].textContent]).toEqual([
+        '参建监理单位',
+        '参建监理单位',
+      ]);
+      await answer(calls[1], conditions(cate));
+      act(() => void state.refreshController.reload());
+      expect(body(last()).cate_id).toBe(sent);
+      // The label keeps its text.
+      expect(bar()[0].textContent).toBe('参建监理单位');
+    },
+  );
 
   it('company mode without a title: 参建单位 and 全部类型', async () => {
     await open(true, 11);
@@ -120,7 +153,11 @@ describe('the approval-project list', () => {
   it('an empty first page: no cards, the footer text and no further load', async () => {
     const state = await open(false);
     await answer(calls[0], ok([]));
-    expect([document.querySelectorAll('[data-cell]').length, footer(), screen.queryByText('暂无数据～')]).toEqual([0, '— 我是有底线的 —', null]);
+    expect([
+      document.querySelectorAll('[data-cell]').length,
+      footer(),
+      screen.queryByText('暂无数据～'),
+    ]).toEqual([0, '— 我是有底线的 —', null]);
     act(() => void state.refreshController.loadMore());
     expect(calls).toHaveLength(2);
   });
@@ -131,7 +168,10 @@ describe('the approval-project list', () => {
     act(() => void state.refreshController.loadMore());
     expect(body(last()).page).toBe(2);
     await answer(last(), { code: 1, message: 'x' });
-    expect([document.querySelectorAll('[data-cell]').length, state.refreshController.hasMore]).toEqual([2, true]);
+    expect([document.querySelectorAll('[data-cell]').length, state.refreshController.hasMore]).toEqual([
+      2,
+      true,
+    ]);
     act(() => void state.refreshController.loadMore());
     await answer(last(), rows('3'));
     act(() => void state.refreshController.loadMore());
@@ -229,7 +269,14 @@ describe('the approval-project list', () => {
     await answer(
       calls[0],
       ok([
-        { id: '1', title: '浙江建工', cate_des: '施工单位', province_name: '浙江省', city_name: '杭州市', h_time: '2026-12-01' },
+        {
+          id: '1',
+          title: '浙江建工',
+          cate_des: '施工单位',
+          province_name: '浙江省',
+          city_name: '杭州市',
+          h_time: '2026-12-01',
+        },
         { id: '2', title: '苏州设计院', cate_des: '', province_name: '', city_name: '' },
       ]),
     );

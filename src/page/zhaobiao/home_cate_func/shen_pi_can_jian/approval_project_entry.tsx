@@ -4,10 +4,16 @@ import { lazy, Suspense } from 'react';
 import { nav, type PageBuilder } from '@/platform/nav';
 import type { ApprovalProjectArgs } from './approval_project_view_model';
 
-const ApprovalProjectPage = lazy(() => import('./approval_project_page').then((m) => ({ default: m.ApprovalProjectPage })));
+const ApprovalProjectPage = lazy(() =>
+  import('./approval_project_page').then((m) => ({ default: m.ApprovalProjectPage })),
+);
 
 /** The page for approval projects (`contractor` false) or the participating companies of category `id`. */
-export function approvalProjectPage(contractor: boolean, id: number | null = null, title: string | null = null): PageBuilder {
+export function approvalProjectPage(
+  contractor: boolean,
+  id: number | null = null,
+  title: string | null = null,
+): PageBuilder {
   const args: ApprovalProjectArgs = { contractor, id, title };
   return () => (
     <Suspense fallback={null}>
@@ -17,6 +23,10 @@ export function approvalProjectPage(contractor: boolean, id: number | null = nul
 }
 
 /** Pushes the page. */
-export function openApprovalProjects(contractor: boolean, id: number | null = null, title: string | null = null): Promise<unknown> {
+export function openApprovalProjects(
+  contractor: boolean,
+  id: number | null = null,
+  title: string | null = null,
+): Promise<unknown> {
   return nav.push(approvalProjectPage(contractor, id, title), { name: 'ApprovalProjectPage' });
 }

@@ -123,7 +123,9 @@ const Panels = observer(function Panels({ state }: Props) {
   if (open === -1) return null;
   return (
     <div className="qv-sp-overlay" data-sp-overlay>
-      <div className="qv-sp-panel">{open === 0 ? <CategoryPanel state={state} /> : <LocationPanel state={state} />}</div>
+      <div className="qv-sp-panel">
+        {open === 0 ? <CategoryPanel state={state} /> : <LocationPanel state={state} />}
+      </div>
       <div
         className="qv-sp-mask"
         data-sp-mask
@@ -137,23 +139,31 @@ const Panels = observer(function Panels({ state }: Props) {
   );
 });
 
-/** One card: title, location and kind tags, date. */
+/** One card: title, location and kind tags, date (in the cells' look, with the list's own colours). */
 export function ApprovalCard({ row, contractor }: { row: Data; contractor: boolean }) {
   const kind = contractor ? row.cateDes : row.xmjd;
   const hasLocation = !blank(row.provinceName) || !blank(row.cityName);
   return (
     <div className="qv-sp-card" data-cell="approval">
-      <div className="qv-sp-card-title">{(contractor ? row.title : row.hTitle) ?? ''}</div>
-      <div className="qv-sp-card-tags">
+      <div className="qv-cell-title qv-cell-clamp2">{(contractor ? row.title : row.hTitle) ?? ''}</div>
+      <div className="qv-cell-tags">
         {hasLocation && (
-          <span className="qv-sp-tag" data-tag="location" style={{ color: HEX('416FFF'), background: HEX('F0F6FF') }}>
+          <span
+            className="qv-cell-tag qv-cell-tag-location"
+            data-tag="location"
+            style={{ color: HEX('416FFF'), background: HEX('F0F6FF') }}
+          >
             {`${row.provinceName ?? ''} ${row.cityName ?? ''}`}
           </span>
         )}
-        <span className="qv-sp-tag" data-tag="kind" style={{ color: HEX('EE622F'), background: HEX('EE622F', 0.1) }}>
+        <span
+          className="qv-cell-tag"
+          data-tag="kind"
+          style={{ color: HEX('EE622F'), background: HEX('EE622F', 0.1) }}
+        >
           {blank(kind) ? '其他' : kind}
         </span>
-        <span className="qv-sp-date" data-tag="date">
+        <span className="qv-cell-date" data-tag="date">
           {row.hTime ?? ''}
         </span>
       </div>
@@ -199,10 +209,12 @@ export function ApprovalProjectPage(args: ApprovalProjectArgs) {
   return (
     <div className="qv-sp-page">
       <CommonAppBar title={state.appBarTitle} />
-      <ConditionBar state={state} />
-      <div className="qv-sp-body">
-        <Cards state={state} />
-        <Panels state={state} />
+      <div className="qv-sp-main">
+        <ConditionBar state={state} />
+        <div className="qv-sp-body">
+          <Cards state={state} />
+          <Panels state={state} />
+        </div>
         <StartOverlay state={state} />
       </div>
     </div>

@@ -100,7 +100,9 @@ export class ApprovalProjectState extends Logic {
     this.contractor = contractor;
     this.fallbackCateId = contractor ? (id ?? null) : null;
     this.title = title ?? null;
-    this.viewModel = new ApprovalProjectViewModel(contractor ? (blank(title) ? '全部类型' : title) : '进展阶段');
+    this.viewModel = new ApprovalProjectViewModel(
+      contractor ? (blank(title) ? '全部类型' : title) : '进展阶段',
+    );
     makeObservable<ApprovalProjectState, 'setLoading'>(this, {
       openPanel: observable,
       loading: observable,
@@ -154,10 +156,13 @@ export class ApprovalProjectState extends Logic {
 
   /** The conditions, asked again up to `retries` more times after a failure (never once the page closed). */
   getSearchCondition = async (retries: number): Promise<void> => {
-    const model = await getConditions(this.paths.search, {}, (data) => ApprovalProjectConditionModel.fromJson(data));
+    const model = await getConditions(this.paths.search, {}, (data) =>
+      ApprovalProjectConditionModel.fromJson(data),
+    );
     if (this.closed) return;
     if (!model) {
-      if (retries > 0) this.retryTimer = setTimeout(() => void this.getSearchCondition(retries - 1), conditionRetryMs);
+      if (retries > 0)
+        this.retryTimer = setTimeout(() => void this.getSearchCondition(retries - 1), conditionRetryMs);
       return;
     }
     action(() => {
@@ -218,7 +223,9 @@ export class ApprovalProjectState extends Logic {
   isChosenCity(city: Citys, index: number): boolean {
     const vm = this.viewModel;
     const chosenProvince = vm.conditions?.provinces?.[vm.provinceIndex];
-    return index === vm.cityIndex && chosenProvince !== undefined && city.provinceId === chosenProvince.provinceId;
+    return (
+      index === vm.cityIndex && chosenProvince !== undefined && city.provinceId === chosenProvince.provinceId
+    );
   }
 
   /** A row opens its detail once signed in; a row without id opens nothing. */
