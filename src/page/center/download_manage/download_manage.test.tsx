@@ -131,11 +131,13 @@ describe('the download manager', () => {
     ['no folder', () => vi.spyOn(DownloadManager, 'getZhaoBiaoFileDirectory').mockResolvedValue(undefined)],
     ['an empty folder', () => files.mkdir(folder)],
     ['a folder that cannot be listed', () => vi.spyOn(files, 'list').mockRejectedValue(new Error('EACCES'))],
-  ])('%s shows the placeholder and no message', async (_, arrange) => {
+  ])('%s shows the placeholder and no message', async (what, arrange) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     await arrange();
     await open();
     expect(screen.getByText('暂无数据～')).toBeInTheDocument();
     expect(showToast).not.toHaveBeenCalled();
+    expect(errors.mock.calls.map((c) => c[0])).toEqual(what === 'a folder that cannot be listed' ? ['the download folder could not be listed'] : []);
   });
 
   it('an entry that cannot be read ends the listing; the rows before it stay', async () => {
@@ -144,7 +146,9 @@ describe('the download manager', () => {
       { path: `${folder}/b.pdf`, name: 'b.pdf', isDirectory: false, size: 1, modified: Number.NaN },
       { path: `${folder}/c.pdf`, name: 'c.pdf', isDirectory: false, size: 1, modified: 0 },
     ]);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const logic = await open();
     expect(logic.fileList.map((r) => r.name)).toEqual(['a']);
+    expect(errors.mock.calls.map((c) => c[0])).toEqual(['a downloaded file could not be read']);
   });
 });

@@ -133,6 +133,7 @@ describe('my collections', () => {
     ],
     ['no "lists"', { code: 0, message: '操作成功', data: {} }, '数据解析失败'],
   ])('%s after the indicator has gone; the rows stay and the load ends', async (_, answer, toast) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const logic = await open();
     await act(() => last().answer(rows(['t1', 't2'])));
     fireEvent.click(tab('招标'));
@@ -144,6 +145,8 @@ describe('my collections', () => {
     expect(vi.mocked(clearToasts).mock.invocationCallOrder.at(-1)).toBeLessThan(
       vi.mocked(showToast).mock.invocationCallOrder.at(-1)!,
     );
+    // A row list that cannot be read is logged, a refusal is not.
+    expect(errors.mock.calls.map((c) => c[0])).toEqual(toast === '数据解析失败' ? ['list answer could not be read'] : []);
   });
 
   it('an empty page ends the tab with the footer text', async () => {

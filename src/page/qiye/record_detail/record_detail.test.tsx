@@ -107,8 +107,10 @@ describe('the record details', () => {
     ['a transport failure', { code: '404', message: '连接超时' }],
     ['no "data"', { code: 0, message: 'ok' }],
     ['a "data" that is no record', { code: 0, message: 'ok', data: '坏' }],
-  ])('%s shows every value as "-"', async (_, answer) => {
+  ])('%s shows every value as "-"', async (what, answer) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     await open('xzcf', answer);
     expect(shown().map((r) => r[1])).toEqual(['-', '-', '-', '-', '-', '-']);
+    expect(errors.mock.calls.map((c) => c[0])).toEqual(what === 'a "data" that is no record' ? ['record detail could not be read'] : []);
   });
 });
