@@ -1,26 +1,29 @@
 // The result lists of the certificate-expiry search: the query map with its "page" to
 // "api/qyt/zsdqlist", under the loading indicator; the count line follows the last good answer.
 import { makeObservable, observable, runInAction } from 'mobx';
-import { RefreshController } from '@/common/refresh_controller';
+import { RefreshController, type PageRequest } from '@/common/refresh_controller';
 import type { ExpiryQuery } from '@/config/routes';
 import { PeopleExpireListModel, type PeopleExpireItemModel } from '@/model/people_expire_list_model';
 import { ZiZhiExpireListModel, type ZiZhiExpireItemModel } from '@/model/zi_zhi_expire_list_model';
 import { Logic } from '@/platform/nav';
 
-interface ExpireListModel<T> {
+/** A page of rows with the number of matches. */
+export interface CountedListModel<T> {
   lists: T[] | null;
-  count: string | null;
+  count: string | number | null;
 }
 
-export abstract class ExpiresListLogic<T> extends Logic<ExpiryQuery> {
-  /** The query map of the search; each page is sent as this map with its "page". */
-  param: ExpiryQuery | undefined;
+/**
+ * A paged list under the loading indicator with a count line: pull-down and pull-up, never an end
+ * state; the count text is the last good answer's "count" ("0" when it had none).
+ */
+export abstract class CountedListLogic<T, A = void> extends Logic<A> {
   /** The last reply read. */
-  listModel: ExpireListModel<T> | undefined;
+  listModel: CountedListModel<T> | undefined;
   countText = '0';
 
   readonly refreshController = new RefreshController<T>({
-    request: (page) => ({ path: 'api/qyt/zsdqlist', body: { data: { ...this.param, page } } }),
+    request: (page) => this.listRequest(page),
     read: (answer) => {
       const model = this.readModel(answer.data);
       this.listModel = model;
@@ -28,7 +31,8 @@ export abstract class ExpiresListLogic<T> extends Logic<ExpiryQuery> {
     },
     onAnswer: () =>
       runInAction(() => {
-        this.countText = this.listModel?.count ?? '0';
+        const count = this.listModel?.count;
+        this.countText = count === null || count === undefined ? '0' : String(count);
       }),
     hud: true,
   });
@@ -38,10 +42,11 @@ export abstract class ExpiresListLogic<T> extends Logic<ExpiryQuery> {
     makeObservable(this, { countText: observable });
   }
 
-  protected abstract readModel(data: unknown): ExpireListModel<T>;
+  protected abstract listRequest(page: number): PageRequest;
+
+  protected abstract readModel(data: unknown): CountedListModel<T>;
 
   override onInit(): void {
-    this.param = this.args;
     void this.getListData();
   }
 
@@ -49,12 +54,26 @@ export abstract class ExpiresListLogic<T> extends Logic<ExpiryQuery> {
     this.refreshController.dispose();
   }
 
-  /** Page 1 with the search's map. */
+  /** Page 1. */
   getListData = (): Promise<void> => this.refreshController.reload();
 
   refreshList = (): Promise<void> => this.refreshController.refresh();
 
   loadMore = (): Promise<void> => this.refreshController.loadMore();
+}
+
+export abstract class ExpiresListLogic<T> extends CountedListLogic<T, ExpiryQuery> {
+  /** The query map of the search; each page is sent as this map with its "page". */
+  param: ExpiryQuery | undefined;
+
+  override onInit(): void {
+    this.param = this.args;
+    super.onInit();
+  }
+
+  protected listRequest(page: number): PageRequest {
+    return { path: 'api/qyt/zsdqlist', body: { data: { ...this.param, page } } };
+  }
 }
 
 export class ZiZhiExpiresListLogic extends ExpiresListLogic<ZiZhiExpireItemModel> {

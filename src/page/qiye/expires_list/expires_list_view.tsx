@@ -11,22 +11,23 @@ import { CellHeading, CellLine, RecordCell, RowBand } from '@/page/view/cell_par
 import { PeopleZhengshuExpiresItemView, ZiZhiExpireItemView } from '@/page/view/expiry_cells';
 import { CountLine } from '@/page/view/label_rows';
 import { SearchCountLine } from '@/page/zhaobiao/home_search/search_tab_view';
-import { PeopleExpiresListLogic, ZiZhiExpiresListLogic, type ExpiresListLogic } from './expires_list_logic';
+import { PeopleExpiresListLogic, ZiZhiExpiresListLogic, type CountedListLogic } from './expires_list_logic';
 import './expires_list.css';
 
 export { XukeExpiresListLogic } from './expires_list_logic';
 
-const NumberView = observer(function NumberView<T>({ logic }: { logic: ExpiresListLogic<T> }) {
+const NumberView = observer(function NumberView<T, A>({ logic }: { logic: CountedListLogic<T, A> }) {
   return <SearchCountLine count={logic.countText} />;
 });
 
-function ExpiresList<T>({
+/** A counted list screen: the app bar, the count line and the paged rows with bands between them; rows are inert. */
+export function CountedListScreen<T, A>({
   title,
   logic,
   renderRow,
 }: {
   title: string;
-  logic: ExpiresListLogic<T>;
+  logic: CountedListLogic<T, A>;
   renderRow: (row: T) => ReactNode;
 }) {
   return (
@@ -46,7 +47,7 @@ function ExpiresList<T>({
 export function ZiZhiExpiresListPage() {
   const logic = useLogic(() => new ZiZhiExpiresListLogic());
   const renderRow = useCallback((row: ZiZhiExpireItemModel) => <ZiZhiExpireItemView model={row} />, []);
-  return <ExpiresList title="企业资质" logic={logic} renderRow={renderRow} />;
+  return <CountedListScreen title="企业资质" logic={logic} renderRow={renderRow} />;
 }
 
 export function PeopleExpiresListPage() {
@@ -55,7 +56,7 @@ export function PeopleExpiresListPage() {
     (row: PeopleExpireItemModel) => <PeopleZhengshuExpiresItemView model={row} />,
     [],
   );
-  return <ExpiresList title="注册人员证书" logic={logic} renderRow={renderRow} />;
+  return <CountedListScreen title="注册人员证书" logic={logic} renderRow={renderRow} />;
 }
 
 /** One fixed sample row of the licence screen. */
