@@ -120,3 +120,27 @@ test('qualification search: a kind and a city narrow the list', async ({ page, d
   await expect(page.locator('.qv-hud')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('zizhi-list.png') });
 });
+
+test('the licence list opens by its route name alone: ten fixed rows, no request', async ({
+  page,
+  demo,
+}, testInfo) => {
+  await presetStore(page, { agreeProxy: true });
+  await page.goto('/');
+  await expect(page.locator('.qv-tab-bar')).toBeVisible();
+  await demo.clearRequests();
+  await page.evaluate(
+    () =>
+      void (window as unknown as { __fakes: { nav: { to(name: string): Promise<unknown> } } }).__fakes.nav.to(
+        '/XukeExpiresListPage',
+      ),
+  );
+  const top = topPage(page);
+  await expect(top).toHaveAttribute('data-nav-page', '/XukeExpiresListPage');
+  await expect(top.getByRole('heading', { name: '安全生产许可证' })).toBeVisible();
+  await expect(top.locator('[data-count-line]')).toHaveText('共 6482 个到期证书');
+  await expect(top.locator('[data-cell="xuke-expire"]')).toHaveCount(10);
+  await expect(page.locator('[data-nav-page="/"]')).toBeHidden();
+  await page.screenshot({ path: testInfo.outputPath('xuke-list.png') });
+  expect((await demo.requests()).filter((r) => r.path.includes('api/'))).toEqual([]);
+});
