@@ -46,4 +46,12 @@ export const serviceSettings = {
   get shareUrl(): string {
     return import.meta.env.VITE_SHARE_URL || baseUrl;
   },
+  /** The app's package on Android, for its market page. */
+  get androidStoreId(): string {
+    return import.meta.env.VITE_ANDROID_STORE_ID ?? '';
+  },
+  /** The app's id in Apple's App Store (digits). */
+  get iosStoreId(): string {
+    return import.meta.env.VITE_IOS_STORE_ID ?? '';
+  },
 };

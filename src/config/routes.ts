@@ -122,6 +122,7 @@ const table = {
   }),
   '/FeedbackPage': route({
     creation: 'state',
+    load: () => import('@/page/center/feedback/feedback_view').then((m) => ({ page: m.FeedbackPage })),
   }),
   '/ShiGongXuKePage': route<string>({
     creation: 'page',
@@ -160,6 +161,7 @@ const table = {
   }),
   '/ZhuCeRenYuanPage': route({
     creation: 'page',
+    load: () => import('@/page/qiye/fixed_detail/fixed_detail_view').then((m) => ({ page: m.ZhuCeRenYuanPage })),
   }),
   '/LoginPage': route({
     creation: 'page',
@@ -225,6 +227,7 @@ const table = {
   }),
   '/AboutUsPage': route({
     creation: 'state',
+    load: () => import('@/page/center/about_us/about_us_view').then((m) => ({ page: m.AboutUsPage })),
   }),
   '/ZiZhiExpiresListPage': route<ExpiryQuery>({
     creation: 'page',
@@ -262,9 +265,15 @@ const table = {
   }),
   '/BeiAnDiDetailPage': route({
     creation: 'builder',
+    load: () =>
+      import('@/page/qiye/fixed_detail/fixed_detail_view').then((m) => ({
+        page: m.BeiAnDiDetailPage,
+        binding: () => new m.BeiAnDiDetailLogic(),
+      })),
   }),
   '/XinYongPingJiaDetailPage': route({
     creation: 'page',
+    load: () => import('@/page/qiye/fixed_detail/fixed_detail_view').then((m) => ({ page: m.XinYongPingJiaDetailPage })),
   }),
   '/GuanLiZhengShuDetailPage': route<[companyId: string, id: string]>({
     creation: 'page',
@@ -276,18 +285,31 @@ const table = {
   }),
   '/CaiPanWenShuDetailPage': route({
     creation: 'page',
+    load: () => import('@/page/qiye/fixed_detail/fixed_detail_view').then((m) => ({ page: m.CaiPanWenShuDetailPage })),
   }),
   '/FengXianDetailPage': route({
     creation: 'builder',
+    load: () =>
+      import('@/page/qiye/fixed_detail/fixed_detail_view').then((m) => ({
+        page: m.FengXianDetailPage,
+        binding: () => new m.FengXianDetailLogic(),
+      })),
   }),
   '/BeiZhiXingDetailPage': route({
     creation: 'builder',
+    load: () =>
+      import('@/page/qiye/fixed_detail/fixed_detail_view').then((m) => ({
+        page: m.BeiZhiXingDetailPage,
+        binding: () => new m.BeiZhiXingDetailLogic(),
+      })),
   }),
   '/ShiXinDetailPage': route({
     creation: 'page',
+    load: () => import('@/page/qiye/fixed_detail/fixed_detail_view').then((m) => ({ page: m.ShiXinDetailPage })),
   }),
   '/XianGaoDetailPage': route({
     creation: 'page',
+    load: () => import('@/page/qiye/fixed_detail/fixed_detail_view').then((m) => ({ page: m.XianGaoDetailPage })),
   }),
   '/HomeZhaoBiaoSearchPage': route<TenderListArg>({
     creation: 'page',
@@ -298,6 +320,7 @@ const table = {
   }),
   '/RongYuDetailPage': route({
     creation: 'page',
+    load: () => import('@/page/qiye/fixed_detail/fixed_detail_view').then((m) => ({ page: m.RongYuDetailPage })),
   }),
   '/CompanyContentListPage': route<ActionMap>({
     creation: 'page',
