@@ -19,6 +19,11 @@ async function openCompany(page: Page): Promise<void> {
 
 const back = (page: Page) => topPage(page).getByRole('button', { name: '返回' }).first().click();
 
+/** The top page has finished sliding in. */
+async function settled(page: Page): Promise<void> {
+  await expect.poll(async () => (await topPage(page).boundingBox())?.x).toBe(0);
+}
+
 test('company detail → qualifications: a keyword search, the count line, a record detail; back twice; a win opens its announcement', async ({
   page,
   demo,
@@ -38,6 +43,7 @@ test('company detail → qualifications: a keyword search, the count line, a rec
   await expect(topPage(page).locator('[data-count-line]')).toHaveText('共 1 个资质证书');
   await expect(topPage(page).locator('[data-cell="jianzhu-zizhi"]')).toHaveCount(1);
   await expect(page.locator('.qv-hud')).toHaveCount(0);
+  await settled(page);
   await page.screenshot({ path: testInfo.outputPath('company-qualifications.png') });
 
   await topPage(page).locator('[data-cell="jianzhu-zizhi"]').click();
@@ -55,6 +61,7 @@ test('company detail → qualifications: a keyword search, the count line, a rec
   );
   await expect(topPage(page).locator('[data-row="单位名称"] .qv-label-row-value')).toHaveCSS('color', 'rgb(47, 126, 255)');
   await expect(page.locator('.qv-hud')).toHaveCount(0);
+  await settled(page);
   await page.screenshot({ path: testInfo.outputPath('qualification-detail.png') });
 
   await back(page);
@@ -94,6 +101,7 @@ test('winning-bid search tab → the record detail: follow toasts, an announceme
   expect((collect.body as { data: { type: string } }).data.type).toBe('zbyj');
   await expect(page.getByText(before === 'true' ? '已取消关注' : '关注成功')).toBeVisible();
   await expect(follow).toHaveAttribute('aria-pressed', before === 'true' ? 'false' : 'true');
+  await settled(page);
   await page.screenshot({ path: testInfo.outputPath('winning-bid-detail.png') });
 
   await topPage(page).locator('.qv-zbyj-news-row').first().click();
