@@ -1,14 +1,15 @@
 // A company's records of one category: the app bar, the keyword box where the category offers one,
 // the count line and the paged rows.
-import { useCallback, type FormEvent } from 'react';
+import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CommonAppBar } from '@/common/common_widget';
-import { getImage, HEX } from '@/common/comon_fun';
+import { HEX } from '@/common/comon_fun';
 import { RefreshList, refreshTexts } from '@/common/refresh_list';
 import type { ContentItemModel } from '@/model/company_content_list_model';
 import { useLogic } from '@/platform/nav';
 import { categoryCellFor } from '@/page/view/company_category_cells';
 import { CountLine } from '@/page/view/label_rows';
+import { SearchBox } from '@/page/view/search/search_box';
 import { CompanyContentListLogic } from './company_content_list_logic';
 import './company_content_list.css';
 
@@ -16,24 +17,14 @@ import './company_content_list.css';
 const bandedTitles = new Set(['招标', '中标', '中标业绩', '合作代理']);
 
 const SearchView = observer(function SearchView({ logic }: { logic: CompanyContentListLogic }) {
-  const submit = (e: FormEvent) => {
-    e.preventDefault();
-    logic.clickSearch();
-  };
   return (
-    <form className="qv-ccl-search" action="" role="search" onSubmit={submit}>
-      <div className="qv-ccl-search-box" style={{ background: HEX('F5F7FA') }}>
-        <img src={getImage('search')} alt="" />
-        <input
-          type="search"
-          enterKeyHint="search"
-          placeholder="请输入关键词查询"
-          aria-label="关键词"
-          value={logic.keywordField.text}
-          onChange={(e) => logic.keywordField.setText(e.target.value)}
-        />
-      </div>
-    </form>
+    <SearchBox
+      className="qv-ccl-search"
+      controller={logic.keywordField}
+      hint="请输入关键词查询"
+      ground="F5F7FA"
+      onSearch={logic.clickSearch}
+    />
   );
 });
 

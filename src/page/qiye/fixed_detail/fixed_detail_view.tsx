@@ -1,15 +1,16 @@
 // The fixed-content record screens: label rows, documents (a head block and a long sample text),
 // two count-and-list screens and one empty screen.
-import type { FormEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CommonAppBar } from '@/common/common_widget';
-import { closeKeyboard, getImage, HEX } from '@/common/comon_fun';
+import { closeKeyboard, HEX } from '@/common/comon_fun';
 import { PeopleItemModel } from '@/model/people_search_list_model';
 import { useLogic } from '@/platform/nav';
 import { RowBand } from '@/page/view/cell_parts';
 import { SectionTitle } from '@/page/view/detail_parts';
 import { CountLine, LabelRows, type LabelRowMap } from '@/page/view/label_rows';
 import { PeopleZhuceItemView } from '@/page/view/people_zhuce_item_view';
+import { SearchBox } from '@/page/view/search/search_box';
 import {
   CaiPanWenShuDetailLogic,
   RongYuDetailLogic,
@@ -153,35 +154,13 @@ export function BeiAnDiDetailPage() {
   );
 }
 
-const ZhuCeSearch = observer(function ZhuCeSearch({ logic }: { logic: ZhuCeRenYuanLogic }) {
-  const submit = (e: FormEvent) => {
-    e.preventDefault();
-    closeKeyboard();
-  };
-  return (
-    <form className="qv-zhuce-search" action="" role="search" onSubmit={submit}>
-      <div className="qv-zhuce-search-box">
-        <img src={getImage('search')} alt="" />
-        <input
-          type="search"
-          enterKeyHint="search"
-          placeholder="请输入人员名称"
-          aria-label="人员名称"
-          value={logic.textController.text}
-          onChange={(e) => logic.textController.setText(e.target.value)}
-        />
-      </div>
-    </form>
-  );
-});
-
 const blankPeople = Array.from({ length: 10 }, () => new PeopleItemModel());
 
 export function ZhuCeRenYuanPage() {
   const logic = useLogic(() => new ZhuCeRenYuanLogic());
   return (
     <FixedScreen title="注册人员">
-      <ZhuCeSearch logic={logic} />
+      <SearchBox className="qv-zhuce-search" controller={logic.textController} hint="请输入人员名称" onSearch={closeKeyboard} />
       <FixedCount unit=" 位注册人员" />
       {blankPeople.map((model, i) => (
         <div key={i} data-fixed-row>
