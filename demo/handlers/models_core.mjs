@@ -86,6 +86,8 @@ export const companies = [
   { id: 'c90362', title: '广东粤泓电力工程有限公司', collect: 0 },
   { id: 'c91027', title: '四川蜀川路桥建设有限公司', collect: 0 },
   { id: 'c91288', title: '浙江恒岳园林绿化有限公司', collect: 0 },
+  { id: 'c92046', title: '安徽皖通建设工程有限公司', collect: 0 },
+  { id: 'c92310', title: '湖南湘筑建设集团有限公司', collect: 0 },
 ];
 
 export const tracks = [
@@ -124,6 +126,10 @@ const trackItems = {
   ],
   c88407: [['余杭区良渚路（杭行路—东西大道）提升改造工程', '2025-06-01', 'z7790432']],
   c90362: [],
+  c92046: [
+    ['合肥市蜀山区城市道路照明节能改造项目施工招标公告', '2025-06-05', 'z7795120'],
+    ['芜湖市镜湖区老旧小区综合改造工程中标结果公告', '2025-05-30', 'z7791876'],
+  ],
 };
 
 const param = (ctx, key) => ctx.data[key] ?? ctx.body?.[key];
@@ -183,7 +189,7 @@ function ownRows() {
 }
 
 /** The subscriptions the request's token sees: its own (kept in the store), or the sample when signed out. */
-function subscriptionsOf(ctx) {
+export function subscriptionsOf(ctx) {
   const token = ctx.headers.token;
   if (!token) return { templates, tracks };
   const key = `subscriptions:${token}`;
@@ -274,6 +280,31 @@ export default {
   'api/company/untrack': (ctx) => {
     if (!ctx.headers.token) return fail('请先登录', '101');
     return removeRow(subscriptionsOf(ctx).tracks, 'id', param(ctx, 'id')) ? ok([], '取消成功') : fail('监控企业不存在');
+  },
+
+  // Following a company: refused for one the token already follows.
+  'api/company/track': (ctx) => {
+    if (!ctx.headers.token) return fail('请先登录');
+    const company = companies.find((c) => c.id === String(param(ctx, 'c_id') ?? ''));
+    if (!company) return fail('企业不存在');
+    const own = subscriptionsOf(ctx).tracks;
+    if (own.some((t) => t.c_id === company.id)) return fail('已监控该企业');
+    const id = Math.max(7000, ...own.map((t) => Number(t.id) || 0)) + 1;
+    own.unshift({ id, c_id: company.id, title: company.title, create_time: nowText(), total: 0, dt: [] });
+    return ok({ id }, '监控成功');
+  },
+
+  // A followed company's subscription switched to another company (not one already followed).
+  'api/company/edittrack': (ctx) => {
+    if (!ctx.headers.token) return fail('请先登录');
+    const own = subscriptionsOf(ctx).tracks;
+    const row = own.find((t) => String(t.id) === String(param(ctx, 'id') ?? ''));
+    if (!row) return fail('监控企业不存在');
+    const company = companies.find((c) => c.id === String(param(ctx, 'c_id') ?? ''));
+    if (!company) return fail('企业不存在');
+    if (own.some((t) => t !== row && t.c_id === company.id)) return fail('已监控该企业');
+    Object.assign(row, { c_id: company.id, title: company.title, total: 0, dt: [] });
+    return ok({}, '修改成功');
   },
 
   'api/company/getdata': (ctx) => {

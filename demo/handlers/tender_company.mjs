@@ -55,12 +55,12 @@ const capitals = [
 
 const priceRanges = { 1: [0, 50], 2: [50, 100], 3: [100, 500], 4: [500, 1000], 5: [1000, 5000], 6: [5000, Infinity] };
 
-function inPrice(row, priceId) {
+export function inPrice(row, priceId) {
   const range = priceRanges[priceId];
   return !range || (row.wan >= range[0] && row.wan < range[1]);
 }
 
-function inPeriod(row, day, start, end) {
+export function inPeriod(row, day, start, end) {
   const days = toInt(day);
   if (days > 0 && row.age > days) return false;
   if (start && row.h_time < start) return false;

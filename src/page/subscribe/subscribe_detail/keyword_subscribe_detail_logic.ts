@@ -1,0 +1,129 @@
+// One keyword subscription's matches, page by page, under three filters (target amount, sort order,
+// publication time); every choice reloads page 1 with all three.
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { RefreshController } from '@/common/refresh_controller';
+import type { ZhaobiaoModel } from '@/model/zhaobiao_model';
+import { ZhaobiaoSearchListModel } from '@/model/zhaobiao_search_list_model';
+import { ZhaoBiaoSearchConditionModel, type Days, type Prices, type Sorts } from '@/model/zhaobiao_search_model';
+import { Logic, nav, type RouteArg } from '@/platform/nav';
+import { getConditions } from '@/page/view/search/search_conditions';
+import { XiFilterView } from '@/page/view/search/xi_filter_view';
+
+export const filterTitles = ['标的金额', '排序模式', '发布时间'] as const;
+
+const sameWords = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((w, i) => w === b[i]);
+
+export class KeywordSubscribeDetailLogic extends Logic<RouteArg<'/keywordSubscribeDetailPage'>> {
+  /** The template id. */
+  id = 0;
+  /** The subscription's title, shown in the app bar. */
+  title = '';
+  readonly titles = observable<string>([...filterTitles]);
+  readonly xiFilterView = new XiFilterView(this.titles);
+  searchModel = new ZhaoBiaoSearchConditionModel();
+  price: Prices | null = null;
+  sort: Sorts | null = null;
+  day: Days | null = null;
+  /** The last successful list answer. */
+  listModel: ZhaobiaoSearchListModel | null = null;
+  /** The words the rows highlight: those of the last good answer. */
+  words: readonly string[] = [];
+
+  readonly refreshController = new RefreshController<ZhaobiaoModel>({
+    request: (page) => ({ path: 'api/template/list', body: { data: this.listBody(page) } }),
+    read: (answer) => {
+      const model = ZhaobiaoSearchListModel.fromJson(answer.data);
+      this.listModel = model;
+      return model.lists ?? [];
+    },
+    onAnswer: () => this.setWords(this.listModel?.words ?? []),
+    hud: true,
+  });
+
+  private closed = false;
+
+  constructor() {
+    super();
+    makeObservable<KeywordSubscribeDetailLogic, 'setWords'>(this, {
+      searchModel: observable.ref,
+      words: observable.ref,
+      setWords: action,
+      choosePrice: action,
+      chooseSort: action,
+      chooseDay: action,
+    });
+  }
+
+  override onInit(): void {
+    this.id = this.args?.template_id ?? 0;
+    this.title = this.args?.title ?? '';
+    void this.getListData();
+    void this.getSearchCondition();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.refreshController.dispose();
+  }
+
+  /** What "api/template/list" gets for `page`: an unchosen filter is the number 0. */
+  listBody(page: number) {
+    return {
+      page,
+      template_id: this.id,
+      price_id: this.price?.priceId ?? 0,
+      sort_id: this.sort?.sortId ?? 0,
+      day: this.day?.day ?? 0,
+    };
+  }
+
+  // Rows are drawn again only when the words really change.
+  private setWords(words: readonly string[]): void {
+    if (!sameWords(words, this.words)) this.words = words;
+  }
+
+  /** The filter options; a failed answer leaves the panels as they are. */
+  getSearchCondition = async (): Promise<void> => {
+    const model = await getConditions('api/search_data', { data: {} }, (data) =>
+      ZhaoBiaoSearchConditionModel.fromJson(data),
+    );
+    if (!model || this.closed) return;
+    runInAction(() => {
+      this.searchModel = model;
+    });
+  };
+
+  /** Page 1 with the present filters. */
+  getListData = (): Promise<void> => this.refreshController.reload();
+
+  refreshList = (): Promise<void> => this.refreshController.reload();
+
+  loadMore = (): Promise<void> => this.refreshController.loadMore();
+
+  private chosen(slot: number, title: string | null | undefined): void {
+    this.titles[slot] = title ?? '';
+    this.xiFilterView.currentIndex = -1;
+    void this.refreshList();
+  }
+
+  choosePrice = (price: Prices): void => {
+    this.price = price;
+    this.chosen(0, price.title);
+  };
+
+  chooseSort = (sort: Sorts): void => {
+    this.sort = sort;
+    this.chosen(1, sort.title);
+  };
+
+  chooseDay = (day: Days): void => {
+    this.day = day;
+    this.chosen(2, day.title);
+  };
+
+  /** A row: the web detail of that notice. */
+  openRow = (row: ZhaobiaoModel): void => {
+    void nav.to('/ZhaobiaoProjectDetailPage', [row.id ?? '', false, false]);
+  };
+}
