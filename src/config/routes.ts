@@ -347,6 +347,10 @@ const table = {
   }),
   '/AddCompanySubscribePage': route<CompanySubscribeModel | undefined>({
     creation: 'state',
+    load: () =>
+      import('@/page/subscribe/add_subscribe/add_company_subscribe_view').then((m) => ({
+        page: m.AddCompanySubscribePage,
+      })),
   }),
   '/CompanySubscribeDetailPage': route<CompanySubscribeModel>({
     creation: 'page',
@@ -357,6 +361,10 @@ const table = {
   }),
   '/keywordSubscribeDetailPage': route<KeywordSubscribeModel>({
     creation: 'page',
+    load: () =>
+      import('@/page/subscribe/subscribe_detail/keyword_subscribe_detail_view').then((m) => ({
+        page: m.KeywordSubscribeDetailPage,
+      })),
   }),
   '/SetPasswordPage': route({
     creation: 'page',
