@@ -118,6 +118,8 @@ test('the home banner "关键词订阅" opens the list as a screen of its own', 
   await expect(topPage(page).locator('[data-cell="keyword-subscribe"]').first()).toContainText(
     '杭州市政道路工程',
   );
+  // Pushed above the tab frame, it keeps a way back.
+  await expect(topPage(page).getByRole('button', { name: '返回' })).toBeVisible();
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
 });

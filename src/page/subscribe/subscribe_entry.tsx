@@ -5,13 +5,13 @@ import { homeDirectPages } from '@/page/zhaobiao/zhaobiao/home_direct_pages';
 
 const SubscribePage = lazy(() => import('./subscribe_view').then((m) => ({ default: m.SubscribePage })));
 
-/** The subscription list, loaded on first use. */
-export function SubscribeScreen() {
+/** The subscription list, loaded on first use; `asScreen` when pushed above the tab frame. */
+export function SubscribeScreen({ asScreen = false }: { asScreen?: boolean }) {
   return (
     <Suspense fallback={null}>
-      <SubscribePage />
+      <SubscribePage asScreen={asScreen} />
     </Suspense>
   );
 }
 
-homeDirectPages.subscribe = () => <SubscribeScreen />;
+homeDirectPages.subscribe = () => <SubscribeScreen asScreen />;

@@ -89,4 +89,23 @@ describe('SubscribePage', () => {
     expect((document.querySelector('[data-subscribe-tab="0"]') as HTMLElement).style.display).toBe('none');
     expect(screen.getByText('江苏中舜建设')).toBeTruthy();
   });
+
+  it('a tap on the tab already shown asks its page 1 again, once', async () => {
+    await show('tok', [{ template_id: 3, title: '杭州市政', keywords: '市政道路' }]);
+    const before = calls.length;
+    act(() => {
+      fireEvent.click(screen.getByText('关键词订阅'));
+    });
+    expect(calls.length).toBe(before + 1);
+    expect([last().path, last().body]).toEqual(['api/template/index', { data: { page: 1 } }]);
+  });
+
+  it.each([
+    ['the tab page', false, 0],
+    ['the screen a banner pushes', true, 1],
+  ])('%s: back control count', async (_what, asScreen, count) => {
+    render(<NavHost routes={[{ name: '/', page: () => <SubscribePage asScreen={asScreen} /> }]} />);
+    await act(() => last().answer({ code: 0, message: 'ok', data: [] }));
+    expect(screen.queryAllByLabelText('返回')).toHaveLength(count);
+  });
 });

@@ -58,7 +58,7 @@ const TabList = observer(function TabList<T>({ logic, tab, controller, empty, re
 
 const tabProps = indicatorTabsProps();
 
-export const SubscribePage = observer(function SubscribePage() {
+export const SubscribePage = observer(function SubscribePage({ asScreen = false }: { asScreen?: boolean }) {
   const logic = useLogic(() => new SubscribeLogic());
   const current = logic.currentIndex;
   const keywordRow = useCallback(
@@ -78,7 +78,8 @@ export const SubscribePage = observer(function SubscribePage() {
       <CommonAppBar
         title="添加订阅"
         elevation={0.2}
-        leadingHide
+        // The tab page has no way back; pushed as a screen of its own it keeps one.
+        leadingHide={!asScreen}
         rightWidget={
           <button type="button" className="qv-subscribe-add" aria-label="添加订阅" onClick={logic.clickAdd}>
             <img src={getImage('subscribe_add')} alt="" width={22} height={22} />
@@ -92,7 +93,11 @@ export const SubscribePage = observer(function SubscribePage() {
         onChange={(key) => logic.clickTab(Number(key))}
       >
         {logic.tabs.map((title, i) => (
-          <Tabs.Tab key={String(i)} title={title} />
+          <Tabs.Tab
+            key={String(i)}
+            // Tabs reports only changes; a tap on the tab already shown reloads it too.
+            title={<span onClick={() => i === logic.currentIndex && logic.clickTab(i)}>{title}</span>}
+          />
         ))}
       </Tabs>
       <div className="qv-subscribe-lists">
