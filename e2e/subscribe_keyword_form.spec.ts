@@ -83,6 +83,18 @@ test('a new subscription with every field reaches the server exactly, and the li
   await demo.waitForRequest('api/template/index', { after: loads - 1 });
   await expect(rows.first()).toContainText('江浙桥梁隧道');
   await expect(rows.first()).toContainText('桥梁 隧道');
+
+  // Edited: the stored fields come back, areas included, and the same choices go out again.
+  await rows.first().getByText('修改').click();
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', '/AddKeywordSubscribePage');
+  await expect(top.getByLabel('信息标题')).toHaveValue('江浙桥梁隧道');
+  await expect(top.locator('[data-keyword]')).toHaveText(['桥梁', '隧道']);
+  await expect(top.getByRole('button', { name: '信息地区：' })).toContainText('江苏省，杭州市');
+  await expect(top.getByRole('radio', { name: '且关系' })).toHaveAttribute('aria-checked', 'true');
+  await top.getByRole('button', { name: '立即订阅' }).click();
+  const edit = await demo.waitForRequest('api/template/edit');
+  expect(edit.body).toEqual({ data: { ...create.body.data, template_id: 1001 } });
+  await expect(page.getByRole('dialog', { name: '订阅成功' })).toBeVisible();
 });
 
 test('editing shows the stored fields and sends "api/template/edit" with the template id', async ({ page, demo }, testInfo) => {
