@@ -59,6 +59,8 @@ test('company detail → qualifications: a keyword search, the count line, a rec
   await expect(rows).toHaveText(
     ['qualificationname', 'company', 'qualificationno', 'issuingauthority', 'startdate', 'enddate'].map((k) => answer.data[k]),
   );
+  // The detail says what the row said.
+  await expect(topPage(page).locator('[data-row="资质名称"] .qv-label-row-value')).toHaveText('建筑工程施工总承包一级');
   await expect(topPage(page).locator('[data-row="单位名称"] .qv-label-row-value')).toHaveCSS('color', 'rgb(47, 126, 255)');
   await expect(page.locator('.qv-hud')).toHaveCount(0);
   await settled(page);

@@ -267,6 +267,11 @@ function categoryRows(company, type) {
   return categoryCache.get(key);
 }
 
+/** Row `id` of a company's category list of `type`, as the list sends it; the record details echo it. */
+export function categoryRow(company, type, id) {
+  return categoryRows(company, type).find((r) => r.id === String(id));
+}
+
 const qualificationNames = [
   '建筑工程施工总承包一级',
   '市政公用工程施工总承包二级',

@@ -5,6 +5,7 @@
 // each, the same request always gets the same answer, and the odd value kinds the server really sends
 // (ids as text, counts as numbers, [] for an empty record). The more-functions list is the fixture api/v4/more.json.
 import { fail, ok, pageOf, slicePage } from '../lib.mjs';
+import { categoryRow } from './company_people.mjs';
 import { collectFlag } from './qyt_collect.mjs';
 import { projectCollected } from './project_collect.mjs';
 import {
@@ -265,11 +266,34 @@ const penalties = [
   ['劳务管理', '未按规定实行农民工实名制管理', '责令限期改正并罚款人民币壹万元整'],
 ];
 
+/** The values a company's category row already showed, so that its detail says the same. */
+const echoedKeys = {
+  qyzz: ['qualificationname', 'startdate', 'enddate'],
+  gltx: ['zsmc', 'zs_num', 'fzrq', 'yxrq'],
+  xzcf: ['CaseNo', 'CaseName', 'Category', 'JudgeDate', 'OwnerInfoName', 'Reason', 'origin'],
+};
+
+function echoed(company, type, id) {
+  const row = company && echoedKeys[type] ? categoryRow(company, type, id) : undefined;
+  if (!row) return {};
+  const out = {};
+  for (const key of echoedKeys[type]) {
+    // A list row may carry a date as digits; the detail writes it as a date text.
+    if (row[key] !== undefined) out[key] = typeof row[key] === 'number' ? String(row[key]).replace(/^(\d{4})(\d{2})(\d{2})$/, '$1-$2-$3') : row[key];
+  }
+  return out;
+}
+
 function newDetail(ctx) {
   const d = ctx.data ?? {};
   const id = text(d.id);
   const company = companyById(d.c_id);
   if (!id || id === '0') return fail('记录不存在或已删除');
+  const answer = newDetailOf(d, id, company);
+  return answer.code === 0 ? { ...answer, data: { ...answer.data, ...echoed(company, d.type, id) } } : answer;
+}
+
+function newDetailOf(d, id, company) {
   const g = seeded(`new_detail|${d.type}|${id}|${text(d.c_id)}`);
   const name = company?.name ?? '浙江宏晟建设工程有限公司';
   const place = company?.city ?? cities[3];
