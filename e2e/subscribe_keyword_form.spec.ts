@@ -93,7 +93,7 @@ test('a new subscription with every field reaches the server exactly, and the li
   await expect(top.getByRole('radio', { name: '且关系' })).toHaveAttribute('aria-checked', 'true');
   await top.getByRole('button', { name: '立即订阅' }).click();
   const edit = await demo.waitForRequest('api/template/edit');
-  expect(edit.body).toEqual({ data: { ...create.body.data, template_id: 1001 } });
+  expect(edit.body).toEqual({ data: { ...(create.body as { data: object }).data, template_id: 1001 } });
   await expect(page.getByRole('dialog', { name: '订阅成功' })).toBeVisible();
 });
 
