@@ -32,8 +32,9 @@ test('the enterprise tab: entry and first page, pull-ups append, a failed page i
   expect(pageSent(await demo.waitForRequest('api/v4/company/getlist', { after: 1 }))).toBe(2);
   await expect(rows(page)).toHaveCount(20);
 
-  // Slow enough that the pull-up's own scroll to the end and its gesture make one request, not two.
-  await demo.fault('api/v4/company/getlist', 'http500', { times: 1, delay: 300 });
+  // Slow enough that the pull-up's own scroll to the end and its gesture make one request, not two,
+  // even on a busy machine.
+  await demo.fault('api/v4/company/getlist', 'http500', { times: 1, delay: 1500 });
   await pullUpList(page, list(page));
   expect(pageSent(await demo.waitForRequest('api/v4/company/getlist', { after: 2 }))).toBe(3);
   await expect(list(page).locator('[data-refresh-footer]')).toHaveText('加载失败，上拉重试');
