@@ -44,8 +44,15 @@ export const nativeImagePicker: ImagePicker = {
       return undefined;
     }
     if (!webPath) return undefined;
-    const res = await fetch(webPath);
-    return res.blob();
+    // A picked file that cannot be read counts as no pick.
+    try {
+      const res = await fetch(webPath);
+      if (!res.ok) throw new Error(`HTTP ${res.status}`);
+      return await res.blob();
+    } catch (error) {
+      console.error('picked image could not be read', error instanceof Error ? error.message : '');
+      return undefined;
+    }
   },
 };
 
