@@ -121,3 +121,23 @@ test('a slow phone sees the whole slide: the page beneath stays until the slide 
   await hold.evaluate((el) => (el as Element).remove());
   await expect(page.locator('[data-nav-page="/"]')).toBeHidden();
 });
+
+test('the approval list pushed without a route name: offline its chunk says "网络超时,请重试" and opens nothing; after recovery it opens', async ({
+  page,
+}) => {
+  const approvalChunk = /\/assets\/approval_project_page-[\w-]+\.js$/;
+  await page.route(approvalChunk, (route) => route.abort('internetdisconnected'));
+  await presetStore(page, { agreeProxy: true });
+  await page.goto('/');
+  await expect(cells(page)).toHaveCount(10);
+
+  await topPage(page).getByRole('button', { name: '审批项目' }).click();
+  await expect(page.getByText('网络超时,请重试')).toBeVisible();
+  await expect(page.locator('[data-nav-page]')).toHaveCount(1);
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
+
+  await page.unroute(approvalChunk);
+  await topPage(page).getByRole('button', { name: '审批项目' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', 'ApprovalProjectPage');
+  await expect(topPage(page).getByRole('heading')).toHaveText('审批项目');
+});

@@ -354,14 +354,14 @@ describe('taps', () => {
     expect(to.mock.calls).toEqual(call === null ? [] : [call]);
   });
 
-  it('the approval category pushes the approval page once it exists', async () => {
+  it('the approval category opens the approval page once it exists', async () => {
     const logic = await started();
     logic.clickCate(cate('shenpi'));
-    expect(push).not.toHaveBeenCalled();
-    const page = () => null;
-    homeDirectPages.approvalProjects = page;
+    const open = vi.fn(() => Promise.resolve());
+    homeDirectPages.approvalProjects = open;
     logic.clickCate(cate('shenpi'));
-    expect(push.mock.calls).toEqual([[page]]);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(push).not.toHaveBeenCalled();
     expect(to).not.toHaveBeenCalled();
   });
 

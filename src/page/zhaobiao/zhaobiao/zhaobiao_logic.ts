@@ -297,7 +297,7 @@ export class ZhaobiaoLogic extends Logic {
         void nav.to('/HomeSearchPage', { initialIndex: 1, showHistory: false });
         break;
       case 'shenpi':
-        if (homeDirectPages.approvalProjects) void nav.push(homeDirectPages.approvalProjects);
+        if (homeDirectPages.approvalProjects) void homeDirectPages.approvalProjects();
         break;
       case 'gdgn':
         void nav.to('/MoreFuncPage');

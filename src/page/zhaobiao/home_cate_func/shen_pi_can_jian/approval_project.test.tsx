@@ -11,7 +11,7 @@ import { container, nav, navSettings, NavHost } from '@/platform/nav';
 import { resetContainerForTests } from '@/platform/nav/container';
 import { resetNavForTests } from '@/platform/nav/navigator';
 import type { JsonMap } from '@/utils/http_util';
-import { approvalProjectPage } from './approval_project_entry';
+import { openApprovalProjects } from './approval_project_entry';
 import { ApprovalProjectPage } from './approval_project_page';
 import { ApprovalProjectState, conditionRetryMs } from './approval_project_view_model';
 
@@ -284,13 +284,14 @@ describe('the approval-project list', () => {
     expect(cards).toEqual(['浙江建工浙江省 杭州市施工单位2026-12-01', '苏州设计院其他']);
   });
 
-  it('the entry builds the page with its arguments', async () => {
-    act(() => void nav.push(approvalProjectPage(true, 12, '参建设计单位')));
+  it('the entry pushes the page with its arguments once its chunk is loaded', async () => {
     await act(async () => {
+      void openApprovalProjects(true, 12, '参建设计单位');
       await import('./approval_project_page');
       await flush();
     });
     await act(flush);
     expect(calls.map((c) => c.path)).toContain('api/contractor/getlist');
+    expect(container.find(ApprovalProjectState)?.fallbackCateId).toBe(12);
   });
 });

@@ -1,32 +1,38 @@
 // How other screens open the approval-project page (it is pushed directly, without a route name):
 // this small module is in the first chunk, the page itself loads on its first opening.
-import { lazy, Suspense } from 'react';
-import { nav, type PageBuilder } from '@/platform/nav';
-import type { ApprovalProjectArgs } from './approval_project_view_model';
+import { nav, navSettings } from '@/platform/nav';
 
-const ApprovalProjectPage = lazy(() =>
-  import('./approval_project_page').then((m) => ({ default: m.ApprovalProjectPage })),
-);
+type PageModule = typeof import('./approval_project_page');
 
-/** The page for approval projects (`contractor` false) or the participating companies of category `id`. */
-export function approvalProjectPage(
-  contractor: boolean,
-  id: number | null = null,
-  title: string | null = null,
-): PageBuilder {
-  const args: ApprovalProjectArgs = { contractor, id, title };
-  return () => (
-    <Suspense fallback={null}>
-      <ApprovalProjectPage {...args} />
-    </Suspense>
-  );
+let pending: Promise<PageModule> | undefined;
+
+/** The page's chunk, loaded once; a failed load is forgotten, so the next opening tries again. */
+function loadPage(): Promise<PageModule> {
+  pending ??= import('./approval_project_page').catch((error: unknown) => {
+    pending = undefined;
+    throw error;
+  });
+  return pending;
 }
 
-/** Pushes the page. */
-export function openApprovalProjects(
+/**
+ * Pushes the page for approval projects (`contractor` false) or the participating companies of category
+ * `id`, once its chunk is at hand. A chunk that fails to load (offline) pushes nothing and tells the user.
+ */
+export async function openApprovalProjects(
   contractor: boolean,
   id: number | null = null,
   title: string | null = null,
 ): Promise<unknown> {
-  return nav.push(approvalProjectPage(contractor, id, title), { name: 'ApprovalProjectPage' });
+  let page: PageModule;
+  try {
+    page = await loadPage();
+  } catch (error) {
+    navSettings.onLoadFailure('ApprovalProjectPage', error);
+    return undefined;
+  }
+  const { ApprovalProjectPage } = page;
+  return nav.push(() => <ApprovalProjectPage contractor={contractor} id={id} title={title} />, {
+    name: 'ApprovalProjectPage',
+  });
 }
