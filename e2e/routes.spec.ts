@@ -141,3 +141,25 @@ test('the approval list pushed without a route name: offline its chunk says "网
   await expect(topPage(page)).toHaveAttribute('data-nav-page', 'ApprovalProjectPage');
   await expect(topPage(page).getByRole('heading')).toHaveText('审批项目');
 });
+
+test('a tab whose chunk fails to load says "网络超时,请重试" and offers a retry; the app stays usable and the retry shows the tab', async ({
+  page,
+}) => {
+  const qiyeChunk = /\/assets\/qiye_view-[\w-]+\.js$/;
+  await page.route(qiyeChunk, (route) => route.abort('internetdisconnected'));
+  await presetStore(page, { agreeProxy: true });
+  await page.goto('/');
+  await expect(cells(page)).toHaveCount(10);
+
+  await page.locator('.qv-tab-bar').getByText('查企业', { exact: true }).click();
+  await expect(page.getByText('网络超时,请重试')).toBeVisible();
+  const tab = page.locator('[data-tab-index="1"]');
+  await expect(tab.getByText('加载失败，点击重试')).toBeVisible();
+  await page.locator('.qv-tab-bar').getByText('查招标', { exact: true }).click();
+  await expect(cells(page)).toHaveCount(10);
+
+  await page.unroute(qiyeChunk);
+  await page.locator('.qv-tab-bar').getByText('查企业', { exact: true }).click();
+  await tab.getByText('加载失败，点击重试').click();
+  await expect(tab.locator('[data-refresh-list]')).toBeVisible();
+});

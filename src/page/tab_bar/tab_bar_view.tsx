@@ -1,17 +1,18 @@
 // The tab frame of route "/": the four tab screens above the bottom bar.
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { TabBar } from 'antd-mobile';
 import { useLogic } from '@/platform/nav';
 import { getImage } from '@/common/comon_fun';
+import { lazyView } from '@/common/lazy_view';
 import { ZhaobiaoPage } from '@/page/zhaobiao/zhaobiao/zhaobiao_view';
 import { SubscribeScreen } from '@/page/subscribe/subscribe_entry';
 import { TabBarLogic } from './tab_bar_logic';
 import './tab_bar.css';
 
 // Loaded when its tab is first shown (its own chunk).
-const QiyePage = lazy(() => import('@/page/qiye/qiye/qiye_view').then((m) => ({ default: m.QiyePage })));
-const CenterPage = lazy(() => import('@/page/center/center/center_view').then((m) => ({ default: m.CenterPage })));
+const QiyePage = lazyView('QiyePage', () => import('@/page/qiye/qiye/qiye_view').then((m) => m.QiyePage));
+const CenterPage = lazyView('CenterPage', () => import('@/page/center/center/center_view').then((m) => m.CenterPage));
 
 interface TabSpec {
   label: string;
@@ -27,22 +28,14 @@ const tabs: readonly TabSpec[] = [
     label: '查企业',
     icon: 'icon2',
     selectedIcon: 's_icon2',
-    screen: () => (
-      <Suspense fallback={null}>
-        <QiyePage />
-      </Suspense>
-    ),
+    screen: () => <QiyePage />,
   },
   { label: '招标订阅', icon: 'icon3', selectedIcon: 's_icon3', screen: () => <SubscribeScreen /> },
   {
     label: '我的',
     icon: 'icon4',
     selectedIcon: 's_icon4',
-    screen: () => (
-      <Suspense fallback={null}>
-        <CenterPage />
-      </Suspense>
-    ),
+    screen: () => <CenterPage />,
   },
 ];
 

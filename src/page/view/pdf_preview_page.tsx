@@ -1,14 +1,14 @@
 // One downloaded PDF file, full screen, with a close control and the share sheet.
-import { lazy, Suspense } from 'react';
 import { CommonAppBar } from '@/common/common_widget';
 import { HEX, showToast } from '@/common/comon_fun';
+import { lazyView } from '@/common/lazy_view';
 import { nav } from '@/platform/nav';
 import { registerFake } from '@/platform/fakes';
 import { share, mimeTypeOf } from '@/platform/share';
 import './pdf_preview_page.css';
 
 // The viewer and pdf.js live in a chunk of their own, loaded when a document is first shown.
-const PdfViewer = lazy(() => import('./pdf_viewer'));
+const PdfViewer = lazyView('PdfViewer', () => import('./pdf_viewer').then((m) => m.default));
 
 export interface PdfPreviewPageProps {
   /** Local path of the PDF file. */
@@ -62,9 +62,7 @@ export function PdfPreviewPage({ path, title }: PdfPreviewPageProps) {
         }
       />
       <div className="qv-pdf-body">
-        <Suspense fallback={null}>
-          <PdfViewer path={path} />
-        </Suspense>
+        <PdfViewer path={path} />
       </div>
     </div>
   );
