@@ -46,6 +46,11 @@ export function richTextParts(text: string, keywords: readonly string[]): RichTe
   return parts.map((p) => (p.marked ? p : { text: p.text.split(MARKER).join(''), marked: false }));
 }
 
+/** Whether two lists of highlight words are the same, word for word (a list is replaced only when not). */
+export function sameWords(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((w, i) => w === b[i]);
+}
+
 export const RichTextTool = {
   /**
    * The text as one styled block of spans: keywords in the main colour, the rest in `color`; line

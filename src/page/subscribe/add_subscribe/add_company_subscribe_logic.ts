@@ -11,11 +11,9 @@ import {
 import { Logic, nav, type RouteArg } from '@/platform/nav';
 import { showSuccessDialog } from '@/page/view/dialog_kit';
 import { HttpUtil, isSuccess, messageOf, type JsonMap } from '@/utils/http_util';
+import { sameWords } from '@/utils/richTextTool';
 
 export const maxCompanyNameLength = 11;
-
-const sameWords = (a: readonly string[], b: readonly string[]) =>
-  a.length === b.length && a.every((w, i) => w === b[i]);
 
 export class AddCompanySubscribeLogic extends Logic<RouteArg<'/AddCompanySubscribePage'>> {
   readonly searchField = new TextFieldController(maxCompanyNameLength);

@@ -8,11 +8,9 @@ import { ZhaoBiaoSearchConditionModel, type Days, type Prices, type Sorts } from
 import { Logic, nav, type RouteArg } from '@/platform/nav';
 import { getConditions } from '@/page/view/search/search_conditions';
 import { XiFilterView } from '@/page/view/search/xi_filter_view';
+import { sameWords } from '@/utils/richTextTool';
 
 export const filterTitles = ['标的金额', '排序模式', '发布时间'] as const;
-
-const sameWords = (a: readonly string[], b: readonly string[]) =>
-  a.length === b.length && a.every((w, i) => w === b[i]);
 
 export class KeywordSubscribeDetailLogic extends Logic<RouteArg<'/keywordSubscribeDetailPage'>> {
   /** The template id. */
