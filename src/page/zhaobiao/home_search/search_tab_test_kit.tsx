@@ -42,19 +42,23 @@ export function searchTabHarness<L>(
   const h = {
     calls: [] as FakeCall[],
     to: undefined as unknown as MockInstance,
-    /** The search page on this tab, with the keyword field's text and the stored token. */
-    open: async (key = '', token = ''): Promise<L> => {
+    /** The search page on this tab behind the history, with the keyword field's text and the stored token. */
+    open: (key = '', token = ''): Promise<L> => h.openWith({ showHistory: true, key }, token),
+    /** The search page on this tab with these arguments and the stored token. */
+    openWith: async (argument: { showHistory?: boolean; key?: string }, token = ''): Promise<L> => {
       await kvStore.setString(StoreKey.token, token);
       act(
         () =>
           void nav.push(() => <HomeSearchPage />, {
             name: '/HomeSearchPage',
-            argument: { initialIndex: index, showHistory: true, key },
+            argument: { initialIndex: index, ...argument },
           }),
       );
       await act(flush);
       return container.find(Logic)!;
     },
+    /** The last request of any path. */
+    last: () => h.calls[h.calls.length - 1],
     /** The list requests so far. */
     lists: () => h.calls.filter((c) => c.path === listPath),
     /** The "data" of the last list request. */

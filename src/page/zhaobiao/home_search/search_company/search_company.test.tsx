@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/common/comon_fun', async (original) =>
   (await import('@/common/refresh_test_kit')).quietComonFun(original),
@@ -7,15 +7,11 @@ vi.mock('@/common/comon_fun', async (original) =>
 vi.mock('@/model/share_model', () => ({ ShareModel: { instance: { history: [] as string[] } } }));
 
 import { showToast } from '@/common/comon_fun';
-import { fakePost, flush, type FakeCall } from '@/common/refresh_test_kit';
 import { CompanyItemModel } from '@/model/company_item_model';
 import { CompanySearchConditionModel } from '@/model/company_search_model';
-import { kvStore, resetKvStoreForTests, StoreKey } from '@/platform/kv_store';
-import { container, nav, navSettings, NavHost } from '@/platform/nav';
-import { resetContainerForTests } from '@/platform/nav/container';
-import { resetNavForTests } from '@/platform/nav/navigator';
+import { kvStore, StoreKey } from '@/platform/kv_store';
 import type { JsonMap } from '@/utils/http_util';
-import { HomeSearchPage } from '../home_search_view';
+import { body, countLine as count, ok, openSlot, panel, searchTabHarness } from '../search_tab_test_kit';
 import { insertCompanyChoices, openCompany, SearchCompanyLogic } from './search_company_logic';
 
 const conditions: JsonMap = {
@@ -28,44 +24,13 @@ const conditions: JsonMap = {
   reg_money: [{ id: 2, title: '100-500万' }],
   stauts: [{ id: 1, title: '存续' }],
 };
-const ok = (data: unknown): JsonMap => ({ code: 0, message: 'ok', data });
 const rows = (extra: JsonMap, ...ids: string[]) =>
   ok({ lists: ids.map((id) => ({ id, h_title: `公司${id}`, isjz: 1 })), ...extra });
 
-let calls: FakeCall[];
-let to: ReturnType<typeof vi.spyOn>;
+const tab = searchTabHarness(1, SearchCompanyLogic, 'api/company/getlist');
+const open = (showHistory = false, key = '') => tab.openWith({ showHistory, key });
+const last = tab.last;
 
-beforeEach(() => {
-  resetKvStoreForTests();
-  navSettings.transitionMs = 0;
-  calls = fakePost();
-  render(<NavHost routes={[{ name: '/', page: () => <div>home</div> }]} />);
-  to = vi.spyOn(nav, 'to').mockResolvedValue(undefined);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetNavForTests();
-  resetContainerForTests();
-});
-
-async function open(showHistory = false, key = '') {
-  act(
-    () =>
-      void nav.push(() => <HomeSearchPage />, {
-        name: '/HomeSearchPage',
-        argument: { initialIndex: 1, showHistory, key },
-      }),
-  );
-  await act(flush);
-  return container.find(SearchCompanyLogic)!;
-}
-
-const body = (call: FakeCall) => (call.body as { data: JsonMap }).data;
-const last = () => calls[calls.length - 1];
-const count = () => document.querySelector('[data-search-count]')?.textContent;
-const openSlot = (i: number) =>
-  fireEvent.click(screen.getAllByRole('tab').filter((t) => t.closest('.qv-xi-tabs'))[i]);
-const panel = (i: number) => document.querySelector(`[data-xi-panel="${i}"]`) as HTMLElement;
 const pressed = (el: HTMLElement) =>
   within(el)
     .queryAllByRole('button', { pressed: true })
@@ -124,16 +89,16 @@ describe('a company row tap', () => {
   ])('%s', async (_, token, row, target) => {
     await kvStore.setString(StoreKey.token, token);
     openCompany(CompanyItemModel.fromJson(row));
-    expect(to.mock.calls).toEqual(target === null ? [] : [target]);
+    expect(tab.to.mock.calls).toEqual(target === null ? [] : [target]);
   });
 });
 
 describe('the company search tab', () => {
   it('asks its list at once, behind the history too, and the conditions with a bare {}; no reload after them', async () => {
     const logic = await open(true);
-    expect(calls.map((c) => c.path)).toEqual(['api/company/getlist', 'api/company/getsearch']);
-    expect(calls[1].body).toEqual({});
-    expect(body(calls[0])).toEqual({
+    expect(tab.calls.map((c) => c.path)).toEqual(['api/company/getlist', 'api/company/getsearch']);
+    expect(tab.calls[1].body).toEqual({});
+    expect(body(tab.calls[0])).toEqual({
       page: 1,
       keyword: '',
       province_id: 0,
@@ -142,7 +107,7 @@ describe('the company search tab', () => {
       status: 0,
       capital: 0,
     });
-    expect(Object.keys(body(calls[0]))).toEqual([
+    expect(Object.keys(body(tab.calls[0]))).toEqual([
       'page',
       'keyword',
       'province_id',
@@ -151,8 +116,8 @@ describe('the company search tab', () => {
       'status',
       'capital',
     ]);
-    await act(() => calls[1].answer(ok(conditions)));
-    expect(calls).toHaveLength(2);
+    await act(() => tab.calls[1].answer(ok(conditions)));
+    expect(tab.calls).toHaveLength(2);
     expect(logic.province.provinceName).toBe('全国');
     expect(logic.industry).toBeNull();
     expect([logic.cate?.title, logic.stauts?.title, logic.regMoney?.title]).toEqual(['不限', '不限', '不限']);
@@ -160,8 +125,8 @@ describe('the company search tab', () => {
 
   it('the panels choose, retitle and reload page 1 with the keyword', async () => {
     const logic = await open(false, '建设');
-    await act(() => calls[0].answer(rows({ real_count: '2' }, '1', '2')));
-    await act(() => calls[1].answer(ok(conditions)));
+    await act(() => tab.calls[0].answer(rows({ real_count: '2' }, '1', '2')));
+    await act(() => tab.calls[1].answer(ok(conditions)));
 
     openSlot(0);
     expect(pressed(panel(0))).toEqual(['全国']);
@@ -198,7 +163,7 @@ describe('the company search tab', () => {
 
   it('failed conditions leave the panels empty and send 0 for every filter', async () => {
     await open();
-    await act(() => calls[1].answer({ code: 500, message: '服务繁忙' }));
+    await act(() => tab.calls[1].answer({ code: 500, message: '服务繁忙' }));
     openSlot(2);
     expect(within(panel(2)).queryAllByRole('button', { pressed: false })).toHaveLength(0);
     fireEvent.click(within(panel(2)).getByText('确定'));
@@ -214,13 +179,13 @@ describe('the company search tab', () => {
   ])('"real_count" %s: the count line reads %j', async (_, extra, want) => {
     await open();
     expect(count()).toBeUndefined();
-    await act(() => calls[0].answer(rows(extra, '1')));
+    await act(() => tab.calls[0].answer(rows(extra, '1')));
     expect(count()).toBe(want);
   });
 
   it('a failed page keeps rows and count and says nothing; rows tap through the detail choice', async () => {
     const logic = await open();
-    await act(() => calls[0].answer(rows({ real_count: '30' }, '1', '2')));
+    await act(() => tab.calls[0].answer(rows({ real_count: '30' }, '1', '2')));
     act(() => {
       void logic.loadMore();
     });
@@ -231,9 +196,9 @@ describe('the company search tab', () => {
     expect(showToast).not.toHaveBeenCalled();
 
     fireEvent.click(screen.getByText('公司2'));
-    expect(to).toHaveBeenLastCalledWith('/LoginPage');
+    expect(tab.to).toHaveBeenLastCalledWith('/LoginPage');
     await kvStore.setString(StoreKey.token, 'tok');
     fireEvent.click(screen.getByText('公司2'));
-    expect(to).toHaveBeenLastCalledWith('/NormalCompanyDetailPage', '2');
+    expect(tab.to).toHaveBeenLastCalledWith('/NormalCompanyDetailPage', '2');
   });
 });

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/common/comon_fun', async (original) =>
   (await import('@/common/refresh_test_kit')).quietComonFun(original),
@@ -7,13 +7,9 @@ vi.mock('@/common/comon_fun', async (original) =>
 vi.mock('@/model/share_model', () => ({ ShareModel: { instance: { history: [] as string[] } } }));
 
 import { showToast } from '@/common/comon_fun';
-import { fakePost, flush, type FakeCall } from '@/common/refresh_test_kit';
-import { kvStore, resetKvStoreForTests, StoreKey } from '@/platform/kv_store';
-import { container, nav, navSettings, NavHost } from '@/platform/nav';
-import { resetContainerForTests } from '@/platform/nav/container';
-import { resetNavForTests } from '@/platform/nav/navigator';
+import { kvStore, StoreKey } from '@/platform/kv_store';
 import type { JsonMap } from '@/utils/http_util';
-import { HomeSearchPage } from '../home_search_view';
+import { body, countLine as count, ok, openSlot, panel, searchTabHarness } from '../search_tab_test_kit';
 import { SearchSikuLogic } from './search_siku_logic';
 
 const conditions: JsonMap = {
@@ -33,7 +29,6 @@ const conditions: JsonMap = {
     { id: 3, title: '未竣工备案' },
   ],
 };
-const ok = (data: unknown): JsonMap => ({ code: 0, message: 'ok', data });
 const rows = (extra: JsonMap, ...ids: string[]) =>
   ok({
     lists: ids.map((id) => ({
@@ -45,57 +40,27 @@ const rows = (extra: JsonMap, ...ids: string[]) =>
     ...extra,
   });
 
-let calls: FakeCall[];
-let to: ReturnType<typeof vi.spyOn>;
+const tab = searchTabHarness(4, SearchSikuLogic, 'api/qyt/getskyjlist');
+const open = (key = '') => tab.open(key);
+const last = tab.last;
 
-beforeEach(() => {
-  resetKvStoreForTests();
-  navSettings.transitionMs = 0;
-  calls = fakePost();
-  render(<NavHost routes={[{ name: '/', page: () => <div>home</div> }]} />);
-  to = vi.spyOn(nav, 'to').mockResolvedValue(undefined);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetNavForTests();
-  resetContainerForTests();
-});
-
-async function open(key = '') {
-  act(
-    () =>
-      void nav.push(() => <HomeSearchPage />, {
-        name: '/HomeSearchPage',
-        argument: { initialIndex: 4, showHistory: true, key },
-      }),
-  );
-  await act(flush);
-  return container.find(SearchSikuLogic)!;
-}
-
-const body = (call: FakeCall) => (call.body as { data: JsonMap }).data;
-const last = () => calls[calls.length - 1];
-const count = () => document.querySelector('[data-search-count]')?.textContent;
-const openSlot = (i: number) =>
-  fireEvent.click(screen.getAllByRole('tab').filter((t) => t.closest('.qv-xi-tabs'))[i]);
-const panel = (i: number) => document.querySelector(`[data-xi-panel="${i}"]`) as HTMLElement;
 
 describe('the four-library search tab', () => {
   it('lists first even behind the history, then asks the conditions; failed conditions leave the no-choice body', async () => {
     await open('学校');
-    expect(calls.map((c) => c.path)).toEqual(['api/qyt/getskyjlist', 'api/qyt/getskyjsearch']);
-    expect(calls[1].body).toEqual({ data: {} });
-    expect(body(calls[0])).toEqual({ page: 1, keyword: '学校', xmlb: '0', gcyt: '', jgba: '' });
-    expect(Object.keys(body(calls[0]))).toEqual(['page', 'keyword', 'xmlb', 'gcyt', 'jgba']);
-    await act(() => calls[1].answer({ code: 500, message: '服务繁忙' }));
+    expect(tab.calls.map((c) => c.path)).toEqual(['api/qyt/getskyjlist', 'api/qyt/getskyjsearch']);
+    expect(tab.calls[1].body).toEqual({ data: {} });
+    expect(body(tab.calls[0])).toEqual({ page: 1, keyword: '学校', xmlb: '0', gcyt: '', jgba: '' });
+    expect(Object.keys(body(tab.calls[0]))).toEqual(['page', 'keyword', 'xmlb', 'gcyt', 'jgba']);
+    await act(() => tab.calls[1].answer({ code: 500, message: '服务繁忙' }));
     openSlot(0);
     expect(within(panel(0)).queryAllByRole('option')).toHaveLength(0);
   });
 
   it('each choice retitles its slot where it should and reloads page 1 with the keyword', async () => {
     const logic = await open('学校');
-    await act(() => calls[0].answer(rows({ count: '2' }, '1', '2')));
-    await act(() => calls[1].answer(ok(conditions)));
+    await act(() => tab.calls[0].answer(rows({ count: '2' }, '1', '2')));
+    await act(() => tab.calls[1].answer(ok(conditions)));
     openSlot(1);
     const columns = panel(1);
     fireEvent.click(within(columns).getByText('居住建筑'));
@@ -135,13 +100,13 @@ describe('the four-library search tab', () => {
   ])('%s: the count line reads %j', async (_, extra, want) => {
     await open();
     expect(count()).toBeUndefined();
-    await act(() => calls[0].answer(rows(extra, '1')));
+    await act(() => tab.calls[0].answer(rows(extra, '1')));
     expect(count()).toBe(want);
   });
 
   it('a failed list keeps rows and count; a pull-up asks the next page; rows open the detail when signed in', async () => {
     const logic = await open();
-    await act(() => calls[0].answer(rows({ count: '15' }, '1', '2')));
+    await act(() => tab.calls[0].answer(rows({ count: '15' }, '1', '2')));
     act(() => {
       void logic.loadMore();
     });
@@ -152,9 +117,9 @@ describe('the four-library search tab', () => {
     expect(showToast).not.toHaveBeenCalled();
 
     fireEvent.click(screen.getByText('工程2'));
-    expect(to).toHaveBeenLastCalledWith('/LoginPage');
+    expect(tab.to).toHaveBeenLastCalledWith('/LoginPage');
     await kvStore.setString(StoreKey.token, 'tok');
     fireEvent.click(screen.getByText('工程2'));
-    expect(to).toHaveBeenLastCalledWith('/SiKuDetailPage', '2');
+    expect(tab.to).toHaveBeenLastCalledWith('/SiKuDetailPage', '2');
   });
 });

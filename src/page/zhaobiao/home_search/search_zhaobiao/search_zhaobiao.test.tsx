@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/common/comon_fun', async (original) =>
   (await import('@/common/refresh_test_kit')).quietComonFun(original),
@@ -14,14 +14,10 @@ vi.mock('@/model/share_model', async () => {
 });
 
 import { showToast } from '@/common/comon_fun';
-import { fakePost, flush, type FakeCall } from '@/common/refresh_test_kit';
 import { Citys } from '@/model/province_city_model';
-import { kvStore, resetKvStoreForTests, StoreKey } from '@/platform/kv_store';
-import { container, nav, navSettings, NavHost } from '@/platform/nav';
-import { resetContainerForTests } from '@/platform/nav/container';
-import { resetNavForTests } from '@/platform/nav/navigator';
+import { kvStore, StoreKey } from '@/platform/kv_store';
 import type { JsonMap } from '@/utils/http_util';
-import { HomeSearchPage } from '../home_search_view';
+import { body, countLine as count, ok, openSlot, panel, searchTabHarness } from '../search_tab_test_kit';
 import {
   cityTitle,
   firstChars,
@@ -54,54 +50,30 @@ const conditions: JsonMap = {
     },
   ],
 };
-const ok = (data: unknown): JsonMap => ({ code: 0, message: 'ok', data });
 const rows = (extra: JsonMap, ...ids: string[]) =>
   ok({ lists: ids.map((id) => ({ id, h_title: `公告${id}` })), total_count: ids.length, ...extra });
 
-let calls: FakeCall[];
-let to: ReturnType<typeof vi.spyOn>;
+const tab = searchTabHarness(0, SearchZhaobiaoLogic, 'api/search/index');
+const open = (arg: { initialIndex: number; showHistory: boolean; key: string }, token = '') =>
+  tab.openWith(arg, token);
+const last = tab.last;
 
-beforeEach(() => {
-  resetKvStoreForTests();
-  navSettings.transitionMs = 0;
-  calls = fakePost();
-  render(<NavHost routes={[{ name: '/', page: () => <div>home</div> }]} />);
-  to = vi.spyOn(nav, 'to').mockResolvedValue(undefined);
-  vi.mocked(showToast).mockClear();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetNavForTests();
-  resetContainerForTests();
-});
+beforeEach(() => vi.mocked(showToast).mockClear());
 
-async function open(arg: JsonMap, token = '') {
-  await kvStore.setString(StoreKey.token, token);
-  act(() => void nav.push(() => <HomeSearchPage />, { name: '/HomeSearchPage', argument: arg }));
-  await act(flush);
-  return container.find(SearchZhaobiaoLogic)!;
-}
-
-const body = (call: FakeCall) => (call.body as { data: JsonMap }).data;
-const last = () => calls[calls.length - 1];
-const paths = () => calls.map((c) => c.path);
+const paths = () => tab.calls.map((c) => c.path);
 const search = (text: string) => {
   fireEvent.change(screen.getByRole('searchbox'), { target: { value: text } });
   fireEvent.click(screen.getByRole('button', { name: '搜索' }));
 };
 const bar = () => document.querySelector('[data-subscribe-bar]');
-const count = () => document.querySelector('[data-search-count]')?.textContent;
-const openSlot = (i: number) =>
-  fireEvent.click(screen.getAllByRole('tab').filter((t) => t.closest('.qv-xi-tabs'))[i]);
-const panel = (i: number) => document.querySelector(`[data-xi-panel="${i}"]`) as HTMLElement;
 
 describe('the tender search tab', () => {
   it('behind the history asks only the conditions; the first search carries their city and period', async () => {
     await open({ initialIndex: 0, showHistory: true, key: '' });
     expect(paths()).toEqual(['api/search_data']);
-    expect(calls[0].body).toEqual({ data: {} });
-    await act(() => calls[0].answer(ok(conditions)));
-    expect(calls).toHaveLength(1);
+    expect(tab.calls[0].body).toEqual({ data: {} });
+    await act(() => tab.calls[0].answer(ok(conditions)));
+    expect(tab.calls).toHaveLength(1);
     search('医院');
     expect(paths()).toEqual(['api/search_data', 'api/search/index']);
     const sent = body(last());
@@ -140,23 +112,23 @@ describe('the tender search tab', () => {
   it('a hot keyword lists at once with the no-choice values; a failed list keeps rows and count', async () => {
     await open({ initialIndex: 0, showHistory: false, key: '监理' });
     expect(paths()).toEqual(['api/search/index', 'api/search_data']);
-    expect(body(calls[0])).toMatchObject({
+    expect(body(tab.calls[0])).toMatchObject({
       keyword: '监理',
       city_id: '0',
       province_id: '0',
       day: '0',
       price_id: 0,
     });
-    await act(() => calls[0].answer(rows({ total_count: 15 }, '1', '2')));
+    await act(() => tab.calls[0].answer(rows({ total_count: 15 }, '1', '2')));
     expect(count()).toBe('共找到 15 个符合条件的结果');
-    await act(() => calls[1].answer({ code: 500, message: '服务繁忙' }));
+    await act(() => tab.calls[1].answer({ code: 500, message: '服务繁忙' }));
     search('监理');
     await act(() => last().answer({ code: '404', message: '网络超时,请重试' }));
     expect(screen.getByText('公告1')).toBeInTheDocument();
     expect(count()).toBe('共找到 15 个符合条件的结果');
     expect(showToast).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('公告2'));
-    expect(to).toHaveBeenCalledWith('/ZhaobiaoProjectDetailPage', ['2', false, false]);
+    expect(tab.to).toHaveBeenCalledWith('/ZhaobiaoProjectDetailPage', ['2', false, false]);
   });
 
   it.each([
@@ -164,13 +136,13 @@ describe('the tender search tab', () => {
     ['a count of 0 hides the line', { total_count: 0 }, undefined],
   ])('%s', async (_, extra, want) => {
     await open({ initialIndex: 0, showHistory: false, key: '' });
-    await act(() => calls[0].answer(rows(extra, '1')));
+    await act(() => tab.calls[0].answer(rows(extra, '1')));
     expect(count()).toBe(want);
   });
 
   it('choices retitle their slot and reload page 1 with every choice', async () => {
     const logic = await open({ initialIndex: 0, showHistory: false, key: '道路' });
-    await act(() => calls[1].answer(ok(conditions)));
+    await act(() => tab.calls[1].answer(ok(conditions)));
     openSlot(0);
     fireEvent.click(within(panel(0)).getByText('全部'));
     expect(logic.titles[0]).toBe('江苏省');
@@ -229,7 +201,7 @@ describe('the subscription offer', () => {
 
   it('signed in: shown with rows; "添加" sends one request, then the bar goes with "添加订阅成功"', async () => {
     const logic = await open({ initialIndex: 0, showHistory: false, key: '医院' }, 'tok');
-    await act(() => calls[0].answer(rows({ has_template: 0 }, '1')));
+    await act(() => tab.calls[0].answer(rows({ has_template: 0 }, '1')));
     expect(bar()?.textContent).toContain('添加“医院”招标订阅可第一时间获取最新消息推送');
     // A request under way hides the offer.
     search('医院');
@@ -240,7 +212,7 @@ describe('the subscription offer', () => {
     await act(() => last().answer(rows({}, '1')));
     fireEvent.click(screen.getByRole('button', { name: '添加' }));
     fireEvent.click(screen.getByRole('button', { name: '添加' }));
-    const creates = calls.filter((c) => c.path === 'api/template/create');
+    const creates = tab.calls.filter((c) => c.path === 'api/template/create');
     expect(creates).toHaveLength(1);
     expect(creates[0].body).toEqual({ data: subscribeBody('医院') });
     await act(() => creates[0].answer({ code: 0, message: 'ok' }));
@@ -250,16 +222,16 @@ describe('the subscription offer', () => {
 
   it('a refusal toasts its message and the bar stays; signed out "添加" opens the login', async () => {
     const logic = await open({ initialIndex: 0, showHistory: false, key: '医院' }, 'tok');
-    await act(() => calls[0].answer(rows({ has_template: 0 }, '1')));
+    await act(() => tab.calls[0].answer(rows({ has_template: 0 }, '1')));
     fireEvent.click(screen.getByRole('button', { name: '添加' }));
     await act(() => last().answer({ code: 1, message: '已订阅该关键词' }));
     expect(showToast).toHaveBeenCalledWith('已订阅该关键词');
     expect(bar()).not.toBeNull();
     await kvStore.setString(StoreKey.token, '');
-    const before = calls.length;
+    const before = tab.calls.length;
     await act(() => logic.clickAddBtn());
-    expect(to).toHaveBeenCalledWith('/LoginPage');
-    expect(calls).toHaveLength(before);
+    expect(tab.to).toHaveBeenCalledWith('/LoginPage');
+    expect(tab.calls).toHaveLength(before);
   });
 });
 
