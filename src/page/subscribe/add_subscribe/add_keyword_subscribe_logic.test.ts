@@ -144,6 +144,18 @@ describe('opening', () => {
     type(logic, '道路');
     expect(await send(logic)).toMatchObject({ template_id: 5, province_ids: '', city_ids: '' });
   });
+
+  it.each([
+    ['failed', { code: '404', message: '连接超时' }],
+    ['not answered yet', undefined],
+  ])('edit with the presets %s sends the stored choices back, not none', async (_name, answer) => {
+    const arg = new KeywordSubscribeModel({ template_id: 9, cate_ids: '3,12', stype: 1, province_ids: '10', city_ids: '1102' });
+    const logic = putFor(null, new AddKeywordSubscribeLogic(), arg);
+    if (answer) await calls[0].answer(answer);
+    logic.titleField.setText('标题');
+    type(logic, '道路');
+    expect(await send(logic)).toMatchObject({ template_id: 9, province_ids: '10', city_ids: '1102', cate_ids: '3,12', stype: 1 });
+  });
 });
 
 describe('keywords', () => {

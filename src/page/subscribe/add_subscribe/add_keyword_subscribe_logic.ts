@@ -65,6 +65,8 @@ export class AddKeywordSubscribeLogic extends Logic<RouteArg<'/AddKeywordSubscri
   templateId = -1;
   /** A send is on its way: "立即订阅" waits for it. */
   sending = false;
+  /** Editing: the stored categories, search mode and areas are marked on the presets. */
+  private storedMarked = false;
   private closed = false;
 
   constructor() {
@@ -236,6 +238,7 @@ export class AddKeywordSubscribeLogic extends Logic<RouteArg<'/AddKeywordSubscri
     this.getCateShowName();
     markStoredAreas(this.provinces, arg.province_ids, arg.city_ids);
     this.getSelectedLocationName();
+    this.storedMarked = true;
   }
 
   /** The stored title, keywords, relation and push settings of the edited subscription. */
@@ -280,16 +283,19 @@ export class AddKeywordSubscribeLogic extends Logic<RouteArg<'/AddKeywordSubscri
       showToast('未添加关键词');
       return undefined;
     }
+    // Editing without the presets (not yet come, or failed), nothing could be chosen: the stored
+    // choices go back as they were instead of being erased.
+    const stored = this.isEdit && !this.storedMarked ? this.args : undefined;
     const body: JsonMap = {
       title,
       keywords: this.keywords.join(','),
-      province_ids: this.provinceIds.join(','),
-      city_ids: this.cityIds.join(','),
-      cate_ids: this.cateIds.join(','),
+      province_ids: stored ? (stored.province_ids ?? '') : this.provinceIds.join(','),
+      city_ids: stored ? (stored.city_ids ?? '') : this.cityIds.join(','),
+      cate_ids: stored ? (stored.cate_ids ?? '') : this.cateIds.join(','),
       status: this.pushOn ? 0 : 1,
       everyday: this.everyday ? 1 : 0,
       ktype: this.ktype,
-      stype: this.stype,
+      stype: stored ? (stored.stype ?? -1) : this.stype,
     };
     if (this.isEdit) body.template_id = this.templateId;
     return body;
