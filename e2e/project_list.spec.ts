@@ -126,3 +126,22 @@ test('home tile 拟在建: the list, a region, the more panel reset, then the de
   await expect(topPage(page).getByRole('heading')).toHaveText(`${title}.pdf`);
   await expect(topPage(page).locator('.qv-pdf-scroll')).toHaveAttribute('data-pdf-state', 'ready');
 });
+
+test('the system back while the detail loads: its late answer takes the loading indicator down over the list', async ({
+  page,
+  demo,
+}) => {
+  await presetStore(page, { agreeProxy: true, token: 'tk-24' });
+  await page.goto('/');
+  await topPage(page).getByRole('button', { name: '拟在建' }).tap();
+  await expect(cells(page).first()).toBeVisible();
+  await noHud(page);
+  await demo.fault('api/subject/xm_detail', 'delay', { times: 1, delay: 800 });
+  await cells(page).first().tap();
+  await expect(page.locator('.qv-hud')).toHaveCount(1);
+  await page.evaluate(() => history.back());
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', '/NormalProjectFilterPage');
+  await noHud(page);
+  await cells(page).nth(1).tap();
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', '/ZhaobiaoProjectDetailNewPage');
+});

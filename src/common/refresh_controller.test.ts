@@ -380,6 +380,18 @@ describe('cancel', () => {
     expect(pageOf(calls[3])).toBe(3);
   });
 
+  it.each([
+    ['a request in flight', true, 1],
+    ['nothing in flight', false, 0],
+  ])('dispose with %s: the loading indicator is taken down %i time(s), the late answer changes nothing', async (_, inFlight, clears) => {
+    const c = await twoPages({ hud: true });
+    if (inFlight) void c.loadMore();
+    vi.mocked(clearToasts).mockClear();
+    c.dispose();
+    if (inFlight) await calls[2].answer(pageAnswer('late'));
+    expect([vi.mocked(clearToasts).mock.calls.length, ids(c)]).toEqual([clears, ['a', 'b', 'c']]);
+  });
+
   it('with nothing in flight changes nothing', async () => {
     const c = await twoPages({ hud: true });
     vi.mocked(clearToasts).mockClear();

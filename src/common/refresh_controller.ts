@@ -187,6 +187,8 @@ export class RefreshController<T> {
   /** Drops whatever is in flight; later answers change nothing. Call from the screen's `onClose`. */
   dispose(): void {
     this.disposed = true;
+    // The dropped request's loading indicator would otherwise stay over the screen beneath.
+    if (this.current !== undefined && this.source.hud) clearToasts();
     this.supersede();
   }
 

@@ -76,9 +76,11 @@ export class ZhaobiaoProjectDetailNewLogic extends Logic<RouteArg<'/ZhaobiaoProj
     const seq = ++this.detailSeq;
     showHud();
     const answer = await post('api/subject/xm_detail', this.id);
-    if (this.closed || seq !== this.detailSeq) return;
-    const detail = isSuccess(answer) ? readDetail(answer) : null;
+    if (seq !== this.detailSeq) return;
+    // Cleared even after the screen closed, or its loading indicator would block the screen beneath.
     clearToasts();
+    if (this.closed) return;
+    const detail = isSuccess(answer) ? readDetail(answer) : null;
     if (detail) {
       this.setDetail(detail);
     } else {
@@ -97,7 +99,10 @@ export class ZhaobiaoProjectDetailNewLogic extends Logic<RouteArg<'/ZhaobiaoProj
     try {
       showHud();
       const answer = await post('api/subject/xm_collect', this.id);
-      if (this.closed) return;
+      if (this.closed) {
+        clearToasts();
+        return;
+      }
       if (isSuccess(answer)) {
         void this.getDetailInfo();
         clearToasts();
