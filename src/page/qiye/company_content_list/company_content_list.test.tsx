@@ -145,6 +145,11 @@ describe('the list', () => {
     await act(() => calls[2].answer(rows('3')));
     act(() => void logic.refreshList());
     expect(keywordOf(calls[3])).toBe('二级');
+    // The list's pull-down goes to the controller itself.
+    await act(() => calls[3].answer(rows('4')));
+    fireEvent.change(screen.getByPlaceholderText('请输入关键词查询'), { target: { value: '三级' } });
+    act(() => void logic.refreshController.refresh());
+    expect([(calls[4].body as { data: { page: number } }).data.page, keywordOf(calls[4])]).toEqual([1, '三级']);
   });
 
   it('an empty page ends loading; a later page 1 with rows makes it possible again; a failure keeps rows and count, silently', async () => {

@@ -62,13 +62,15 @@ export class CompanyContentListLogic extends Logic<RouteArg<'/CompanyContentList
   /** The last page answer; its "count" feeds the count line. */
   listModel = new CompanyContentListModel();
   readonly keywordField = new TextFieldController();
-  /** The keyword of the last search or refresh: load-more keeps asking with it. */
+  /** The keyword of the last page 1 (search, pull-down or first load): load-more keeps asking with it. */
   private keyword = '';
 
   readonly refreshController = new RefreshController<ContentItemModel>({
     request: (page) => {
       // A category without a path of its own (court judgments) asks nothing.
       if (this.api === '') throw new Error('no list path');
+      // Every page 1, the list's own pull-down included, takes the field's text.
+      if (page === 1) this.keyword = this.keywordField.text;
       return { path: this.api, body: { data: { page, keyword: this.keyword, id: this.id, type: this.type } } };
     },
     read: (answer) => {
@@ -119,14 +121,10 @@ export class CompanyContentListLogic extends Logic<RouteArg<'/CompanyContentList
       this.refreshController.showFirstPage([]);
       return;
     }
-    this.keyword = this.keywordField.text;
     void this.refreshController.reload();
   };
 
-  refreshList = (): Promise<void> => {
-    this.keyword = this.keywordField.text;
-    return this.refreshController.refresh();
-  };
+  refreshList = (): Promise<void> => this.refreshController.refresh();
 
   loadMore = (): Promise<void> => this.refreshController.loadMore();
 
