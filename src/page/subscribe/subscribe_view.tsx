@@ -5,7 +5,7 @@ import { Tabs } from 'antd-mobile';
 import { getImage } from '@/common/comon_fun';
 import { CommonAppBar } from '@/common/common_widget';
 import type { RefreshController } from '@/common/refresh_controller';
-import { RefreshList } from '@/common/refresh_list';
+import { RefreshList, refreshTexts } from '@/common/refresh_list';
 import type { CompanySubscribeModel } from '@/model/company_subscribe_model';
 import type { KeywordSubscribeModel } from '@/model/keyword_subscribe_model';
 import { useLogic } from '@/platform/nav';
@@ -13,8 +13,6 @@ import { indicatorTabsProps } from '@/page/view/custom_tab_indicator';
 import { SubscribeItem } from '@/page/view/subscribe_item_view';
 import { SubscribeLogic } from './subscribe_logic';
 import './subscribe.css';
-
-export const noMoreText = '— 我是有底线的 —';
 
 function EmptySubscribe({ onTap }: { onTap: () => void }) {
   return (
@@ -48,7 +46,7 @@ const TabList = observer(function TabList<T>({ logic, tab, controller, empty, re
         controller={controller}
         renderRow={renderRow}
         separator
-        noMoreText={noMoreText}
+        noMoreText={refreshTexts.bottomLine}
         active={logic.currentIndex === tab}
         emptyView={empty ? <EmptySubscribe onTap={logic.clickAdd} /> : null}
       />

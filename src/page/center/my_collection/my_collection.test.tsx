@@ -6,6 +6,7 @@ vi.mock('@/common/comon_fun', async (original) =>
 );
 
 import { clearToasts, showHud, showToast } from '@/common/comon_fun';
+import { refreshTexts } from '@/common/refresh_list';
 import { fakePost, flush, type FakeCall } from '@/common/refresh_test_kit';
 import { resetKvStoreForTests } from '@/platform/kv_store';
 import { container, nav, navSettings, NavHost } from '@/platform/nav';
@@ -13,7 +14,7 @@ import { resetContainerForTests } from '@/platform/nav/container';
 import { resetNavForTests } from '@/platform/nav/navigator';
 import type { JsonMap } from '@/utils/http_util';
 import { MyCollectionLogic } from './my_collection_logic';
-import { MyCollectionPage, noMoreText } from './my_collection_view';
+import { MyCollectionPage } from './my_collection_view';
 
 let calls: FakeCall[];
 let to: ReturnType<typeof vi.spyOn>;
@@ -154,7 +155,7 @@ describe('my collections', () => {
     await act(() => last().answer(rows(['t1'])));
     act(() => void logic.zhaobiaoRefreshController.loadMore());
     await act(() => last().answer(rows([])));
-    expect(screen.getByText(noMoreText)).toBeInTheDocument();
+    expect(screen.getByText(refreshTexts.bottomLine)).toBeInTheDocument();
   });
 
   it('rows open their details; a company by its "isjz", none without an id', async () => {

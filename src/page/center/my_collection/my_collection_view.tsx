@@ -5,7 +5,7 @@ import { CommonAppBar } from '@/common/common_widget';
 import { HEX } from '@/common/comon_fun';
 import { PageView, TabStrip } from '@/common/page_view';
 import type { RefreshController } from '@/common/refresh_controller';
-import { RefreshList } from '@/common/refresh_list';
+import { RefreshList, refreshTexts } from '@/common/refresh_list';
 import type { CollectedProjectRow, CollectionXiangmuModel } from '@/model/collection_xiangmu_model';
 import { useLogic, useRouteActive } from '@/platform/nav';
 import { CellTag, CellTagRow, RecordCell } from '@/page/view/cell_parts';
@@ -15,8 +15,6 @@ import { HomeZhaobiaoItem } from '@/page/view/home_zhaobiao_item';
 import { PeopleZhuceItemView } from '@/page/view/people_zhuce_item_view';
 import { MyCollectionLogic } from './my_collection_logic';
 import './my_collection.css';
-
-export const noMoreText = '— 我是有底线的 —';
 
 /** A collected project: title with its follow-up count, place, industry and stage tags, its time. */
 export function XiangMuItemView({ model }: { model: CollectedProjectRow }) {
@@ -54,7 +52,7 @@ function CollectionList<T>({
       renderRow={renderRow}
       pullDown={false}
       separator={separator}
-      noMoreText={noMoreText}
+      noMoreText={refreshTexts.bottomLine}
       active={active}
     />
   );

@@ -3,11 +3,10 @@ import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { getImage, HEX } from '@/common/comon_fun';
 import { CommonAppBar, emptyView } from '@/common/common_widget';
-import { RefreshList } from '@/common/refresh_list';
+import { RefreshList, refreshTexts } from '@/common/refresh_list';
 import type { CompanySearchModel } from '@/model/company_subscribe_model';
 import { useLogic } from '@/platform/nav';
 import { RichTextTool } from '@/utils/richTextTool';
-import { noMoreText } from '../subscribe_view';
 import { AddCompanySubscribeLogic, maxCompanyNameLength } from './add_company_subscribe_logic';
 import './add_subscribe.css';
 
@@ -55,7 +54,7 @@ const CompanyContentList = observer(function CompanyContentList({ logic }: { log
       controller={controller}
       renderRow={renderRow}
       pullDown={false}
-      noMoreText={noMoreText}
+      noMoreText={refreshTexts.bottomLine}
       emptyView={null}
       className="qv-cs-list"
     />

@@ -3,10 +3,9 @@ import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { getImage, HEX } from '@/common/comon_fun';
 import { CommonAppBar } from '@/common/common_widget';
-import { RefreshList } from '@/common/refresh_list';
+import { RefreshList, refreshTexts } from '@/common/refresh_list';
 import type { TrackDetailModel } from '@/model/company_subscribe_model';
 import { useLogic } from '@/platform/nav';
-import { noMoreText } from '../subscribe_view';
 import { CompanySubscribeDetailLogic } from './company_subscribe_detail_logic';
 import './company_subscribe_detail.css';
 
@@ -55,7 +54,7 @@ const ProgressList = observer(function ProgressList({ logic }: { logic: CompanyS
       controller={controller}
       renderRow={renderRow}
       pullDown={false}
-      noMoreText={noMoreText}
+      noMoreText={refreshTexts.bottomLine}
       emptyView={null}
     />
   );

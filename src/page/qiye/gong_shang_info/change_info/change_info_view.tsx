@@ -3,11 +3,9 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { getImage } from '@/common/comon_fun';
-import { RefreshList } from '@/common/refresh_list';
+import { RefreshList, refreshTexts } from '@/common/refresh_list';
 import type { BgInfo, CateInfo } from '@/model/modify_list_page_model';
 import { ModifyListPageViewModel } from '@/model/modify_list_page_view_model';
-
-export const noMoreChangesText = '— 我是有底线的 —';
 
 /** "title(count)" when the entry has a count, else the title alone. */
 export function cateText(cate: CateInfo): string {
@@ -74,7 +72,7 @@ export const ChangeInfoPage = observer(function ChangeInfoPage({ id, active = tr
           controller={model.refreshController}
           renderRow={(row, i) => <ChangeRow row={row} index={i} />}
           emptyView={null}
-          noMoreText={noMoreChangesText}
+          noMoreText={refreshTexts.bottomLine}
           active={active && !open}
           className="qv-gs-change-list"
         />

@@ -4,9 +4,10 @@ import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CommonAppBar } from '@/common/common_widget';
 import { getImage, HEX } from '@/common/comon_fun';
-import { RefreshList } from '@/common/refresh_list';
+import { RefreshList, refreshTexts } from '@/common/refresh_list';
 import { useLogic, useRouteActive } from '@/platform/nav';
 import { blank } from '@/page/view/cell_parts';
+import { listRowHeight } from '@/page/view/search/normal_list_filter_view';
 import { ShowLocationWidget } from '@/page/view/show_location_widget';
 // The region columns and the tick rows look like the filter panels'.
 import '@/page/view/search/choose_city_view.css';
@@ -58,7 +59,7 @@ const CategoryPanel = observer(function CategoryPanel({ state }: Props) {
             role="option"
             aria-selected={chosen}
             className="qv-filter-list-row"
-            style={{ color: HEX(chosen ? '2F7EFF' : '999999') }}
+            style={{ height: listRowHeight, color: HEX(chosen ? '2F7EFF' : '999999') }}
             onClick={() => state.chooseCate(i)}
           >
             <span className="qv-filter-list-text">{cate.title ?? ''}</span>
@@ -186,7 +187,7 @@ function Cards({ state }: Props) {
       controller={state.refreshController}
       renderRow={renderRow}
       pullDown={false}
-      noMoreText="— 我是有底线的 —"
+      noMoreText={refreshTexts.bottomLine}
       emptyView={null}
       active={active}
     />
