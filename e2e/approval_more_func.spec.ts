@@ -40,6 +40,8 @@ test('more functions: the approval list by category and city, a participation li
 
   // A category: page 1 with its id (and the first province's first city).
   await half(page, 0).tap();
+  // Rows as tall as the other filter lists' (a finger's height).
+  expect((await topPage(page).getByRole('option', { name: '施工准备' }).boundingBox())?.height).toBe(40);
   await topPage(page).getByRole('option', { name: '施工准备' }).tap();
   await expect(half(page, 0)).toHaveText('施工准备');
   const byCate = await demo.waitForRequest('api/subject/sp_getlist', { after: 1 });
