@@ -1,8 +1,9 @@
 /**
  * One result tab of the unified search. A tab plugs in thus:
  *   1. folder src/page/zhaobiao/home_search/search_<kind>/: search_<kind>_logic.ts with
- *      `class SearchXxxLogic extends SearchTabLogic<Row>` (its `listRequest`, `readRows`, `count`, and
- *      `getSearchCondition` when it has filters) and search_<kind>_view.tsx with
+ *      `class SearchXxxLogic extends ListModelTabLogic<Row, ListModel>` (its `listPath`, `listBody`,
+ *      `readModel`, `countOf`, and `getSearchCondition` when it has filters; `SearchTabLogic<Row>` with
+ *      `listRequest`, `readRows` and `count` for another answer shape) and search_<kind>_view.tsx with
  *      `function SearchXxxPage({ active }: SearchTabProps)` that makes its controller with
  *      `useLogic(() => new SearchXxxLogic())` and draws `<SearchTabBody …/>` (search_tab_view.tsx);
  *   2. its line in `searchTabs` (search_tabs.ts): title, page and controller class, at its index.
@@ -13,10 +14,11 @@
  * The page is built the first time its tab shows and kept; its controller belongs to the search
  * route and is closed with it. A search reaches the tab on show through `refreshList(key)`.
  */
-import { action, makeObservable, observable, type IObservableArray } from 'mobx';
+import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { RefreshController, type PageRequest } from '@/common/refresh_controller';
 import type { TextFieldController } from '@/common/text_field_controller';
-import { container, Logic } from '@/platform/nav';
+import { kvStore, StoreKey } from '@/platform/kv_store';
+import { container, Logic, nav } from '@/platform/nav';
 import { XiFilterView } from '@/page/view/search/xi_filter_view';
 import type { JsonMap } from '@/utils/http_util';
 
@@ -36,6 +38,13 @@ export function findSearchHost(): SearchHost | undefined {
 /** The count line hides at 0 and while a count text is "0" or "". */
 export function countShown(count: number | string | null | undefined): boolean {
   return count !== 0 && count !== '0' && count !== '' && count !== null && count !== undefined;
+}
+
+/** Whether a user is signed in; signed out, the login page opens instead. */
+export function signedInElseLogin(): boolean {
+  if (kvStore.getString(StoreKey.token) !== '') return true;
+  void nav.to('/LoginPage');
+  return false;
 }
 
 export abstract class SearchTabLogic<T> extends Logic {
@@ -131,5 +140,45 @@ export abstract class SearchTabLogic<T> extends Logic {
   protected reloadChosen(): void {
     this.xiFilterView.currentIndex = -1;
     void this.refreshList();
+  }
+}
+
+/**
+ * A tab whose list answer's "data" is one list model, its "lists" the rows: page `page` goes to
+ * `listPath` as { data: listBody(page) }, and the count line reads the last good answer ("0" before it).
+ */
+export abstract class ListModelTabLogic<T, M extends { lists: readonly T[] | null }> extends SearchTabLogic<T> {
+  /** The last good list answer; none before the first. */
+  listModel: M | null = null;
+  protected abstract readonly listPath: string;
+
+  constructor(titles: readonly string[]) {
+    super(titles);
+    makeObservable(this, { listModel: observable.ref });
+  }
+
+  /** What `listPath` gets for `page`, in the server's order ("page" and "keyword" first). */
+  abstract listBody(page: number): object;
+
+  /** The list model of an answer's "data". */
+  protected abstract readModel(data: unknown): M;
+
+  /** The count line's number or text of a good answer. */
+  protected abstract countOf(model: M): number | string;
+
+  get count(): number | string {
+    return this.listModel === null ? '0' : this.countOf(this.listModel);
+  }
+
+  protected listRequest(page: number): PageRequest {
+    return { path: this.listPath, body: { data: this.listBody(page) } };
+  }
+
+  protected readRows(answer: JsonMap): readonly T[] {
+    const model = this.readModel(answer.data);
+    runInAction(() => {
+      this.listModel = model;
+    });
+    return model.lists ?? [];
   }
 }

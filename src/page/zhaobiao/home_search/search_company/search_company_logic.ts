@@ -1,17 +1,14 @@
 // Company tab of the unified search: enterprises for the keyword by province, industry and the "more"
 // panel (category, status, registered capital); a row opens the company detail that fits it.
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import type { PageRequest } from '@/common/refresh_controller';
 import { companyDetailTarget } from '@/model/company_detail_choice';
 import type { CompanyItemModel } from '@/model/company_item_model';
 import { CompanySearchListModel } from '@/model/company_search_list_model';
 import { Cate, CompanySearchConditionModel, Industry, Reg_money, Stauts } from '@/model/company_search_model';
 import { Provinces } from '@/model/province_city_model';
-import { kvStore, StoreKey } from '@/platform/kv_store';
 import { nav } from '@/platform/nav';
 import { getConditions } from '@/page/view/search/search_conditions';
-import type { JsonMap } from '@/utils/http_util';
-import { SearchTabLogic } from '../search_tab_logic';
+import { ListModelTabLogic, signedInElseLogin } from '../search_tab_logic';
 
 export const companyTitles = ['全国', '行业分类', '更多筛选'] as const;
 
@@ -56,39 +53,34 @@ export function provinceTitle(province: Provinces): string {
  * id; a row without an id opens nothing.
  */
 export function openCompany(row: Pick<CompanyItemModel, 'id' | 'isjz'>): void {
-  if (kvStore.getString(StoreKey.token) === '') {
-    void nav.to('/LoginPage');
-    return;
-  }
+  if (!signedInElseLogin()) return;
   const { route, argument } = companyDetailTarget(row);
   if (argument === '') return;
   void nav.to(route, argument);
 }
 
-export class SearchCompanyLogic extends SearchTabLogic<CompanyItemModel> {
+export class SearchCompanyLogic extends ListModelTabLogic<CompanyItemModel, CompanySearchListModel> {
+  protected readonly listPath = 'api/company/getlist';
   searchModel = new CompanySearchConditionModel();
   province: Provinces = nationwideProvince();
   industry: Industry | null = null;
   cate: Cate | null = null;
   stauts: Stauts | null = null;
   regMoney: Reg_money | null = null;
-  /** The last good list answer; none before the first. */
-  listModel: CompanySearchListModel | null = null;
 
   constructor() {
     super(companyTitles);
     makeObservable(this, {
       searchModel: observable.ref,
-      listModel: observable.ref,
       chooseProvince: action,
       chooseHangye: action,
       chooseCateStatusMoney: action,
     });
   }
 
-  /** "0" (hidden) before the first good answer, then its "real_count" ("" when it has none). */
-  get count(): string {
-    return this.listModel === null ? '0' : (this.listModel.realCount ?? '');
+  /** "real_count" ("" when it has none). */
+  protected countOf(model: CompanySearchListModel): string {
+    return model.realCount ?? '';
   }
 
   /** What "api/company/getlist" gets for `page`, in the server's order; 0 for a filter not chosen. */
@@ -104,16 +96,8 @@ export class SearchCompanyLogic extends SearchTabLogic<CompanyItemModel> {
     };
   }
 
-  protected listRequest(page: number): PageRequest {
-    return { path: 'api/company/getlist', body: { data: this.listBody(page) } };
-  }
-
-  protected readRows(answer: JsonMap): readonly CompanyItemModel[] {
-    const model = CompanySearchListModel.fromJson(answer.data);
-    runInAction(() => {
-      this.listModel = model;
-    });
-    return model.lists ?? [];
+  protected readModel(data: unknown): CompanySearchListModel {
+    return CompanySearchListModel.fromJson(data);
   }
 
   /** The conditions; their "全国" and "不限" entries become the choices. The list is not asked again. */

@@ -1,43 +1,33 @@
 // Personnel tab of the unified search: registered persons for the keyword by region (several cities),
 // up to four certificate kinds and the two record conditions.
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import type { PageRequest } from '@/common/refresh_controller';
 import { PeopleSearchListModel, type PeopleItemModel } from '@/model/people_search_list_model';
 import { PeopleSearchModel } from '@/model/people_search_model';
-import { kvStore, StoreKey } from '@/platform/kv_store';
 import { nav } from '@/platform/nav';
 import { openRegionTree, tickedCityValues } from '@/page/view/search/choose_muti_city_view';
 import { kindValues, type KindNode } from '@/page/view/search/chosen_kinds_view';
 import { getConditions } from '@/page/view/search/search_conditions';
-import type { JsonMap } from '@/utils/http_util';
-import { SearchTabLogic } from '../search_tab_logic';
+import { ListModelTabLogic, signedInElseLogin } from '../search_tab_logic';
 
 export const peopleTitles = ['注册地区', '注册证书', '人员业绩'] as const;
 
-export class SearchPeopleLogic extends SearchTabLogic<PeopleItemModel> {
+export class SearchPeopleLogic extends ListModelTabLogic<PeopleItemModel, PeopleSearchListModel> {
+  protected readonly listPath = 'api/qyt/zcrylist';
   searchModel = new PeopleSearchModel();
   /** The chosen certificate kinds, in the order chosen; the certificate panel edits this very list. */
   readonly chosenKinds = observable.array<KindNode>([], { deep: false });
   areaId = '';
   zbyjIndex = 0;
   skyjIndex = 0;
-  listModel: PeopleSearchListModel | null = null;
-  /** The count line: "count" of the last good answer ("" when it has none). */
-  countText = '0';
 
   constructor() {
     super(peopleTitles);
     makeObservable(this, {
       searchModel: observable.ref,
-      countText: observable,
       clickLocationSure: action,
       chooseZhengshu: action,
       chooseYj: action,
     });
-  }
-
-  get count(): string {
-    return this.countText;
   }
 
   /** What "api/qyt/zcrylist" gets for `page`; "zczs" from the kinds listed right now. */
@@ -52,20 +42,13 @@ export class SearchPeopleLogic extends SearchTabLogic<PeopleItemModel> {
     };
   }
 
-  protected listRequest(page: number): PageRequest {
-    return { path: 'api/qyt/zcrylist', body: { data: this.listBody(page) } };
+  protected readModel(data: unknown): PeopleSearchListModel {
+    return PeopleSearchListModel.fromJson(data);
   }
 
-  protected readRows(answer: JsonMap): readonly PeopleItemModel[] {
-    const model = PeopleSearchListModel.fromJson(answer.data);
-    this.listModel = model;
-    return model.lists ?? [];
-  }
-
-  protected override onListAnswer(): void {
-    runInAction(() => {
-      this.countText = this.listModel?.count ?? '';
-    });
+  /** "count" ("" when it has none). */
+  protected countOf(model: PeopleSearchListModel): string {
+    return model.count ?? '';
   }
 
   /** Regions, the certificate tree and the record conditions; the first province opens. */
@@ -99,7 +82,6 @@ export class SearchPeopleLogic extends SearchTabLogic<PeopleItemModel> {
 
   /** A row: the person's detail when signed in, else the login. */
   clickItem = (row: PeopleItemModel): void => {
-    if (kvStore.getString(StoreKey.token) === '') void nav.to('/LoginPage');
-    else void nav.to('/PeopleDetailPage', row.id ?? '');
+    if (signedInElseLogin()) void nav.to('/PeopleDetailPage', row.id ?? '');
   };
 }

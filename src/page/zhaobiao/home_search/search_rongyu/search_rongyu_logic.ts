@@ -1,16 +1,12 @@
 // Honours tab of the unified search: honours and awards for the keyword by up to four award kinds and
 // the award time (a year chip or a custom period). A row opens nothing; signed out it asks for a login.
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import type { PageRequest } from '@/common/refresh_controller';
 import { RyjxSearchConditionModel } from '@/model/ryjx_search_condition_model';
 import { RyjxSearchListModel, type RyjxItemModel } from '@/model/ryjx_search_list_model';
-import { kvStore, StoreKey } from '@/platform/kv_store';
-import { nav } from '@/platform/nav';
 import { kindValues, type KindNode } from '@/page/view/search/chosen_kinds_view';
 import { getConditions } from '@/page/view/search/search_conditions';
-import type { JsonMap } from '@/utils/http_util';
 import { chipId } from '../search_zhongbiao/search_zhongbiao_logic';
-import { SearchTabLogic } from '../search_tab_logic';
+import { ListModelTabLogic, signedInElseLogin } from '../search_tab_logic';
 
 export const rongyuTitles = ['荣誉奖项', '获奖时间'] as const;
 
@@ -22,30 +18,23 @@ export function countTextOf(count: unknown): string {
   return JSON.stringify(count);
 }
 
-export class SearchRongyuLogic extends SearchTabLogic<RyjxItemModel> {
+export class SearchRongyuLogic extends ListModelTabLogic<RyjxItemModel, RyjxSearchListModel> {
   protected override readonly conditionsFirst = true;
+  protected readonly listPath = 'api/qyt/ryjxlist';
   searchModel = new RyjxSearchConditionModel();
   /** The chosen award kinds, in the order chosen; the award-kind panel edits this very list. */
   readonly chosenKinds = observable.array<KindNode>([], { deep: false });
   timeIndex = 0;
   timeStart = '';
   timeEnd = '';
-  listModel: RyjxSearchListModel | null = null;
-  /** The count line: "count" of the last good answer as text ("" when it has none). */
-  countText = '0';
 
   constructor() {
     super(rongyuTitles);
     makeObservable(this, {
       searchModel: observable.ref,
-      countText: observable,
       chooseJs: action,
       chooseTime: action,
     });
-  }
-
-  get count(): string {
-    return this.countText;
   }
 
   /** What "api/qyt/ryjxlist" gets for `page`; "awards" from the kinds listed right now. */
@@ -60,20 +49,13 @@ export class SearchRongyuLogic extends SearchTabLogic<RyjxItemModel> {
     };
   }
 
-  protected listRequest(page: number): PageRequest {
-    return { path: 'api/qyt/ryjxlist', body: { data: this.listBody(page) } };
+  protected readModel(data: unknown): RyjxSearchListModel {
+    return RyjxSearchListModel.fromJson(data);
   }
 
-  protected readRows(answer: JsonMap): readonly RyjxItemModel[] {
-    const model = RyjxSearchListModel.fromJson(answer.data);
-    this.listModel = model;
-    return model.lists ?? [];
-  }
-
-  protected override onListAnswer(): void {
-    runInAction(() => {
-      this.countText = countTextOf(this.listModel?.count);
-    });
+  /** "count" as text ("" when it has none). */
+  protected countOf(model: RyjxSearchListModel): string {
+    return countTextOf(model.count);
   }
 
   /** The award-kind tree and the years. */
@@ -101,6 +83,6 @@ export class SearchRongyuLogic extends SearchTabLogic<RyjxItemModel> {
 
   /** A row opens no detail; signed out it opens the login. */
   clickItem = (): void => {
-    if (kvStore.getString(StoreKey.token) === '') void nav.to('/LoginPage');
+    signedInElseLogin();
   };
 }

@@ -1,40 +1,35 @@
 // Four-library tab of the unified search: project records for the keyword by category, engineering
 // use and completion filing; a record opens its detail for a signed-in user.
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import type { PageRequest } from '@/common/refresh_controller';
 import { SikuYejiSearchListModel, type SikuYejiItemModel } from '@/model/siku_yeji_search_list_model';
 import { SikuYejiSearchModel, type Jgba, type Xmlb } from '@/model/siku_yeji_search_model';
-import { kvStore, StoreKey } from '@/platform/kv_store';
 import { nav } from '@/platform/nav';
 import type { GcytNode } from '@/page/view/search/siku_gong_cheng_view';
 import { getConditions } from '@/page/view/search/search_conditions';
-import type { JsonMap } from '@/utils/http_util';
-import { SearchTabLogic } from '../search_tab_logic';
+import { ListModelTabLogic, signedInElseLogin } from '../search_tab_logic';
 
 export const sikuTitles = ['项目类别', '工程用途', '竣工要求'] as const;
 
-export class SearchSikuLogic extends SearchTabLogic<SikuYejiItemModel> {
+export class SearchSikuLogic extends ListModelTabLogic<SikuYejiItemModel, SikuYejiSearchListModel> {
+  protected readonly listPath = 'api/qyt/getskyjlist';
   searchModel = new SikuYejiSearchModel();
   xmlb: Xmlb | null = null;
   gcyt: GcytNode | null = null;
   jgba: Jgba | null = null;
-  /** The last list answer read; none before the first good one. */
-  listModel: SikuYejiSearchListModel | null = null;
 
   constructor() {
     super(sikuTitles);
     makeObservable(this, {
       searchModel: observable.ref,
-      listModel: observable.ref,
       chooseXmlb: action,
       chooseYt: action,
       chooseJg: action,
     });
   }
 
-  /** "0" before the first good answer, then that answer's "count" ("" when it has none). */
-  get count(): string {
-    return this.listModel === null ? '0' : (this.listModel.count ?? '');
+  /** "count" ("" when it has none). */
+  protected countOf(model: SikuYejiSearchListModel): string {
+    return model.count ?? '';
   }
 
   /** What "api/qyt/getskyjlist" gets for `page`. */
@@ -48,16 +43,8 @@ export class SearchSikuLogic extends SearchTabLogic<SikuYejiItemModel> {
     };
   }
 
-  protected listRequest(page: number): PageRequest {
-    return { path: 'api/qyt/getskyjlist', body: { data: this.listBody(page) } };
-  }
-
-  protected readRows(answer: JsonMap): readonly SikuYejiItemModel[] {
-    const model = SikuYejiSearchListModel.fromJson(answer.data);
-    runInAction(() => {
-      this.listModel = model;
-    });
-    return model.lists ?? [];
+  protected readModel(data: unknown): SikuYejiSearchListModel {
+    return SikuYejiSearchListModel.fromJson(data);
   }
 
   override async getSearchCondition(): Promise<void> {
@@ -91,10 +78,6 @@ export class SearchSikuLogic extends SearchTabLogic<SikuYejiItemModel> {
 
   /** A record: its detail when signed in, else the login. */
   openRow = (row: SikuYejiItemModel): void => {
-    if (kvStore.getString(StoreKey.token) === '') {
-      void nav.to('/LoginPage');
-      return;
-    }
-    void nav.to('/SiKuDetailPage', row.id ?? '');
+    if (signedInElseLogin()) void nav.to('/SiKuDetailPage', row.id ?? '');
   };
 }

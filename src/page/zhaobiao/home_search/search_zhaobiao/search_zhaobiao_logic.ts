@@ -2,7 +2,6 @@
 // panel, and the offer of a keyword subscription to a signed-in user who has none for it.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { clearToasts, showHud, showToast } from '@/common/comon_fun';
-import type { PageRequest } from '@/common/refresh_controller';
 import type { Citys } from '@/model/province_city_model';
 import { ZhaobiaoSearchListModel } from '@/model/zhaobiao_search_list_model';
 import type { ZhaobiaoModel } from '@/model/zhaobiao_model';
@@ -16,7 +15,7 @@ import { kvStore, StoreKey } from '@/platform/kv_store';
 import { nav } from '@/platform/nav';
 import { getConditions } from '@/page/view/search/search_conditions';
 import { HttpUtil, isSuccess, messageOf, type JsonMap } from '@/utils/http_util';
-import { findSearchHost, SearchTabLogic } from '../search_tab_logic';
+import { findSearchHost, ListModelTabLogic, signedInElseLogin } from '../search_tab_logic';
 
 export const zhaobiaoTitles = ['全国', '全部金额', '全部类型', '更多筛选'] as const;
 
@@ -55,7 +54,8 @@ export function subscribeBody(keyword: string) {
   };
 }
 
-export class SearchZhaobiaoLogic extends SearchTabLogic<ZhaobiaoModel> {
+export class SearchZhaobiaoLogic extends ListModelTabLogic<ZhaobiaoModel, ZhaobiaoSearchListModel> {
+  protected readonly listPath = 'api/search/index';
   searchModel = new ZhaoBiaoSearchConditionModel();
   city: Citys | null = null;
   price: Prices | null = null;
@@ -64,8 +64,6 @@ export class SearchZhaobiaoLogic extends SearchTabLogic<ZhaobiaoModel> {
   startTime = '';
   endTime = '';
   searchType = 0;
-  listModel: ZhaobiaoSearchListModel | null = null;
-  totalCount = 0;
   showSubscribe = false;
   /** A subscription request is under way (a second tap sends nothing). */
   private subscribing = false;
@@ -74,17 +72,12 @@ export class SearchZhaobiaoLogic extends SearchTabLogic<ZhaobiaoModel> {
     super(zhaobiaoTitles);
     makeObservable(this, {
       searchModel: observable.ref,
-      totalCount: observable,
       showSubscribe: observable,
       chooseCity: action,
       choosePrice: action,
       chooseAllCate: action,
       chooseMore: action,
     });
-  }
-
-  get count(): number {
-    return this.totalCount;
   }
 
   /** Behind the history overlay the tab asks only its conditions. */
@@ -112,26 +105,24 @@ export class SearchZhaobiaoLogic extends SearchTabLogic<ZhaobiaoModel> {
     };
   }
 
-  protected listRequest(page: number): PageRequest {
-    return { path: 'api/search/index', body: { data: this.listBody(page) } };
-  }
-
   protected override onListStart(): void {
     runInAction(() => {
       this.showSubscribe = false;
     });
   }
 
-  protected readRows(answer: JsonMap): readonly ZhaobiaoModel[] {
-    const model = ZhaobiaoSearchListModel.fromJson(answer.data);
-    this.listModel = model;
-    return model.lists ?? [];
+  protected readModel(data: unknown): ZhaobiaoSearchListModel {
+    return ZhaobiaoSearchListModel.fromJson(data);
+  }
+
+  /** "total_count"; 999 when it has none. */
+  protected countOf(model: ZhaobiaoSearchListModel): number {
+    return model.totalCount ?? 999;
   }
 
   protected override onListAnswer(): void {
     const model = this.listModel;
     runInAction(() => {
-      this.totalCount = model?.totalCount ?? 999;
       this.showSubscribe = offersSubscribe(
         model?.hasTemplate,
         this.keyword,
@@ -182,10 +173,7 @@ export class SearchZhaobiaoLogic extends SearchTabLogic<ZhaobiaoModel> {
 
   /** "添加": the login page when signed out, else a subscription to the keyword. */
   clickAddBtn = async (): Promise<void> => {
-    if (kvStore.getString(StoreKey.token) === '') {
-      void nav.to('/LoginPage');
-      return;
-    }
+    if (!signedInElseLogin()) return;
     if (this.subscribing) return;
     this.subscribing = true;
     showHud();

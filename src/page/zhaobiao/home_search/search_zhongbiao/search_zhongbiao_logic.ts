@@ -2,15 +2,12 @@
 // (several cities), winning time (a year chip or a custom period) and amount (a range chip or custom
 // amounts in ten thousand yuan).
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import type { PageRequest } from '@/common/refresh_controller';
 import { ZhongbiaoSearchListModel, type ZhongbiaoItemModel } from '@/model/zhongbiao_search_list_model';
 import { ZhongBiaoSearchConditionModel } from '@/model/zhongbiao_search_model';
-import { kvStore, StoreKey } from '@/platform/kv_store';
 import { nav } from '@/platform/nav';
 import { openRegionTree, tickedCityValues } from '@/page/view/search/choose_muti_city_view';
 import { getConditions } from '@/page/view/search/search_conditions';
-import type { JsonMap } from '@/utils/http_util';
-import { SearchTabLogic } from '../search_tab_logic';
+import { ListModelTabLogic, signedInElseLogin } from '../search_tab_logic';
 
 export const zhongbiaoTitles = ['项目属地', '中标时间', '中标金额'] as const;
 
@@ -23,7 +20,8 @@ export function chipId<N>(
   return list?.[index]?.id ?? none;
 }
 
-export class SearchZhongbiaoLogic extends SearchTabLogic<ZhongbiaoItemModel> {
+export class SearchZhongbiaoLogic extends ListModelTabLogic<ZhongbiaoItemModel, ZhongbiaoSearchListModel> {
+  protected readonly listPath = 'api/qyt/zbyjlist';
   searchModel = new ZhongBiaoSearchConditionModel();
   areaId = '';
   timeIndex = 0;
@@ -33,23 +31,15 @@ export class SearchZhongbiaoLogic extends SearchTabLogic<ZhongbiaoItemModel> {
   /** The custom amounts as typed: the field hinted "最小金额" goes out as "jg_max", "最大金额" as "jg_min". */
   jgMax = '';
   jgMin = '';
-  listModel: ZhongbiaoSearchListModel | null = null;
-  /** The count line: "count" of the last good answer ("" when it has none). */
-  countText = '0';
 
   constructor() {
     super(zhongbiaoTitles);
     makeObservable(this, {
       searchModel: observable.ref,
-      countText: observable,
       clickLocationSure: action,
       chooseTime: action,
       chooseMoney: action,
     });
-  }
-
-  get count(): string {
-    return this.countText;
   }
 
   /** What "api/qyt/zbyjlist" gets for `page`. */
@@ -67,20 +57,13 @@ export class SearchZhongbiaoLogic extends SearchTabLogic<ZhongbiaoItemModel> {
     };
   }
 
-  protected listRequest(page: number): PageRequest {
-    return { path: 'api/qyt/zbyjlist', body: { data: this.listBody(page) } };
+  protected readModel(data: unknown): ZhongbiaoSearchListModel {
+    return ZhongbiaoSearchListModel.fromJson(data);
   }
 
-  protected readRows(answer: JsonMap): readonly ZhongbiaoItemModel[] {
-    const model = ZhongbiaoSearchListModel.fromJson(answer.data);
-    this.listModel = model;
-    return model.lists ?? [];
-  }
-
-  protected override onListAnswer(): void {
-    runInAction(() => {
-      this.countText = this.listModel?.count ?? '';
-    });
+  /** "count" ("" when it has none). */
+  protected countOf(model: ZhongbiaoSearchListModel): string {
+    return model.count ?? '';
   }
 
   /** Regions, years and amount ranges; the first province opens. */
@@ -118,7 +101,6 @@ export class SearchZhongbiaoLogic extends SearchTabLogic<ZhongbiaoItemModel> {
 
   /** A row: its record detail when signed in, else the login. */
   clickItem = (row: ZhongbiaoItemModel): void => {
-    if (kvStore.getString(StoreKey.token) === '') void nav.to('/LoginPage');
-    else void nav.to('/ZhongbiaoYejiDetailPage', row.id ?? '');
+    if (signedInElseLogin()) void nav.to('/ZhongbiaoYejiDetailPage', row.id ?? '');
   };
 }
