@@ -147,7 +147,10 @@ export abstract class SearchTabLogic<T> extends Logic {
  * A tab whose list answer's "data" is one list model, its "lists" the rows: page `page` goes to
  * `listPath` as { data: listBody(page) }, and the count line reads the last good answer ("0" before it).
  */
-export abstract class ListModelTabLogic<T, M extends { lists: readonly T[] | null }> extends SearchTabLogic<T> {
+export abstract class ListModelTabLogic<
+  T,
+  M extends { lists: readonly T[] | null },
+> extends SearchTabLogic<T> {
   /** The last good list answer; none before the first. */
   listModel: M | null = null;
   protected abstract readonly listPath: string;

@@ -44,7 +44,6 @@ const tab = searchTabHarness(4, SearchSikuLogic, 'api/qyt/getskyjlist');
 const open = (key = '') => tab.open(key);
 const last = tab.last;
 
-
 describe('the four-library search tab', () => {
   it('lists first even behind the history, then asks the conditions; failed conditions leave the no-choice body', async () => {
     await open('学校');
