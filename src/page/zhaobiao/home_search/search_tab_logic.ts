@@ -2,8 +2,9 @@
  * One result tab of the unified search. A tab plugs in thus:
  *   1. folder src/page/zhaobiao/home_search/search_<kind>/: search_<kind>_logic.ts with
  *      `class SearchXxxLogic extends ListModelTabLogic<Row, ListModel>` (its `listPath`, `listBody`,
- *      `readModel`, `countOf`, and `getSearchCondition` when it has filters; `SearchTabLogic<Row>` with
- *      `listRequest`, `readRows` and `count` for another answer shape) and search_<kind>_view.tsx with
+ *      `readModel`, `countOf` when the count is not "count", and `getSearchCondition` when it has
+ *      filters; `SearchTabLogic<Row>` with `listRequest`, `readRows` and `count` for another answer
+ *      shape) and search_<kind>_view.tsx with
  *      `function SearchXxxPage({ active }: SearchTabProps)` that makes its controller with
  *      `useLogic(() => new SearchXxxLogic())` and draws `<SearchTabBody …/>` (search_tab_view.tsx);
  *   2. its line in `searchTabs` (search_tabs.ts): title, page and controller class, at its index.
@@ -147,9 +148,17 @@ export abstract class SearchTabLogic<T> extends Logic {
  * A tab whose list answer's "data" is one list model, its "lists" the rows: page `page` goes to
  * `listPath` as { data: listBody(page) }, and the count line reads the last good answer ("0" before it).
  */
+/** A count of any JSON kind as text: a number in decimal, a text as it is, nothing as "". */
+export function countTextOf(count: unknown): string {
+  if (count === null || count === undefined) return '';
+  if (typeof count === 'string') return count;
+  if (typeof count === 'number' || typeof count === 'boolean') return String(count);
+  return JSON.stringify(count);
+}
+
 export abstract class ListModelTabLogic<
   T,
-  M extends { lists: readonly T[] | null },
+  M extends { lists: readonly T[] | null; count?: unknown },
 > extends SearchTabLogic<T> {
   /** The last good list answer; none before the first. */
   listModel: M | null = null;
@@ -164,10 +173,12 @@ export abstract class ListModelTabLogic<
   abstract listBody(page: number): object;
 
   /** The list model of an answer's "data". */
-  protected abstract readModel(data: unknown): M;
+  protected abstract readonly readModel: (data: unknown) => M;
 
-  /** The count line's number or text of a good answer. */
-  protected abstract countOf(model: M): number | string;
+  /** The count line's number or text of a good answer: its "count" as text ("" without one). */
+  protected countOf(model: M): number | string {
+    return countTextOf(model.count);
+  }
 
   get count(): number | string {
     return this.listModel === null ? '0' : this.countOf(this.listModel);

@@ -61,6 +61,7 @@ export function openCompany(row: Pick<CompanyItemModel, 'id' | 'isjz'>): void {
 
 export class SearchCompanyLogic extends ListModelTabLogic<CompanyItemModel, CompanySearchListModel> {
   protected readonly listPath = 'api/company/getlist';
+  protected readonly readModel = (data: unknown) => CompanySearchListModel.fromJson(data);
   searchModel = new CompanySearchConditionModel();
   province: Provinces = nationwideProvince();
   industry: Industry | null = null;
@@ -79,7 +80,7 @@ export class SearchCompanyLogic extends ListModelTabLogic<CompanyItemModel, Comp
   }
 
   /** "real_count" ("" when it has none). */
-  protected countOf(model: CompanySearchListModel): string {
+  protected override countOf(model: CompanySearchListModel): string {
     return model.realCount ?? '';
   }
 
@@ -94,10 +95,6 @@ export class SearchCompanyLogic extends ListModelTabLogic<CompanyItemModel, Comp
       status: this.stauts?.id ?? 0,
       capital: this.regMoney?.id ?? 0,
     };
-  }
-
-  protected readModel(data: unknown): CompanySearchListModel {
-    return CompanySearchListModel.fromJson(data);
   }
 
   /** The conditions; their "全国" and "不限" entries become the choices. The list is not asked again. */

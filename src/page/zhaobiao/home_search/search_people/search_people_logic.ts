@@ -13,6 +13,7 @@ export const peopleTitles = ['注册地区', '注册证书', '人员业绩'] as 
 
 export class SearchPeopleLogic extends ListModelTabLogic<PeopleItemModel, PeopleSearchListModel> {
   protected readonly listPath = 'api/qyt/zcrylist';
+  protected readonly readModel = (data: unknown) => PeopleSearchListModel.fromJson(data);
   searchModel = new PeopleSearchModel();
   /** The chosen certificate kinds, in the order chosen; the certificate panel edits this very list. */
   readonly chosenKinds = observable.array<KindNode>([], { deep: false });
@@ -40,15 +41,6 @@ export class SearchPeopleLogic extends ListModelTabLogic<PeopleItemModel, People
       zbyj: this.zbyjIndex,
       skyj: this.skyjIndex,
     };
-  }
-
-  protected readModel(data: unknown): PeopleSearchListModel {
-    return PeopleSearchListModel.fromJson(data);
-  }
-
-  /** "count" ("" when it has none). */
-  protected countOf(model: PeopleSearchListModel): string {
-    return model.count ?? '';
   }
 
   /** Regions, the certificate tree and the record conditions; the first province opens. */

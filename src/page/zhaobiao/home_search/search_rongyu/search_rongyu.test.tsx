@@ -19,7 +19,8 @@ import {
   settle,
   tap,
 } from '../search_tab_test_kit';
-import { countTextOf, SearchRongyuLogic } from './search_rongyu_logic';
+import { countTextOf } from '../search_tab_logic';
+import { SearchRongyuLogic } from './search_rongyu_logic';
 
 const conditions: JsonMap = {
   qyzz_list: [

@@ -10,17 +10,10 @@ import { ListModelTabLogic, signedInElseLogin } from '../search_tab_logic';
 
 export const rongyuTitles = ['荣誉奖项', '获奖时间'] as const;
 
-/** A count of any JSON kind as text: a number in decimal, a text as it is, nothing as "". */
-export function countTextOf(count: unknown): string {
-  if (count === null || count === undefined) return '';
-  if (typeof count === 'string') return count;
-  if (typeof count === 'number' || typeof count === 'boolean') return String(count);
-  return JSON.stringify(count);
-}
-
 export class SearchRongyuLogic extends ListModelTabLogic<RyjxItemModel, RyjxSearchListModel> {
   protected override readonly conditionsFirst = true;
   protected readonly listPath = 'api/qyt/ryjxlist';
+  protected readonly readModel = (data: unknown) => RyjxSearchListModel.fromJson(data);
   searchModel = new RyjxSearchConditionModel();
   /** The chosen award kinds, in the order chosen; the award-kind panel edits this very list. */
   readonly chosenKinds = observable.array<KindNode>([], { deep: false });
@@ -47,15 +40,6 @@ export class SearchRongyuLogic extends ListModelTabLogic<RyjxItemModel, RyjxSear
       year_start: this.timeStart,
       year_end: this.timeEnd,
     };
-  }
-
-  protected readModel(data: unknown): RyjxSearchListModel {
-    return RyjxSearchListModel.fromJson(data);
-  }
-
-  /** "count" as text ("" when it has none). */
-  protected countOf(model: RyjxSearchListModel): string {
-    return countTextOf(model.count);
   }
 
   /** The award-kind tree and the years. */

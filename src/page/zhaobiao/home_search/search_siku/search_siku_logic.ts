@@ -12,6 +12,7 @@ export const sikuTitles = ['项目类别', '工程用途', '竣工要求'] as co
 
 export class SearchSikuLogic extends ListModelTabLogic<SikuYejiItemModel, SikuYejiSearchListModel> {
   protected readonly listPath = 'api/qyt/getskyjlist';
+  protected readonly readModel = (data: unknown) => SikuYejiSearchListModel.fromJson(data);
   searchModel = new SikuYejiSearchModel();
   xmlb: Xmlb | null = null;
   gcyt: GcytNode | null = null;
@@ -27,11 +28,6 @@ export class SearchSikuLogic extends ListModelTabLogic<SikuYejiItemModel, SikuYe
     });
   }
 
-  /** "count" ("" when it has none). */
-  protected countOf(model: SikuYejiSearchListModel): string {
-    return model.count ?? '';
-  }
-
   /** What "api/qyt/getskyjlist" gets for `page`. */
   listBody(page: number) {
     return {
@@ -41,10 +37,6 @@ export class SearchSikuLogic extends ListModelTabLogic<SikuYejiItemModel, SikuYe
       gcyt: this.gcyt?.value ?? '',
       jgba: this.jgba?.id ?? '',
     };
-  }
-
-  protected readModel(data: unknown): SikuYejiSearchListModel {
-    return SikuYejiSearchListModel.fromJson(data);
   }
 
   override async getSearchCondition(): Promise<void> {

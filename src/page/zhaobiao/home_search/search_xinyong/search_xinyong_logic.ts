@@ -16,6 +16,7 @@ export const xinyongTitles = ['评价省份'] as const;
 export class SearchXinYongLogic extends ListModelTabLogic<XinYongItemModel, XinYongSearchListModel> {
   protected override readonly conditionsFirst = true;
   protected readonly listPath = 'api/qyt/xypjlist';
+  protected readonly readModel = (data: unknown) => XinYongSearchListModel.fromJson(data);
   searchModel = new XinYongSearchConditionModel();
   province: Provinces | null = null;
 
@@ -27,18 +28,9 @@ export class SearchXinYongLogic extends ListModelTabLogic<XinYongItemModel, XinY
     });
   }
 
-  /** "count" ("" when it has none). */
-  protected countOf(model: XinYongSearchListModel): string {
-    return model.count ?? '';
-  }
-
   /** What "api/qyt/xypjlist" gets for `page`. */
   listBody(page: number) {
     return { page, keyword: this.keyword, province_id: this.province?.provinceId ?? 0 };
-  }
-
-  protected readModel(data: unknown): XinYongSearchListModel {
-    return XinYongSearchListModel.fromJson(data);
   }
 
   /** The provinces with "不限" in front; the choice and the list stay as they are. */

@@ -56,6 +56,7 @@ export function subscribeBody(keyword: string) {
 
 export class SearchZhaobiaoLogic extends ListModelTabLogic<ZhaobiaoModel, ZhaobiaoSearchListModel> {
   protected readonly listPath = 'api/search/index';
+  protected readonly readModel = (data: unknown) => ZhaobiaoSearchListModel.fromJson(data);
   searchModel = new ZhaoBiaoSearchConditionModel();
   city: Citys | null = null;
   price: Prices | null = null;
@@ -111,12 +112,8 @@ export class SearchZhaobiaoLogic extends ListModelTabLogic<ZhaobiaoModel, Zhaobi
     });
   }
 
-  protected readModel(data: unknown): ZhaobiaoSearchListModel {
-    return ZhaobiaoSearchListModel.fromJson(data);
-  }
-
   /** "total_count"; 999 when it has none. */
-  protected countOf(model: ZhaobiaoSearchListModel): number {
+  protected override countOf(model: ZhaobiaoSearchListModel): number {
     return model.totalCount ?? 999;
   }
 

@@ -22,6 +22,7 @@ export function chipId<N>(
 
 export class SearchZhongbiaoLogic extends ListModelTabLogic<ZhongbiaoItemModel, ZhongbiaoSearchListModel> {
   protected readonly listPath = 'api/qyt/zbyjlist';
+  protected readonly readModel = (data: unknown) => ZhongbiaoSearchListModel.fromJson(data);
   searchModel = new ZhongBiaoSearchConditionModel();
   areaId = '';
   timeIndex = 0;
@@ -55,15 +56,6 @@ export class SearchZhongbiaoLogic extends ListModelTabLogic<ZhongbiaoItemModel, 
       capital_id: chipId(this.searchModel.moneyList, this.moneyIndex, ''),
       time_id: chipId(this.searchModel.yearList, this.timeIndex, ''),
     };
-  }
-
-  protected readModel(data: unknown): ZhongbiaoSearchListModel {
-    return ZhongbiaoSearchListModel.fromJson(data);
-  }
-
-  /** "count" ("" when it has none). */
-  protected countOf(model: ZhongbiaoSearchListModel): string {
-    return model.count ?? '';
   }
 
   /** Regions, years and amount ranges; the first province opens. */
