@@ -1,17 +1,13 @@
 // Where the subscription list enters the first chunk: the tab frame's third page and the screen the
 // home's banner with link "3" pushes. The list itself loads on its first showing (its own chunk).
-import { lazy, Suspense } from 'react';
+import { lazyView } from '@/common/lazy_view';
 import { homeDirectPages } from '@/page/zhaobiao/zhaobiao/home_direct_pages';
 
-const SubscribePage = lazy(() => import('./subscribe_view').then((m) => ({ default: m.SubscribePage })));
+const SubscribePage = lazyView('SubscribePage', () => import('./subscribe_view').then((m) => m.SubscribePage));
 
 /** The subscription list, loaded on first use; `asScreen` when pushed above the tab frame. */
 export function SubscribeScreen({ asScreen = false }: { asScreen?: boolean }) {
-  return (
-    <Suspense fallback={null}>
-      <SubscribePage asScreen={asScreen} />
-    </Suspense>
-  );
+  return <SubscribePage asScreen={asScreen} />;
 }
 
 homeDirectPages.subscribe = () => <SubscribeScreen asScreen />;
