@@ -166,3 +166,16 @@ export function canvasInk(canvas: Locator): Promise<number> {
     return ink;
   });
 }
+
+/** The unified search from the home search box on the result tab `title`, its history hidden by an empty search. */
+export async function openSearchTab(page: Page, title: string): Promise<void> {
+  await presetStore(page, { agreeProxy: true });
+  await page.goto('/');
+  await expect(topPage(page).locator('[data-cell]').first()).toBeVisible();
+  await expect(page.locator('.qv-hud')).toHaveCount(0);
+  await topPage(page).getByText('请输入您想要查看的关键词').click();
+  // An empty search only hides the history.
+  await topPage(page).getByRole('button', { name: '搜索' }).click();
+  await expect(topPage(page).getByText('暂无历史搜索')).toHaveCount(0);
+  await topPage(page).getByTestId('search-strip').getByRole('tab', { name: title }).click();
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, presetStore, test, topPage } from './fixtures';
+import { expect, openSearchTab, test, topPage } from './fixtures';
 
 const tab = (page: Page) => topPage(page).locator('[data-page-index="2"]');
 const slot = (page: Page, i: number) => tab(page).locator('.qv-xi-tab').nth(i);
@@ -11,15 +11,7 @@ test('personnel tab: the first body, cities of two provinces, a certificate from
   page,
   demo,
 }, testInfo) => {
-  await presetStore(page, { agreeProxy: true });
-  await page.goto('/');
-  await expect(topPage(page).locator('[data-cell]').first()).toBeVisible();
-  await expect(page.locator('.qv-hud')).toHaveCount(0);
-  await topPage(page).getByText('请输入您想要查看的关键词').click();
-  // An empty search only hides the history.
-  await topPage(page).getByRole('button', { name: '搜索' }).click();
-  await expect(topPage(page).getByText('暂无历史搜索')).toHaveCount(0);
-  await topPage(page).getByTestId('search-strip').getByRole('tab', { name: '查人员' }).click();
+  await openSearchTab(page, '查人员');
 
   const first = await demo.waitForRequest('api/qyt/zcrylist');
   expect(first.body).toEqual({ data: { page: 1, keyword: '', area_id: '', zczs: '', zbyj: 0, skyj: 0 } });

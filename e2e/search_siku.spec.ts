@@ -1,21 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, presetStore, pullUpList, test, topPage } from './fixtures';
+import { expect, openSearchTab, pullUpList, test, topPage } from './fixtures';
 
 const tab = (page: Page) => topPage(page).locator('[data-page-index="4"]');
 const slot = (page: Page, i: number) => tab(page).locator('.qv-xi-tab').nth(i);
 const panel = (page: Page, i: number) => tab(page).locator(`[data-xi-panel="${i}"]`);
 
 test('four-library tab: the first body, use walk, reset, filing, category and a pull-up', async ({ page, demo }, testInfo) => {
-  await presetStore(page, { agreeProxy: true });
-  await page.goto('/');
-  await expect(topPage(page).locator('[data-cell]').first()).toBeVisible();
-  await expect(page.locator('.qv-hud')).toHaveCount(0);
-  await topPage(page).getByText('请输入您想要查看的关键词').click();
-  // An empty search only hides the history.
-  await topPage(page).getByRole('button', { name: '搜索' }).click();
-  await expect(topPage(page).getByText('暂无历史搜索')).toHaveCount(0);
-
-  await topPage(page).getByTestId('search-strip').getByRole('tab', { name: '四库业绩' }).click();
+  await openSearchTab(page, '四库业绩');
   const first = await demo.waitForRequest('api/qyt/getskyjlist');
   expect(first.body).toEqual({ data: { page: 1, keyword: '', xmlb: '0', gcyt: '', jgba: '' } });
   await demo.waitForRequest('api/qyt/getskyjsearch');

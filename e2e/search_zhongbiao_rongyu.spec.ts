@@ -1,22 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, presetStore, pullDownList, test, topPage, type DemoClient } from './fixtures';
+import { expect, openSearchTab, pullDownList, test, topPage, type DemoClient } from './fixtures';
 
 const tab = (page: Page, i: number) => topPage(page).locator(`[data-page-index="${i}"]`);
 const slot = (page: Page, t: number, i: number) => tab(page, t).locator('.qv-xi-tab').nth(i);
 const panel = (page: Page, t: number, i: number) => tab(page, t).locator(`[data-xi-panel="${i}"]`);
 const dateSheet = (page: Page) => page.locator('[data-date-sheet]');
-
-/** The search page from the home search box, its history hidden by an empty search. */
-async function openSearch(page: Page, title: string): Promise<void> {
-  await presetStore(page, { agreeProxy: true });
-  await page.goto('/');
-  await expect(topPage(page).locator('[data-cell]').first()).toBeVisible();
-  await expect(page.locator('.qv-hud')).toHaveCount(0);
-  await topPage(page).getByText('请输入您想要查看的关键词').click();
-  await topPage(page).getByRole('button', { name: '搜索' }).click();
-  await expect(topPage(page).getByText('暂无历史搜索')).toHaveCount(0);
-  await topPage(page).getByTestId('search-strip').getByRole('tab', { name: title }).click();
-}
 
 /** Waits for the next list request after the `sent` first ones and gives its "data". */
 function bodies(demo: DemoClient, path: string) {
@@ -46,7 +34,7 @@ test('winning-bid tab: the first body, the first ids on a pull-down, picked date
   page,
   demo,
 }, testInfo) => {
-  await openSearch(page, '中标业绩');
+  await openSearchTab(page, '中标业绩');
   const next = bodies(demo, 'api/qyt/zbyjlist');
   expect(await next()).toEqual({
     page: 1,
@@ -116,7 +104,7 @@ test('honours tab: the conditions first, an award kind from the chooser, the cou
   page,
   demo,
 }, testInfo) => {
-  await openSearch(page, '荣誉奖项');
+  await openSearchTab(page, '荣誉奖项');
   await demo.waitForRequest('api/qyt/getryjxsearch');
   const next = bodies(demo, 'api/qyt/ryjxlist');
   expect(await next()).toEqual({
