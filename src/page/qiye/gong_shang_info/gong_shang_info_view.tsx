@@ -1,11 +1,10 @@
 // The business-registration screen "工商信息": the tab strip over the six tab pages.
-import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CommonAppBar } from '@/common/common_widget';
 import { HEX } from '@/common/comon_fun';
 import { PageView, TabStrip } from '@/common/page_view';
 import { useLogic } from '@/platform/nav';
-import { customTabIndicator, resolveInsets } from '@/page/view/custom_tab_indicator';
+import { indicatorBarStyle } from '@/page/view/custom_tab_indicator';
 import { BaseInfoPage } from './base_info/base_info_view';
 import { ChangeInfoPage } from './change_info/change_info_view';
 import { ContactInfoPage } from './contact_info/contact_info_view';
@@ -14,20 +13,6 @@ import { GongShangInfoLogic } from './gong_shang_info_logic';
 import { GuDongInfoPage } from './gu_dong_info/gu_dong_info_view';
 import { MainPeoplePage } from './main_people/main_people_view';
 import './gong_shang_info.css';
-
-/** The app's underline under the current tab: its length, thickness, colour and round ends. */
-function indicatorStyle(): CSSProperties {
-  const { width, borderSide } = customTabIndicator;
-  const inset = resolveInsets(customTabIndicator.insets, 'ltr');
-  return {
-    width,
-    height: borderSide.width,
-    marginLeft: -width / 2 + (inset.left - inset.right) / 2,
-    bottom: inset.bottom,
-    borderRadius: borderSide.width / 2,
-    background: HEX(borderSide.color),
-  };
-}
 
 const GongShangTabStrip = observer(function GongShangTabStrip({ logic }: { logic: GongShangInfoLogic }) {
   return (
@@ -38,7 +23,7 @@ const GongShangTabStrip = observer(function GongShangTabStrip({ logic }: { logic
       current={logic.currentIndex}
       onTap={logic.clickIndex}
       scroll={logic.stripScroll}
-      bar={<span className="qv-gs-tab-bar" style={indicatorStyle()} />}
+      bar={<span className="qv-gs-tab-bar" style={indicatorBarStyle()} />}
     />
   );
 });
