@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, presetStore, test, topPage } from './fixtures';
+import { canvasInk, expect, presetStore, test, topPage } from './fixtures';
 
 interface Entry {
   path: string;
@@ -157,19 +157,7 @@ test('a signed-in export downloads under the dialog, and "打开" shows the firs
   await expect(top.getByRole('heading')).toHaveText(name);
   await expect(top.locator('.qv-pdf-scroll')).toHaveAttribute('data-pdf-state', 'ready');
   const canvas = top.locator('[data-pdf-page="1"] canvas');
-  await expect
-    .poll(
-      () =>
-        canvas.evaluate((c: HTMLCanvasElement) => {
-          if (c.width === 0) return 0;
-          const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-          let ink = 0;
-          for (let i = 0; i < data.length; i += 4 * 97) if (data[i] < 200 || data[i + 1] < 200 || data[i + 2] < 200) ink++;
-          return ink;
-        }),
-      { timeout: 10_000 },
-    )
-    .toBeGreaterThan(50);
+  await expect.poll(() => canvasInk(canvas), { timeout: 10_000 }).toBeGreaterThan(50);
   // Fitted to the width.
   const box = await canvas.boundingBox();
   expect(Math.round(box!.width)).toBe(375);
