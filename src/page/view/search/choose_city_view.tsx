@@ -82,6 +82,52 @@ export const CurrentLocation = observer(function CurrentLocation() {
   );
 });
 
+/** A province in the left column of the region panels: blue while its cities are shown. */
+export function RegionProvinceTab({
+  name,
+  shown,
+  onTap,
+}: {
+  name: string | null | undefined;
+  shown: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <div
+      role="tab"
+      aria-selected={shown}
+      className={shown ? 'qv-region-province qv-region-province-shown' : 'qv-region-province'}
+      style={{ color: HEX(shown ? '2F7EFF' : '333333') }}
+      onClick={onTap}
+    >
+      {name ?? ''}
+    </div>
+  );
+}
+
+/** A city or province chip of the region panels: blue while chosen. */
+export function RegionChip({
+  name,
+  chosen,
+  onTap,
+}: {
+  name: string | null | undefined;
+  chosen: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-pressed={chosen}
+      className="qv-region-city"
+      style={{ color: HEX(chosen ? '2F7EFF' : '999999') }}
+      onClick={onTap}
+    >
+      {name ?? ''}
+    </button>
+  );
+}
+
 export interface ChooseCityViewProps {
   callBack: (city: Citys) => void;
   provinces: readonly Provinces[] | null | undefined;
@@ -106,16 +152,12 @@ export function ChooseCityView({ callBack, provinces, currentCity, height }: Cho
               (province === showProvince ||
                 (showProvince.provinceId !== null && province.provinceId === showProvince.provinceId));
             return (
-              <div
+              <RegionProvinceTab
                 key={i}
-                role="tab"
-                aria-selected={shown}
-                className={shown ? 'qv-region-province qv-region-province-shown' : 'qv-region-province'}
-                style={{ color: HEX(shown ? '2F7EFF' : '333333') }}
-                onClick={() => setShowProvince(province)}
-              >
-                {province.provinceName ?? ''}
-              </div>
+                name={province.provinceName}
+                shown={shown}
+                onTap={() => setShowProvince(province)}
+              />
             );
           })}
         </div>
@@ -123,19 +165,15 @@ export function ChooseCityView({ callBack, provinces, currentCity, height }: Cho
           {cities.map((city, i) => {
             const chosen = isChosen(city, selectCity, isChosenCity, cityHasIds);
             return (
-              <button
-                type="button"
+              <RegionChip
                 key={i}
-                aria-pressed={chosen}
-                className="qv-region-city"
-                style={{ color: HEX(chosen ? '2F7EFF' : '999999') }}
-                onClick={() => {
+                name={city.cityName}
+                chosen={chosen}
+                onTap={() => {
                   setSelectCity({ value: city, tapped: true });
                   callBack(city);
                 }}
-              >
-                {city.cityName ?? ''}
-              </button>
+              />
             );
           })}
         </div>

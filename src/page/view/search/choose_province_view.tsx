@@ -6,9 +6,8 @@
  *   <ChooseProvinceView key={…conditions…} height={370} provinces={model.provinces} currentProvince={logic.province} callBack={logic.chooseProvince} />
  */
 import { useState } from 'react';
-import { HEX } from '@/common/comon_fun';
 import type { Provinces } from '@/model/province_city_model';
-import { CurrentLocation, idMatches, isChosen, type Choice } from './choose_city_view';
+import { CurrentLocation, idMatches, isChosen, RegionChip, type Choice } from './choose_city_view';
 import './choose_city_view.css';
 
 const sameProvince = (entry: Provinces, chosen: Provinces) => idMatches(entry.provinceId, chosen.provinceId);
@@ -37,19 +36,15 @@ export function ChooseProvinceView({
         {(provinces ?? []).map((province, i) => {
           const chosen = isChosen(province, selectProvince, sameProvince, (p) => p.provinceId !== null);
           return (
-            <button
-              type="button"
+            <RegionChip
               key={i}
-              aria-pressed={chosen}
-              className="qv-region-city"
-              style={{ color: HEX(chosen ? '2F7EFF' : '999999') }}
-              onClick={() => {
+              name={province.provinceName}
+              chosen={chosen}
+              onTap={() => {
                 setSelectProvince({ value: province, tapped: true });
                 callBack(province);
               }}
-            >
-              {province.provinceName ?? ''}
-            </button>
+            />
           );
         })}
       </div>

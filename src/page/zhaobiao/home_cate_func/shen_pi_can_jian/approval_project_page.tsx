@@ -7,6 +7,7 @@ import { getImage, HEX } from '@/common/comon_fun';
 import { RefreshList, refreshTexts } from '@/common/refresh_list';
 import { useLogic, useRouteActive } from '@/platform/nav';
 import { blank } from '@/page/view/cell_parts';
+import { RegionChip, RegionProvinceTab } from '@/page/view/search/choose_city_view';
 import { listRowHeight } from '@/page/view/search/normal_list_filter_view';
 import { ShowLocationWidget } from '@/page/view/show_location_widget';
 // The region columns and the tick rows look like the filter panels'.
@@ -84,16 +85,12 @@ const LocationPanel = observer(function LocationPanel({ state }: Props) {
           {provinces.map((province, i) => {
             const shown = i === browsed;
             return (
-              <div
+              <RegionProvinceTab
                 key={i}
-                role="tab"
-                aria-selected={shown}
-                className={shown ? 'qv-region-province qv-region-province-shown' : 'qv-region-province'}
-                style={{ color: HEX(shown ? '2F7EFF' : '333333') }}
-                onClick={() => state.browseProvince(i)}
-              >
-                {province.provinceName ?? ''}
-              </div>
+                name={province.provinceName}
+                shown={shown}
+                onTap={() => state.browseProvince(i)}
+              />
             );
           })}
         </div>
@@ -101,16 +98,7 @@ const LocationPanel = observer(function LocationPanel({ state }: Props) {
           {cities.map((city, i) => {
             const chosen = state.isChosenCity(city, i);
             return (
-              <button
-                type="button"
-                key={i}
-                aria-pressed={chosen}
-                className="qv-region-city"
-                style={{ color: HEX(chosen ? '2F7EFF' : '999999') }}
-                onClick={() => state.chooseCity(i)}
-              >
-                {city.cityName ?? ''}
-              </button>
+              <RegionChip key={i} name={city.cityName} chosen={chosen} onTap={() => state.chooseCity(i)} />
             );
           })}
         </div>
