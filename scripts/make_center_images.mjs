@@ -2,11 +2,9 @@
 // headless Chromium, see render_images.mjs). Run by hand after a change:
 //   node scripts/make_center_images.mjs
 // The PNGs are committed; neither the build nor the tests run this.
-import { fileURLToPath } from 'node:url';
-import { drawing, renderPngs } from './render_images.mjs';
+import { drawing, renderAppImages } from './render_images.mjs';
 import { wechatMark as bubbles } from './wechat_mark.mjs';
 
-const out = fileURLToPath(new URL('../public/assets/images/', import.meta.url));
 
 // A 40-pixel tile icon: a white-outlined glyph on a disc of `color`.
 const tile = (color, glyph) =>
@@ -81,4 +79,4 @@ const icons = {
   wechatLogin: drawing(40, 40, 3, bubbles),
 };
 
-await renderPngs(out, icons);
+await renderAppImages(icons);

@@ -4,10 +4,8 @@
 // SVG rendered with headless Chromium (render_images.mjs). Run by hand after a change:
 //   node scripts/make_company_images.mjs
 // The PNGs are committed; neither the build nor the tests run this.
-import { fileURLToPath } from 'node:url';
-import { drawing, renderPngs } from './render_images.mjs';
+import { drawing, renderAppImages } from './render_images.mjs';
 
-const out = fileURLToPath(new URL('../public/assets/images/', import.meta.url));
 const BLUE = '#2F7EFF';
 const GREY = '#999999';
 const W = '#FFFFFF';
@@ -95,7 +93,7 @@ for (const n of Object.keys(glyphs)) {
   actions[`y-${n}@2x`] = actionIcon(n, true);
 }
 
-await renderPngs(out, {
+await renderAppImages({
   jianzhubg2,
   gongshanginfo,
   ...contacts,

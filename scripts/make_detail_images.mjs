@@ -3,10 +3,8 @@
 // Run by hand after a change:
 //   node scripts/make_detail_images.mjs
 // The PNGs are committed; neither the build nor the tests run this.
-import { fileURLToPath } from 'node:url';
-import { drawing, renderPngs } from './render_images.mjs';
+import { drawing, renderAppImages } from './render_images.mjs';
 
-const out = fileURLToPath(new URL('../public/assets/images/', import.meta.url));
 const W = '#FFFFFF';
 
 /** A 40 × 40 menu tile: a rounded square in a two-tone gradient with a white pictogram. */
@@ -92,4 +90,4 @@ const icons = {
   ),
 };
 
-await renderPngs(out, icons);
+await renderAppImages(icons);

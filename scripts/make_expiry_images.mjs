@@ -2,10 +2,8 @@
 // with headless Chromium, see render_images.mjs). Run by hand after a change:
 //   node scripts/make_expiry_images.mjs
 // The PNGs are committed; neither the build nor the tests run this.
-import { fileURLToPath } from 'node:url';
-import { drawing, renderPngs } from './render_images.mjs';
+import { drawing, renderAppImages } from './render_images.mjs';
 
-const out = fileURLToPath(new URL('../public/assets/images/', import.meta.url));
 
 const icons = {
   // the remove mark of a chosen kind on the expiry search: a thin grey cross in a grey ring
@@ -18,4 +16,4 @@ const icons = {
   ),
 };
 
-await renderPngs(out, icons);
+await renderAppImages(icons);

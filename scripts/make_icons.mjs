@@ -2,11 +2,9 @@
 // background, drawn at 3× or 2× of the size the screens show them). Run by hand after a change:
 //   node scripts/make_icons.mjs
 // The PNGs are committed; neither the build nor the tests run this.
-import { fileURLToPath } from 'node:url';
-import { drawing, renderPngs } from './render_images.mjs';
+import { drawing, renderAppImages } from './render_images.mjs';
 import { wechatMark } from './wechat_mark.mjs';
 
-const out = fileURLToPath(new URL('../public/assets/images/', import.meta.url));
 const BLUE = '#2F7EFF';
 const GREY = '#999999';
 const LIGHT = '#C8CDD6';
@@ -175,4 +173,4 @@ function logo() {
     <path d="M68 72l9 9" stroke="${BLUE}" stroke-width="5" stroke-linecap="round"/>`;
 }
 
-await renderPngs(out, icons);
+await renderAppImages(icons);

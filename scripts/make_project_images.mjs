@@ -2,10 +2,8 @@
 // rendered with headless Chromium, see render_images.mjs). Run by hand after a change:
 //   node scripts/make_project_images.mjs
 // The PNGs are committed; neither the build nor the tests run this.
-import { fileURLToPath } from 'node:url';
-import { drawing, renderPngs } from './render_images.mjs';
+import { drawing, renderAppImages } from './render_images.mjs';
 
-const out = fileURLToPath(new URL('../public/assets/images/', import.meta.url));
 const grey = '#666666';
 const line = `fill="none" stroke="${grey}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"`;
 const heart = 'M11 18.6s-6.8-4.1-6.8-8.7A3.7 3.7 0 0 1 11 7.6a3.7 3.7 0 0 1 6.8 2.3c0 4.6-6.8 8.7-6.8 8.7z';
@@ -26,4 +24,4 @@ const icons = {
   ),
 };
 
-await renderPngs(out, icons);
+await renderAppImages(icons);

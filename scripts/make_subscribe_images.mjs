@@ -2,10 +2,8 @@
 // (our own SVG rendered with headless Chromium, see render_images.mjs). Run by hand after a change:
 //   node scripts/make_subscribe_images.mjs
 // The PNGs are committed; neither the build nor the tests run this.
-import { fileURLToPath } from 'node:url';
-import { drawing, renderPngs } from './render_images.mjs';
+import { drawing, renderAppImages } from './render_images.mjs';
 
-const out = fileURLToPath(new URL('../public/assets/images/', import.meta.url));
 
 const icons = {
   // the subscription list's add button: a plus in a circle
@@ -46,4 +44,4 @@ const icons = {
   ),
 };
 
-await renderPngs(out, icons);
+await renderAppImages(icons);

@@ -3,6 +3,7 @@
 import { chromium } from 'playwright-core';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { findChromium } from '../e2e/chromium.mjs';
 
 /** An SVG picture of w × h CSS pixels; the view box is the same size unless given. */
@@ -42,3 +43,9 @@ export async function renderPngs(dir, drawings, { jpeg } = {}) {
     }
   });
 }
+
+/** Where the app's image assets live: public/assets/images/<name>.png. */
+export const appImagesDir = fileURLToPath(new URL('../public/assets/images/', import.meta.url));
+
+/** `renderPngs` into the app's image assets. */
+export const renderAppImages = (drawings) => renderPngs(appImagesDir, drawings);
