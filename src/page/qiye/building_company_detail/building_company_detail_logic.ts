@@ -10,6 +10,7 @@ import { HttpUtil, isSuccess, messageOf, type JsonMap } from '@/utils/http_util'
 import {
   clickPeoplePhone,
   contactRowsOf,
+  fetchCompanyDetail,
   followCompany,
   initialContactRows,
   type ContactRow,
@@ -93,26 +94,9 @@ export class BuildingCompanyDetailLogic extends Logic<RouteArg<'/BuildingCompany
   }
 
   getDetail = async (): Promise<void> => {
-    let answer: JsonMap;
-    try {
-      answer = await HttpUtil.post('api/v4/company/detail', { data: { id: this.id } });
-    } catch (error) {
-      console.error('company detail request failed', error);
-      answer = { code: -1, message: '加载失败' };
-    }
-    if (this.closed) return;
-    if (!isSuccess(answer)) {
-      showToast(messageOf(answer));
-      return;
-    }
-    try {
-      const model = CompanyDetailModel.fromJson(answer.data);
-      runInAction(() => (this.detailModel = model));
-    } catch (error) {
-      console.error('company detail could not be read', error);
-      showToast('数据解析失败');
-      return;
-    }
+    const model = await fetchCompanyDetail(this.id, { live: () => !this.closed });
+    if (!model) return;
+    runInAction(() => (this.detailModel = model));
     this.handleData();
   };
 

@@ -1,14 +1,14 @@
-// What both company details share: the contact rows (their maps, filling and dialling), the follow
-// call, the header on its background picture, the contact block and the bottom bar.
+// What both company details share: the contact rows (their maps, filling and dialling), the detail
+// and follow calls, the header on its background picture, the contact block and the bottom bar.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { BackChevron } from '@/common/common_widget';
-import { getImage, HEX, phoneCall } from '@/common/comon_fun';
-import type { Detail } from '@/model/company_detail_model';
+import { clearToasts, getImage, HEX, phoneCall, showHud, showToast } from '@/common/comon_fun';
+import { CompanyDetailModel, type Detail } from '@/model/company_detail_model';
 import { kvStore, StoreKey } from '@/platform/kv_store';
 import { nav } from '@/platform/nav';
 import { DetailBarItem, DetailBottomBar } from '@/page/view/detail_bottom_bar';
-import { HttpUtil, isSuccess } from '@/utils/http_util';
+import { HttpUtil, isSuccess, messageOf, type JsonMap } from '@/utils/http_util';
 import './company_detail.css';
 
 /** One contact row: its icon, label, value ("-" until known), value colour and fold arrow. */
@@ -41,6 +41,37 @@ export function contactRowsOf(detail: Detail | null | undefined): ContactRow[] {
 /** A tap on a contact value dials only the phone row, and only a number of 6 characters or more. */
 export function clickPeoplePhone(row: ContactRow): void {
   if (row.title === '电话: ' && row.content.length >= 6) void phoneCall(row.content);
+}
+
+/**
+ * "api/v4/company/detail" for `id`: the model, or null after the answer's message (or 数据解析失败) as a
+ * toast; nothing is shown once `live` says the screen has closed. `hud` covers the wait.
+ */
+export async function fetchCompanyDetail(
+  id: string,
+  { hud = false, live = () => true }: { hud?: boolean; live?: () => boolean } = {},
+): Promise<CompanyDetailModel | null> {
+  if (hud) showHud();
+  let answer: JsonMap;
+  try {
+    answer = await HttpUtil.post('api/v4/company/detail', { data: { id } });
+  } catch (error) {
+    console.error('company detail request failed', error);
+    answer = { code: -1, message: '加载失败' };
+  }
+  if (hud) clearToasts();
+  if (!live()) return null;
+  if (!isSuccess(answer)) {
+    showToast(messageOf(answer));
+    return null;
+  }
+  try {
+    return CompanyDetailModel.fromJson(answer.data);
+  } catch (error) {
+    console.error('company detail could not be read', error);
+    showToast('数据解析失败');
+    return null;
+  }
 }
 
 /**

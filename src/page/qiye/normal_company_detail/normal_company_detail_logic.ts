@@ -1,12 +1,18 @@
 // The sectioned company detail: header, contact rows and eighteen record actions in five sections,
 // each enabled by its counter in the detail answer; consult, follow and feedback below.
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { clearToasts, phoneCall, showHud, showToast } from '@/common/comon_fun';
+import { phoneCall } from '@/common/comon_fun';
 import type { ActionMap } from '@/config/routes';
 import { CompanyDetailModel, type Count_data } from '@/model/company_detail_model';
 import { Logic, nav, type RouteArg } from '@/platform/nav';
-import { HttpUtil, isSuccess, messageOf } from '@/utils/http_util';
-import { clickPeoplePhone, contactRowsOf, followCompany, initialContactRows, type ContactRow } from './company_detail_parts';
+import {
+  clickPeoplePhone,
+  contactRowsOf,
+  fetchCompanyDetail,
+  followCompany,
+  initialContactRows,
+  type ContactRow,
+} from './company_detail_parts';
 
 export interface ActionSection {
   title: string;
@@ -92,27 +98,8 @@ export class NormalCompanyDetailLogic extends Logic<RouteArg<'/NormalCompanyDeta
   }
 
   getDetail = async (): Promise<void> => {
-    showHud();
-    let answer;
-    try {
-      answer = await HttpUtil.post('api/v4/company/detail', { data: { id: this.id } });
-    } catch (error) {
-      console.error('company detail request failed', error);
-      answer = { code: -1, message: '加载失败' };
-    }
-    clearToasts();
-    if (!isSuccess(answer)) {
-      showToast(messageOf(answer));
-      return;
-    }
-    let model: CompanyDetailModel;
-    try {
-      model = CompanyDetailModel.fromJson(answer.data);
-    } catch (error) {
-      console.error('company detail could not be read', error);
-      showToast('数据解析失败');
-      return;
-    }
+    const model = await fetchCompanyDetail(this.id, { hud: true });
+    if (!model) return;
     runInAction(() => (this.detailModel = model));
     this.handleData();
   };
