@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -9,9 +9,9 @@ vi.mock('@/common/comon_fun', async (original) =>
 import { showToast } from '@/common/comon_fun';
 import { fakePost, flush, type FakeCall } from '@/common/refresh_test_kit';
 import { ZiZhiSearchConditionModel } from '@/model/ziZhi_search_condition_model';
-import { container, nav, navSettings, NavHost } from '@/platform/nav';
-import { resetContainerForTests } from '@/platform/nav/container';
-import { navSnapshot, resetNavForTests } from '@/platform/nav/navigator';
+import { container, nav } from '@/platform/nav';
+import { closeTestNav, openTestNav } from '@/platform/nav/nav_test_kit';
+import { navSnapshot } from '@/platform/nav/navigator';
 import type { JsonMap } from '@/utils/http_util';
 import { SearchZiZhiFilterPage } from '../search_zizhi_filter/search_zizhi_filter_view';
 import { SearchZiZhiFilterLogic } from '../search_zizhi_filter/search_zizhi_filter_logic';
@@ -61,17 +61,11 @@ let calls: FakeCall[];
 let to: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  navSettings.transitionMs = 0;
   calls = fakePost();
-  render(<NavHost routes={[{ name: '/', page: () => <div>home</div> }]} />);
-  to = vi.spyOn(nav, 'to').mockResolvedValue(undefined);
+  to = openTestNav();
   vi.mocked(showToast).mockClear();
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetNavForTests();
-  resetContainerForTests();
-});
+afterEach(closeTestNav);
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const sheets = () => navSnapshot().stack.filter((i) => i.kind === 'sheet').length;

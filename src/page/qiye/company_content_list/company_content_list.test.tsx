@@ -8,9 +8,8 @@ import { fakePost, flush, type FakeCall } from '@/common/refresh_test_kit';
 import type { ActionMap } from '@/config/routes';
 import { ContentItemModel } from '@/model/company_content_list_model';
 import { setDebugSink, type JsonMap } from '@/model/core';
-import { container, nav, navSettings, NavHost } from '@/platform/nav';
-import { resetContainerForTests } from '@/platform/nav/container';
-import { resetNavForTests } from '@/platform/nav/navigator';
+import { container, nav } from '@/platform/nav';
+import { closeTestNav, openTestNav } from '@/platform/nav/nav_test_kit';
 import { categoryCellFor } from '@/page/view/company_category_cells';
 import { CompanyContentListLogic, contentTarget } from './company_content_list_logic';
 import { CompanyContentListPage } from './company_content_list_view';
@@ -19,18 +18,14 @@ let calls: FakeCall[];
 let to: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  navSettings.transitionMs = 0;
   calls = fakePost();
-  render(<NavHost routes={[{ name: '/', page: () => <div>home</div> }]} />);
-  to = vi.spyOn(nav, 'to').mockResolvedValue(undefined);
+  to = openTestNav();
   setDebugSink(() => {});
 });
 afterEach(() => {
   setDebugSink(null);
-  vi.restoreAllMocks();
+  closeTestNav();
   vi.clearAllMocks();
-  resetNavForTests();
-  resetContainerForTests();
 });
 
 function action(title: string, extra: Partial<ActionMap> = {}): ActionMap {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/common/comon_fun', async (original) => (await import('@/common/refresh_test_kit')).quietComonFun(original));
@@ -6,25 +6,21 @@ vi.mock('@/common/comon_fun', async (original) => (await import('@/common/refres
 import { clearToasts, showHud, showToast } from '@/common/comon_fun';
 import { fakePost, flush, type FakeCall } from '@/common/refresh_test_kit';
 import { setDebugSink, type JsonMap } from '@/model/core';
-import { nav, navSettings, NavHost } from '@/platform/nav';
-import { resetContainerForTests } from '@/platform/nav/container';
-import { resetNavForTests } from '@/platform/nav/navigator';
+import { nav } from '@/platform/nav';
+import { closeTestNav, openTestNav } from '@/platform/nav/nav_test_kit';
 import { GuanLiZhengShuDetailPage, JianzhuZizhiDetailPage, XingZhengChuFaDetailPage } from './record_detail_view';
 
 let calls: FakeCall[];
 
 beforeEach(() => {
-  navSettings.transitionMs = 0;
   calls = fakePost();
-  render(<NavHost routes={[{ name: '/', page: () => <div>home</div> }]} />);
+  openTestNav();
   setDebugSink(() => {});
 });
 afterEach(() => {
   setDebugSink(null);
-  vi.restoreAllMocks();
+  closeTestNav();
   vi.clearAllMocks();
-  resetNavForTests();
-  resetContainerForTests();
 });
 
 const pages = {

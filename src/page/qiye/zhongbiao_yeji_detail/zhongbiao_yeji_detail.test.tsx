@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/common/comon_fun', async (original) => (await import('@/common/refresh_test_kit')).quietComonFun(original));
@@ -8,9 +8,8 @@ import { showHud, showToast } from '@/common/comon_fun';
 import { fakePost, flush, type FakeCall } from '@/common/refresh_test_kit';
 import { setDebugSink, type JsonMap } from '@/model/core';
 import { Detail } from '@/model/zbyj_detail_model';
-import { container, nav, navSettings, NavHost } from '@/platform/nav';
-import { resetContainerForTests } from '@/platform/nav/container';
-import { resetNavForTests } from '@/platform/nav/navigator';
+import { container, nav } from '@/platform/nav';
+import { closeTestNav, openTestNav } from '@/platform/nav/nav_test_kit';
 import { setStatusBarStyle } from '@/platform/status_bar';
 import { QiyeZhongbiaoYejiSearchPage } from './qiye_zhongbiao_yeji_search_view';
 import { regionTag, unitCompanyId, ZhongbiaoYejiDetailLogic } from './zhongbiao_yeji_detail_logic';
@@ -20,18 +19,14 @@ let calls: FakeCall[];
 let to: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  navSettings.transitionMs = 0;
   calls = fakePost();
-  render(<NavHost routes={[{ name: '/', page: () => <div>home</div> }]} />);
-  to = vi.spyOn(nav, 'to').mockResolvedValue(undefined);
+  to = openTestNav();
   setDebugSink(() => {});
 });
 afterEach(() => {
   setDebugSink(null);
-  vi.restoreAllMocks();
+  closeTestNav();
   vi.clearAllMocks();
-  resetNavForTests();
-  resetContainerForTests();
 });
 
 const detail: JsonMap = {

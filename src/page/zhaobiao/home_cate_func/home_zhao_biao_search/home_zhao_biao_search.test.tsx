@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/common/comon_fun', async (original) =>
@@ -12,9 +12,8 @@ vi.mock('@/model/share_model', async () => {
 import { showToast } from '@/common/comon_fun';
 import { fakePost, flush, type FakeCall } from '@/common/refresh_test_kit';
 import { Citys } from '@/model/province_city_model';
-import { container, nav, navSettings, NavHost } from '@/platform/nav';
-import { resetContainerForTests } from '@/platform/nav/container';
-import { resetNavForTests } from '@/platform/nav/navigator';
+import { container, nav } from '@/platform/nav';
+import { closeTestNav, openTestNav } from '@/platform/nav/nav_test_kit';
 import type { JsonMap } from '@/utils/http_util';
 import { cityTitle, HomeZhaoBiaoSearchLogic } from './home_zhao_biao_search_logic';
 import { HomeZhaoBiaoSearchPage } from './home_zhao_biao_search_view';
@@ -52,17 +51,11 @@ let calls: FakeCall[];
 let to: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  navSettings.transitionMs = 0;
   calls = fakePost();
-  render(<NavHost routes={[{ name: '/', page: () => <div>home</div> }]} />);
-  to = vi.spyOn(nav, 'to').mockResolvedValue(undefined);
+  to = openTestNav();
   vi.mocked(showToast).mockClear();
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetNavForTests();
-  resetContainerForTests();
-});
+afterEach(closeTestNav);
 
 async function open(arg: unknown) {
   act(

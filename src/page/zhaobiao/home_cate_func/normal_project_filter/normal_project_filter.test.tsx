@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/common/comon_fun', async (original) =>
@@ -13,9 +13,8 @@ import { fakePost, flush, type FakeCall } from '@/common/refresh_test_kit';
 import { Citys } from '@/model/province_city_model';
 import { Tag, Type } from '@/model/project_search_condition_model';
 import { kvStore, StoreKey } from '@/platform/kv_store';
-import { container, nav, navSettings, NavHost } from '@/platform/nav';
-import { resetContainerForTests } from '@/platform/nav/container';
-import { resetNavForTests } from '@/platform/nav/navigator';
+import { container, nav } from '@/platform/nav';
+import { closeTestNav, openTestNav } from '@/platform/nav/nav_test_kit';
 import type { JsonMap } from '@/utils/http_util';
 import { NormalProjectFilterLogic } from './normal_project_filter_logic';
 import { NormalProjectFilterPage } from './normal_project_filter_view';
@@ -78,15 +77,11 @@ let calls: FakeCall[];
 let to: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  navSettings.transitionMs = 0;
   calls = fakePost();
-  render(<NavHost routes={[{ name: '/', page: () => <div>home</div> }]} />);
-  to = vi.spyOn(nav, 'to').mockResolvedValue(undefined);
+  to = openTestNav();
 });
 afterEach(async () => {
-  vi.restoreAllMocks();
-  resetNavForTests();
-  resetContainerForTests();
+  closeTestNav();
   await kvStore.setString(StoreKey.token, '');
 });
 

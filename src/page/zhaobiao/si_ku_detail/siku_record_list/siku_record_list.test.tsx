@@ -7,9 +7,8 @@ vi.mock('@/common/comon_fun', async (original) =>
 
 import { fakePost, flush, pageOf, type FakeCall } from '@/common/refresh_test_kit';
 import { setDebugSink } from '@/model/core';
-import { nav, navSettings, NavHost, container } from '@/platform/nav';
-import { resetContainerForTests } from '@/platform/nav/container';
-import { resetNavForTests } from '@/platform/nav/navigator';
+import { nav, container } from '@/platform/nav';
+import { closeTestNav, openTestNav } from '@/platform/nav/nav_test_kit';
 import type { JsonMap } from '@/utils/http_util';
 import { sikuRecordKinds, type SikuRecordKindName } from './siku_record_list_kinds';
 import {
@@ -23,17 +22,13 @@ let calls: FakeCall[];
 let to: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  navSettings.transitionMs = 0;
   calls = fakePost();
-  render(<NavHost routes={[{ name: '/', page: () => <div>home</div> }]} />);
-  to = vi.spyOn(nav, 'to').mockResolvedValue(undefined);
+  to = openTestNav();
   setDebugSink(() => {});
 });
 afterEach(() => {
   setDebugSink(null);
-  vi.restoreAllMocks();
-  resetNavForTests();
-  resetContainerForTests();
+  closeTestNav();
 });
 
 const lines = (el: Element) =>

@@ -1,0 +1,26 @@
+// The navigator set up and torn down for page tests:
+//
+//   beforeEach(() => {
+//     calls = fakePost();
+//     to = openTestNav();
+//   });
+//   afterEach(closeTestNav);
+import { render } from '@testing-library/react';
+import { vi } from 'vitest';
+import { resetContainerForTests } from './container';
+import { nav, navSettings, resetNavForTests } from './navigator';
+import { NavHost } from './nav_host';
+
+/** Instant slides, a host over a home page "/", and `nav.to` answered at once: the spy is returned. */
+export function openTestNav() {
+  navSettings.transitionMs = 0;
+  render(<NavHost routes={[{ name: '/', page: () => <div>home</div> }]} />);
+  return vi.spyOn(nav, 'to').mockResolvedValue(undefined);
+}
+
+/** Every spy restored, the stack and the controllers gone. */
+export function closeTestNav(): void {
+  vi.restoreAllMocks();
+  resetNavForTests();
+  resetContainerForTests();
+}
