@@ -1,20 +1,16 @@
 // The more-functions page and the approval-project list it and the home open: the overlay, a category,
 // the location panel, the company list of a participation tile and the tender category list.
 import type { Page } from '@playwright/test';
-import { expect, presetStore, test, topPage } from './fixtures';
+import { expect, openHome, test, topPage } from './fixtures';
 
 const half = (page: Page, i: number) => topPage(page).locator('.qv-sp-bar [role="tab"]').nth(i);
 const cards = (page: Page) => topPage(page).locator('[data-cell="approval"]');
-const noHud = (page: Page) => expect(page.locator('.qv-hud')).toHaveCount(0);
 
 test('more functions: the approval list by category and city, a participation list, a tender category; the home tile', async ({
   page,
   demo,
 }, testInfo) => {
-  await presetStore(page, { agreeProxy: true, token: 'tk-31' });
-  await page.goto('/');
-  await expect(topPage(page).locator('[data-cell]').first()).toBeVisible();
-  await noHud(page);
+  await openHome(page, { agreeProxy: true, token: 'tk-31' });
 
   await topPage(page).getByRole('button', { name: '更多功能' }).tap();
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/MoreFuncPage');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, presetStore, test, topPage } from './fixtures';
+import { expect, openHome, presetStore, test, topPage } from './fixtures';
 
 interface Fakes {
   nav: { to(name: string, argument?: unknown): Promise<unknown> };
@@ -78,10 +78,7 @@ test('company detail → qualifications: a keyword search, the count line, a rec
 });
 
 test('winning-bid search tab → the record detail: follow toasts, an announcement opens its detail', async ({ page, demo }, testInfo) => {
-  await presetStore(page, { agreeProxy: true, token: 'tk-35' });
-  await page.goto('/');
-  await expect(topPage(page).locator('[data-cell]').first()).toBeVisible();
-  await expect(page.locator('.qv-hud')).toHaveCount(0);
+  await openHome(page, { agreeProxy: true, token: 'tk-35' });
   await page.evaluate(() =>
     void (window as unknown as { __fakes: Fakes }).__fakes.nav.to('/HomeSearchPage', { initialIndex: 3, showHistory: false }),
   );

@@ -167,12 +167,20 @@ export function canvasInk(canvas: Locator): Promise<number> {
   });
 }
 
-/** The unified search from the home search box on the result tab `title`, its history hidden by an empty search. */
-export async function openSearchTab(page: Page, title: string): Promise<void> {
-  await presetStore(page, { agreeProxy: true });
+/** The app started on the home with `store` preset: its first cells shown, no loading indicator left. */
+export async function openHome(
+  page: Page,
+  store: Record<string, string | boolean | string[]> = { agreeProxy: true },
+): Promise<void> {
+  await presetStore(page, store);
   await page.goto('/');
   await expect(topPage(page).locator('[data-cell]').first()).toBeVisible();
   await expect(page.locator('.qv-hud')).toHaveCount(0);
+}
+
+/** The unified search from the home search box on the result tab `title`, its history hidden by an empty search. */
+export async function openSearchTab(page: Page, title: string): Promise<void> {
+  await openHome(page);
   await topPage(page).getByText('请输入您想要查看的关键词').click();
   // An empty search only hides the history.
   await topPage(page).getByRole('button', { name: '搜索' }).click();

@@ -1,7 +1,7 @@
 // The project-type list from the home tile, its filters, and the native detail it opens: progress,
 // collecting and the PDF export.
 import type { Page } from '@playwright/test';
-import { expect, presetStore, test, topPage } from './fixtures';
+import { expect, openHome, presetStore, test, topPage } from './fixtures';
 
 const list = (page: Page) => topPage(page).locator('[data-refresh-list]');
 const cells = (page: Page) => list(page).locator('[data-cell]');
@@ -26,10 +26,7 @@ test('home tile 拟在建: the list, a region, the more panel reset, then the de
   page,
   demo,
 }, testInfo) => {
-  await presetStore(page, { agreeProxy: true, token: 'tk-24' });
-  await page.goto('/');
-  await expect(topPage(page).locator('[data-cell]').first()).toBeVisible();
-  await noHud(page);
+  await openHome(page, { agreeProxy: true, token: 'tk-24' });
   await demo.clearRequests();
 
   await topPage(page).getByRole('button', { name: '拟在建' }).tap();
