@@ -46,6 +46,9 @@ export function fakePost(): FakeCall[] {
   return calls;
 }
 
+/** A successful answer carrying `data`. */
+export const ok = (data: unknown): JsonMap => ({ code: 0, message: 'ok', data });
+
 /** A successful list answer with the given row ids. */
 export function pageAnswer(...ids: string[]): JsonMap {
   return { code: 0, message: 'ok', data: { lists: ids.map((id) => ({ id })) } };

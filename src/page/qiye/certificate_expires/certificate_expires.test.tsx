@@ -7,7 +7,7 @@ vi.mock('@/common/comon_fun', async (original) =>
 );
 
 import { showToast } from '@/common/comon_fun';
-import { fakePost, flush, type FakeCall } from '@/common/refresh_test_kit';
+import { fakePost, flush, ok, type FakeCall } from '@/common/refresh_test_kit';
 import { ZiZhiSearchConditionModel } from '@/model/ziZhi_search_condition_model';
 import { container, nav } from '@/platform/nav';
 import { closeTestNav, openTestNav } from '@/platform/nav/nav_test_kit';
@@ -55,7 +55,6 @@ const conditions: JsonMap = {
     },
   ],
 };
-const ok = (data: unknown): JsonMap => ({ code: 0, message: 'ok', data });
 
 let calls: FakeCall[];
 let to: ReturnType<typeof vi.spyOn>;

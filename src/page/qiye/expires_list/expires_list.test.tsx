@@ -6,7 +6,7 @@ vi.mock('@/common/comon_fun', async (original) =>
 );
 
 import { showHud, showToast } from '@/common/comon_fun';
-import { fakePost, flush, type FakeCall } from '@/common/refresh_test_kit';
+import { fakePost, flush, ok, type FakeCall } from '@/common/refresh_test_kit';
 import type { ExpiryQuery } from '@/config/routes';
 import { container, nav, navSettings, NavHost } from '@/platform/nav';
 import { resetContainerForTests } from '@/platform/nav/container';
@@ -25,7 +25,6 @@ const query: ExpiryQuery = {
   ryzs: '',
   from: 'mobile',
 };
-const ok = (data: unknown): JsonMap => ({ code: 0, message: 'ok', data });
 const zizhiRows = (ids: string[], count?: unknown) =>
   ok({
     lists: ids.map((id) => ({ id, company: `公司${id}`, qualificationname: '建筑工程施工总承包一级' })),

@@ -5,7 +5,7 @@ vi.mock('@/common/comon_fun', async (original) => (await import('@/common/refres
 vi.mock('@/platform/status_bar', () => ({ setStatusBarStyle: vi.fn(() => Promise.resolve()) }));
 
 import { clearToasts, showHud } from '@/common/comon_fun';
-import { fakePost, flush, type FakeCall } from '@/common/refresh_test_kit';
+import { fakePost, flush, ok, type FakeCall } from '@/common/refresh_test_kit';
 import { container, nav, navSettings, NavHost } from '@/platform/nav';
 import { resetContainerForTests } from '@/platform/nav/container';
 import { resetNavForTests } from '@/platform/nav/navigator';
@@ -39,7 +39,6 @@ const call = (kind: string) => {
   const found = calls.filter((c) => (c.path === 'api/company/listpage' ? sent(c).type === kind : c.path === kind));
   return found[found.length - 1];
 };
-const ok = (data: unknown): JsonMap => ({ code: 0, message: 'ok', data });
 
 async function open(id = '100231') {
   act(() => void nav.push(() => <GongShangInfoPage />, { name: '/gongShangInfoPage', argument: id }));

@@ -10,7 +10,7 @@ vi.mock('@/model/share_model', async () => {
 });
 
 import { showToast } from '@/common/comon_fun';
-import { fakePost, flush, type FakeCall } from '@/common/refresh_test_kit';
+import { fakePost, flush, ok, type FakeCall } from '@/common/refresh_test_kit';
 import { Citys } from '@/model/province_city_model';
 import { container, nav } from '@/platform/nav';
 import { closeTestNav, openTestNav } from '@/platform/nav/nav_test_kit';
@@ -44,7 +44,6 @@ const conditions: JsonMap = {
     },
   ],
 };
-const ok = (data: unknown): JsonMap => ({ code: 0, message: 'ok', data });
 const rows = (...ids: string[]) => ok({ lists: ids.map((id) => ({ id, h_title: `公告${id}` })) });
 
 let calls: FakeCall[];

@@ -9,7 +9,7 @@ vi.mock('@/model/share_model', async () => {
   return { ShareModel: { instance: observable({ current_location: undefined as string | undefined }) } };
 });
 
-import { fakePost, flush, type FakeCall } from '@/common/refresh_test_kit';
+import { fakePost, flush, ok, type FakeCall } from '@/common/refresh_test_kit';
 import { Citys } from '@/model/province_city_model';
 import { Tag, Type } from '@/model/project_search_condition_model';
 import { kvStore, StoreKey } from '@/platform/kv_store';
@@ -57,7 +57,6 @@ const conditions: JsonMap = {
     },
   ],
 };
-const ok = (data: unknown): JsonMap => ({ code: 0, message: 'ok', data });
 const rows = (...ids: string[]): JsonMap => ok(ids.map((id) => ({ id, h_title2: `项目${id}` })));
 
 const firstBody = {

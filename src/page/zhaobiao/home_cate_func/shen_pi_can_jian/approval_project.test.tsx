@@ -5,7 +5,7 @@ vi.mock('@/common/comon_fun', async (original) =>
   (await import('@/common/refresh_test_kit')).quietComonFun(original),
 );
 
-import { fakePost, flush, type FakeCall } from '@/common/refresh_test_kit';
+import { fakePost, flush, ok, type FakeCall } from '@/common/refresh_test_kit';
 import { kvStore, StoreKey } from '@/platform/kv_store';
 import { container, nav } from '@/platform/nav';
 import { closeTestNav, openTestNav } from '@/platform/nav/nav_test_kit';
@@ -14,7 +14,6 @@ import { openApprovalProjects } from './approval_project_entry';
 import { ApprovalProjectPage } from './approval_project_page';
 import { ApprovalProjectState, conditionRetryMs } from './approval_project_view_model';
 
-const ok = (data: unknown): JsonMap => ({ code: 0, message: 'ok', data });
 const conditions = (cate: JsonMap[]): JsonMap =>
   ok({
     cate,
