@@ -1,13 +1,14 @@
 // The four-tab company detail: the sectioned detail's header, contact rows and bottom bar over a strip
 // of "招标", "中标", "合作代理" (the first page of each list) and "中标统计" (the statistics view).
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { phoneCall, showToast } from '@/common/comon_fun';
+import { showToast } from '@/common/comon_fun';
 import { CompanyDetailModel, type Count_data } from '@/model/company_detail_model';
 import { CompanyListModel } from '@/model/company_list_model';
 import type { ZhaobiaoModel } from '@/model/zhaobiao_model';
 import { Logic, nav, type RouteArg } from '@/platform/nav';
 import { HttpUtil, isSuccess, messageOf, type JsonMap } from '@/utils/http_util';
 import {
+  callKefu,
   clickPeoplePhone,
   contactRowsOf,
   fetchCompanyDetail,
@@ -162,10 +163,7 @@ export class BuildingCompanyDetailLogic extends Logic<RouteArg<'/BuildingCompany
     });
   };
 
-  clickPhoneCall = (): void => {
-    const phone = this.detailModel.kefuPhone ?? '';
-    if (phone !== '') void phoneCall(phone);
-  };
+  clickPhoneCall = (): void => callKefu(this.detailModel);
 
   clickPeoplePhone = (row: ContactRow): void => clickPeoplePhone(row);
 

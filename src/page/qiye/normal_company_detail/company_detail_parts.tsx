@@ -43,6 +43,12 @@ export function clickPeoplePhone(row: ContactRow): void {
   if (row.title === '电话: ' && row.content.length >= 6) void phoneCall(row.content);
 }
 
+/** The bottom bar's consult button: dials the detail's service number when it has one. */
+export function callKefu(model: CompanyDetailModel): void {
+  const phone = model.kefuPhone ?? '';
+  if (phone !== '') void phoneCall(phone);
+}
+
 /**
  * "api/v4/company/detail" for `id`: the model, or null after the answer's message (or 数据解析失败) as a
  * toast; nothing is shown once `live` says the screen has closed. `hud` covers the wait.

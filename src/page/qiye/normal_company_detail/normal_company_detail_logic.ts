@@ -1,11 +1,11 @@
 // The sectioned company detail: header, contact rows and eighteen record actions in five sections,
 // each enabled by its counter in the detail answer; consult, follow and feedback below.
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { phoneCall } from '@/common/comon_fun';
 import type { ActionMap } from '@/config/routes';
 import { CompanyDetailModel, type Count_data } from '@/model/company_detail_model';
 import { Logic, nav, type RouteArg } from '@/platform/nav';
 import {
+  callKefu,
   clickPeoplePhone,
   contactRowsOf,
   fetchCompanyDetail,
@@ -131,10 +131,7 @@ export class NormalCompanyDetailLogic extends Logic<RouteArg<'/NormalCompanyDeta
     if (await followCompany(this.id)) runInAction(() => (this.followed = !this.followed));
   };
 
-  clickPhoneCall = (): void => {
-    const phone = this.detailModel.kefuPhone ?? '';
-    if (phone !== '') void phoneCall(phone);
-  };
+  clickPhoneCall = (): void => callKefu(this.detailModel);
 
   clickPeoplePhone = (row: ContactRow): void => clickPeoplePhone(row);
 
