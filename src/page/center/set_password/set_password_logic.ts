@@ -33,16 +33,7 @@ export class SetPasswordLogic extends Logic {
     const mobile = this.phoneController.text;
     const yzmCode = this.smsCodeController.text;
     const passwd = this.passwordController.text;
-    const missing =
-      mobile === ''
-        ? '请输入手机号'
-        : this.imageCodeController.text === ''
-          ? '请输入图形验证结果'
-          : yzmCode === ''
-            ? '请输入短信验证码'
-            : passwd === ''
-              ? '请输入密码'
-              : '';
+    const missing = this.block.missingText() || (passwd === '' ? '请输入密码' : '');
     if (missing !== '') {
       showToast(missing);
       return;

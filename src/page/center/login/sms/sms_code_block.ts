@@ -70,6 +70,13 @@ export class SmsCodeBlock {
     return this.counting ? `${this.count}s` : '获取验证码';
   }
 
+  /** The toast for the first empty field (phone, picture answer, SMS code); "" once all are filled. */
+  missingText(): string {
+    if (this.phoneController.text === '') return '请输入手机号';
+    if (this.imageCodeController.text === '') return '请输入图形验证结果';
+    return this.smsCodeController.text === '' ? '请输入短信验证码' : '';
+  }
+
   /** Fetches the captcha picture; an answer that is no byte sequence keeps the one shown. */
   getImage = async (): Promise<void> => {
     const seq = ++this.pictureSeq;

@@ -33,8 +33,7 @@ export class SmsLogic extends Logic {
     if (this.pending) return;
     const mobile = this.phoneController.text;
     const passwd = this.smsCodeController.text;
-    const missing =
-      mobile === '' ? '请输入手机号' : this.imageCodeController.text === '' ? '请输入图形验证结果' : passwd === '' ? '请输入短信验证码' : '';
+    const missing = this.block.missingText();
     if (missing !== '') {
       showToast(missing);
       return;
