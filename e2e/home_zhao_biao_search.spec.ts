@@ -143,4 +143,15 @@ test('a tapped "zhaobiaoinfo" push opens the list of its category', async ({ pag
   await expect(barTabs(page).first()).toHaveText('变更公告');
   const first = await demo.waitForRequest('api/search/index');
   expect(first.body).toEqual({ data: { ...firstBody, cate_id: '5' } });
+
+  // The back action closes an open panel first and keeps the list; the next one leaves it.
+  await barTabs(page).nth(1).tap();
+  await expect(panel(page, 1)).toBeVisible();
+  await page.goBack();
+  await expect(panel(page, 1)).toBeHidden();
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', '/HomeZhaoBiaoSearchPage');
+  await expect(barTabs(page).first()).toHaveText('变更公告');
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
+  await expect(topPage(page).locator('[data-cell]')).toHaveCount(10);
 });

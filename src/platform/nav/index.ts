@@ -9,6 +9,8 @@
  *   own reads the argument with `useRouteArgs('/XxxPage')`.
  * - A controller found by name from model/, common/, utils/ declares `static readonly logicName = 'XxxLogic'`.
  * - `nav.onChange(listener)` runs after every change of the stack (pages, dialogs, sheets).
+ * - `useBackCloser(open, close)`: a part open inside its page (a drop-down panel) is closed by the
+ *   back action before the page is popped, while that page is on top.
  * - Pages render inside `<div data-nav-page="/Name" data-nav-top="true|false">`; the frame scrolls.
  */
 export { Logic, container } from './container';
@@ -27,4 +29,4 @@ export type {
   RouteSpec,
   Screen,
 } from './navigator';
-export { NavHost, useLogic, useRouteActive, useRouteArgs } from './nav_host';
+export { NavHost, useBackCloser, useLogic, useRouteActive, useRouteArgs } from './nav_host';

@@ -7,6 +7,7 @@ import {
   nav,
   navSettings,
   NavHost,
+  useBackCloser,
   useLogic,
   useRouteActive,
   useRouteArgs,
@@ -14,7 +15,8 @@ import {
   type Screen,
 } from '.';
 import { resetContainerForTests } from './container';
-import { resetNavForTests } from './navigator';
+import { navSnapshot, registerBackCloser, resetNavForTests } from './navigator';
+import { systemBack } from './nav_test_kit';
 
 const events: string[] = [];
 
@@ -52,6 +54,17 @@ function Counter({ label }: { label: string }) {
   );
 }
 
+/** A part that opens inside its page (as a drop-down panel does) and closes on the back action. */
+function Drop({ label }: { label: string }) {
+  const [open, setOpen] = useState(false);
+  useBackCloser(open, () => setOpen(false));
+  return (
+    <button onClick={() => setOpen(!open)}>
+      {label} {open ? 'open' : 'shut'}
+    </button>
+  );
+}
+
 function DetailPage() {
   const logic = useLogic(() => new DetailLogic());
   return <Counter label={`detail ${String(logic.id)}`} />;
@@ -67,7 +80,15 @@ let lazyChunk: () => Promise<Screen> = () => Promise.resolve({ page: DetailPage 
 const lazyLoads = vi.fn(() => lazyChunk());
 
 const routes: RouteEntry[] = [
-  { name: '/', page: () => <Counter label="home" /> },
+  {
+    name: '/',
+    page: () => (
+      <>
+        <Counter label="home" />
+        <Drop label="root" />
+      </>
+    ),
+  },
   { name: '/LazyPage', load: lazyLoads },
   { name: '/UnbuiltPage', creation: 'page' },
   { name: '/DetailPage', page: DetailPage },
@@ -78,6 +99,7 @@ const routes: RouteEntry[] = [
 const top = () => document.querySelector('[data-nav-top="true"]');
 const pages = () =>
   [...document.querySelectorAll('[data-nav-page]')].map((e) => e.getAttribute('data-nav-page'));
+const topPageId = () => navSnapshot().stack.findLast((i) => i.kind === 'page')!.id;
 const go = <T,>(f: () => T): T => {
   let out!: T;
   act(() => {
@@ -85,7 +107,6 @@ const go = <T,>(f: () => T): T => {
   });
   return out;
 };
-const systemBack = () => act(() => void window.dispatchEvent(new PopStateEvent('popstate', { state: null })));
 
 const onLoadFailure = navSettings.onLoadFailure;
 
@@ -416,6 +437,69 @@ describe('dialogs, sheets and the back action', () => {
     systemBack();
     expect(pushState).toHaveBeenCalledTimes(2);
     expect(nav.currentName).toBe('/DetailPage');
+  });
+
+  it('back closes what the top page has open inside it, once, before popping; at the root too', () => {
+    const pushState = vi.spyOn(window.history, 'pushState');
+    pushState.mockClear();
+    go(() => void nav.push(() => <Drop label="list" />, { name: '/ListPage' }));
+    fireEvent.click(screen.getByText(/list/));
+    systemBack();
+    expect(screen.getByText(/list/)).toHaveTextContent('list shut');
+    expect(nav.currentName).toBe('/ListPage');
+    // The consumed back left a guard entry to go back from.
+    expect(pushState).toHaveBeenCalledTimes(2);
+    systemBack();
+    expect(pages()).toEqual(['/']);
+
+    // The root has no guard until something opens on it; back closes it, the next is let through.
+    pushState.mockClear();
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    back.mockClear();
+    fireEvent.click(screen.getByText(/root/));
+    expect(pushState).toHaveBeenCalledTimes(1);
+    systemBack();
+    expect(screen.getByText(/root/)).toHaveTextContent('root shut');
+    expect(back).not.toHaveBeenCalled();
+    systemBack();
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a dialog above the page', () => void nav.showDialog(() => <span>ask</span>)],
+    ['a page above it', () => void to('/DetailPage', '1')],
+  ])('back ignores what the page beneath has open: %s is closed first', (_, cover) => {
+    go(() => void nav.push(() => <Drop label="list" />, { name: '/ListPage' }));
+    fireEvent.click(screen.getByText(/list/));
+    go(cover);
+    systemBack();
+    expect(nav.currentName).toBe('/ListPage');
+    expect(pages()).toEqual(['/', '/ListPage']);
+    expect(screen.getByText(/list/)).toHaveTextContent('list open');
+    systemBack();
+    expect(screen.getByText(/list/)).toHaveTextContent('list shut');
+  });
+
+  it('a part closed by itself, or gone, no longer holds the back action', () => {
+    go(() => void nav.push(() => <Drop label="list" />, { name: '/ListPage' }));
+    fireEvent.click(screen.getByText(/list/));
+    fireEvent.click(screen.getByText(/list/));
+    systemBack();
+    expect(pages()).toEqual(['/']);
+
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    back.mockClear();
+    const close = vi.fn();
+    go(() => void to('/DetailPage', '1'));
+    const id = topPageId();
+    registerBackCloser(id, close)();
+    systemBack();
+    expect(pages()).toEqual(['/']);
+    // A closer for a page that is no longer there is never kept.
+    registerBackCloser(id, close);
+    systemBack();
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(close).not.toHaveBeenCalled();
   });
 
   it('tells route listeners about every change', () => {

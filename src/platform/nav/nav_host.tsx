@@ -20,6 +20,7 @@ import {
   navSettings,
   navSnapshot,
   putForRoute,
+  registerBackCloser,
   registerRoutes,
   settlePage,
   subscribeNav,
@@ -65,6 +66,21 @@ export function useRouteActive(): boolean {
   const route = useContext(RouteContext);
   const { stack } = useNav();
   return route !== null && topPageId(stack) === route.id;
+}
+
+/**
+ * While `open`, the back action calls `close` (instead of popping) when the calling page is on top:
+ * for a part that opens inside the page, not as a dialog (a drop-down panel). Nothing outside the navigator.
+ */
+export function useBackCloser(open: boolean, close: () => void): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(close);
+  latest.current = close;
+  const id = route?.id;
+  useEffect(() => {
+    if (!open || id === undefined) return;
+    return registerBackCloser(id, () => latest.current());
+  }, [open, id]);
 }
 
 interface FrameProps {

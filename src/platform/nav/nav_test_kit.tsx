@@ -5,7 +5,7 @@
 //     to = openTestNav();
 //   });
 //   afterEach(closeTestNav);
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { resetContainerForTests } from './container';
 import { nav, navSettings, resetNavForTests } from './navigator';
@@ -17,6 +17,10 @@ export function openTestNav() {
   render(<NavHost routes={[{ name: '/', page: () => <div>home</div> }]} />);
   return vi.spyOn(nav, 'to').mockResolvedValue(undefined);
 }
+
+/** The browser's back action (the guard entry consumed). */
+export const systemBack = () =>
+  act(() => void window.dispatchEvent(new PopStateEvent('popstate', { state: null })));
 
 /** Every spy restored, the stack and the controllers gone. */
 export function closeTestNav(): void {

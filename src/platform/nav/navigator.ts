@@ -140,6 +140,11 @@ const loading = new Map<string, Promise<Screen>>();
 let waiting: { name: string; argument: unknown; result: Promise<unknown> }[] = [];
 /** Bumped by the test reset: a load that ends after it opens nothing. */
 let epoch = 0;
+/**
+ * Closers that a part of a page registers while it is open over the page (a drop-down panel), by
+ * page id, newest last: the back action closes the newest of the top page before popping it.
+ */
+const backClosers = new Map<number, (() => void)[]>();
 
 /** Hands the route table to the navigator (the app object does so once). */
 export function registerRoutes(entries: readonly RouteEntry[]): void {
@@ -277,7 +282,11 @@ function remove(items: StackItem[], topValue?: unknown): void {
   if (items.length === 0) return;
   const gone = new Set(items);
   stack = stack.filter((i) => !gone.has(i));
-  for (const item of items) if (item.kind === 'page') disposeRoute(item.id);
+  for (const item of items) {
+    if (item.kind !== 'page') continue;
+    disposeRoute(item.id);
+    backClosers.delete(item.id);
+  }
   if (navSettings.transitionMs > 0) {
     exiting = [...exiting, ...items];
     // Pages leave when their slide ends; dialogs and sheets after the same time.
@@ -528,8 +537,44 @@ export const nav = {
   },
 };
 
-/** The system back action: closes the top dialog or sheet, else pops; false at the root (let it through). */
+/** The newest closer of the top page, when nothing (a dialog, a sheet) lies above that page. */
+function topCloser(): (() => void) | undefined {
+  const top = stack[stack.length - 1];
+  return top?.kind === 'page' ? backClosers.get(top.id)?.at(-1) : undefined;
+}
+
+/**
+ * Lets the back action call `close` (once) before it pops page `route`, while that page is on top;
+ * returns the unregisterer. The caller unregisters when its part closes or goes.
+ */
+export function registerBackCloser(route: number, close: () => void): () => void {
+  const unregister = () => {
+    const closers = backClosers.get(route)?.filter((c) => c !== close) ?? [];
+    if (closers.length > 0) backClosers.set(route, closers);
+    else backClosers.delete(route);
+  };
+  if (stack.some((i) => i.kind === 'page' && i.id === route)) {
+    backClosers.set(route, [...(backClosers.get(route) ?? []), close]);
+    guardHistory();
+  }
+  return unregister;
+}
+
+/**
+ * The system back action: closes the top dialog or sheet, else what the top page has open over it
+ * (a drop-down panel), else pops; false at the root with nothing open (let it through).
+ */
 export function handleBackAction(): boolean {
+  const closer = topCloser();
+  if (closer) {
+    backClosers.get(topPage()!.id)!.pop();
+    try {
+      closer();
+    } catch (error) {
+      console.error('back closer failed', error);
+    }
+    return true;
+  }
   if (stack.length <= 1) return false;
   nav.back();
   return true;
@@ -575,7 +620,7 @@ function isGuard(state: unknown): boolean {
 }
 
 function guardHistory(): void {
-  if (!historyAttached || guarded || stack.length <= 1) return;
+  if (!historyAttached || guarded || (stack.length <= 1 && !topCloser())) return;
   window.history.pushState({ [GUARD]: true }, '');
   guarded = true;
 }
@@ -607,6 +652,7 @@ export function resetNavForTests(): void {
   loaded.clear();
   loading.clear();
   waiting = [];
+  backClosers.clear();
   timers.clear();
   stack = [];
   exiting = [];

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
+import { nav } from '@/platform/nav';
+import { closeTestNav, openTestNav, systemBack } from '@/platform/nav/nav_test_kit';
 import { NormalWrapFilterView } from './normal_wrap_filter_view';
 import { XiFilterBar, XiFilterView } from './xi_filter_view';
 
@@ -139,5 +141,29 @@ describe('XiFilterView', () => {
     expect(view.currentIndex).toBe(-1);
     expect(utils.container.querySelector('[data-xi-overlay]')).not.toBeVisible();
     expect(onRow).not.toHaveBeenCalled();
+  });
+
+  it('on a page of the navigator, back closes the open panel and keeps the page; the next back leaves it', () => {
+    openTestNav();
+    try {
+      const view = new XiFilterView(observable(['全部类型', '所在地区']));
+      const panels = [<div key={0}>panel 0</div>, <div key={1}>panel 1</div>];
+      act(
+        () =>
+          void nav.push(() => <XiFilterBar view={view} content="rows" panels={panels} />, {
+            name: '/ListPage',
+          }),
+      );
+      fireEvent.click(screen.getByRole('tab', { name: /所在地区/ }));
+      systemBack();
+      expect(view.currentIndex).toBe(-1);
+      expect(screen.getByText('panel 1')).not.toBeVisible();
+      expect(nav.currentName).toBe('/ListPage');
+      systemBack();
+      expect(nav.currentName).toBe('/');
+      expect(screen.queryByText('rows')).toBeNull();
+    } finally {
+      closeTestNav();
+    }
   });
 });

@@ -43,13 +43,15 @@
  * - Every panel stays mounted while closed (hidden), so a choice not yet confirmed survives closing
  *   and reopening. `ConditionPanel` builds its panel again, from the controller's presets, whenever
  *   the condition model is replaced (new conditions arrived); elsewhere `key={panelKey(model)}` does.
- * - The mask closes the panel on a tap; the tap never reaches the row beneath.
+ * - The mask closes the panel on a tap; the tap never reaches the row beneath. The back action
+ *   closes an open panel the same way before it leaves the screen.
  */
 import { Fragment, type ReactNode } from 'react';
 import { action, computed, makeObservable, observable, type IObservableArray } from 'mobx';
 import { Observer, observer } from 'mobx-react-lite';
 import { getImage, HEX } from '@/common/comon_fun';
 import { emptyView as commonEmptyView } from '@/common/common_widget';
+import { useBackCloser } from '@/platform/nav';
 import './xi_filter_view.css';
 
 const panelKeys = new WeakMap<object, number>();
@@ -187,6 +189,7 @@ const Overlay = observer(function Overlay({
   const close = () => {
     view.currentIndex = -1;
   };
+  useBackCloser(open !== -1, close);
   return (
     <div className="qv-xi-overlay" hidden={open === -1} data-xi-overlay>
       {panels.map((panel, i) => (
