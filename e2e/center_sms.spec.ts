@@ -1,7 +1,7 @@
 // The user centre and the SMS-code login: signed out, an SMS login through the captcha and the code,
 // the centre following the login, and a failed transport that keeps the user signed in.
 import type { Page } from '@playwright/test';
-import { expect, presetStore, readStore, test, topPage } from './fixtures';
+import { expect, presetStore, pullDownList, readStore, test, topPage } from './fixtures';
 
 const phone = '13800006721';
 
@@ -16,20 +16,6 @@ async function openCentre(page: Page): Promise<void> {
   await page.goto('/');
   await page.locator('.qv-tab-bar').getByText('我的', { exact: true }).click();
   await expect(centre(page)).toBeVisible();
-}
-
-/** A finger pull-down from the top of the centre (touch events through CDP). */
-async function pullDown(page: Page): Promise<void> {
-  const box = (await centre(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 120;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 async function sessionId(page: Page): Promise<string> {
@@ -99,7 +85,7 @@ test('an SMS login signs in, the centre follows, and a dropped connection keeps 
   // The connection drops: a toast, the user stays signed in. Chromium sends a request again when a
   // kept-alive connection closes before answering, so every connection to the path closes from here.
   await demo.fault('api/user/index', 'close');
-  await pullDown(page);
+  await pullDownList(page, centre(page), 120);
   await demo.waitForRequest('api/user/index', { after: 1 });
   await expect(page.locator('.adm-toast-main', { hasText: '网络超时,请重试' })).toBeVisible();
   await expect(centre(page).getByText('杭州筑衡建设')).toBeVisible();

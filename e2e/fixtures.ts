@@ -118,14 +118,14 @@ export async function pullUpList(page: Page, list: Locator): Promise<void> {
   await cdp.detach();
 }
 
-/** A finger pull-down from the top of a scrolling list (touch events through CDP): a refresh. */
-export async function pullDownList(page: Page, list: Locator): Promise<void> {
+/** A finger pull-down from `from` pixels below the top of a scrolling list (touch events through CDP): a refresh. */
+export async function pullDownList(page: Page, list: Locator, from = 40): Promise<void> {
   await list.evaluate((el) => {
     el.scrollTop = 0;
   });
   const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;
-  const y = box.y + 40;
+  const y = box.y + from;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= 12; i++) {
