@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/common/comon_fun', async (original) => (await import('@/common/refresh_test_kit')).quietComonFun(original));
@@ -16,9 +16,8 @@ vi.mock('@/config/app_config', async (importOriginal) => {
 import { fakePost, flush, type FakeCall } from '@/common/refresh_test_kit';
 import { launcher, type FakeLauncher } from '@/platform/launcher';
 import { platformKind, type PlatformKind } from '@/platform/device';
-import { nav, navSettings, NavHost } from '@/platform/nav';
-import { resetContainerForTests } from '@/platform/nav/container';
-import { resetNavForTests } from '@/platform/nav/navigator';
+import { nav } from '@/platform/nav';
+import { closeTestNav, openTestNav } from '@/platform/nav/nav_test_kit';
 import type { JsonMap } from '@/utils/http_util';
 import { AboutUsPage } from './about_us_view';
 
@@ -26,20 +25,15 @@ const fake = launcher as FakeLauncher;
 let calls: FakeCall[];
 
 beforeEach(async () => {
-  navSettings.transitionMs = 0;
   fake.reset();
   vi.mocked(platformKind).mockReturnValue('android');
   calls = fakePost();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  render(<NavHost routes={[{ name: '/', page: () => <div>home</div> }]} />);
+  openTestNav();
   act(() => void nav.push(() => <AboutUsPage />, { name: '/AboutUsPage' }));
   await act(flush);
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetNavForTests();
-  resetContainerForTests();
-});
+afterEach(closeTestNav);
 
 const tapUpdate = async () => {
   fireEvent.click(screen.getByRole('button', { name: /检查更新/ }));

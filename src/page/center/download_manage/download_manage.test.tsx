@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/common/comon_fun', async (original) =>
@@ -14,9 +14,8 @@ import { showToast } from '@/common/comon_fun';
 import { flush } from '@/common/refresh_test_kit';
 import { DownloadManager } from '@/config/download_manager';
 import { files } from '@/platform/files';
-import { container, nav, navSettings, NavHost } from '@/platform/nav';
-import { resetContainerForTests } from '@/platform/nav/container';
-import { resetNavForTests } from '@/platform/nav/navigator';
+import { container, nav } from '@/platform/nav';
+import { closeTestNav, openTestNav } from '@/platform/nav/nav_test_kit';
 import { clickShare, openPdfPreview } from '@/page/view/pdf_preview_page';
 import { cannotPreviewText, DownloadManageLogic, fileRow, localTimeText } from './download_manage_logic';
 import { DownLoadManagePage } from './download_manage_view';
@@ -25,16 +24,13 @@ const folder = '/documents/zhaobiao';
 const bytes = new TextEncoder().encode('%PDF-1.4');
 
 beforeEach(async () => {
-  navSettings.transitionMs = 0;
   vi.clearAllMocks();
   await files.delete(folder);
-  render(<NavHost routes={[{ name: '/', page: () => <div>home</div> }]} />);
+  openTestNav();
 });
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
-  resetNavForTests();
-  resetContainerForTests();
+  closeTestNav();
 });
 
 /** Writes the files at the given local times (ms since 1970 through `Date`). */

@@ -1,31 +1,27 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/common/comon_fun', async (original) => (await import('@/common/refresh_test_kit')).quietComonFun(original));
 
 import { showHud, showToast } from '@/common/comon_fun';
 import { fakePost, flush, type FakeCall } from '@/common/refresh_test_kit';
-import { nav, navSettings, NavHost } from '@/platform/nav';
-import { resetContainerForTests } from '@/platform/nav/container';
-import { resetNavForTests } from '@/platform/nav/navigator';
+import { nav } from '@/platform/nav';
+import { closeTestNav, openTestNav } from '@/platform/nav/nav_test_kit';
 import { HttpUtil, type JsonMap } from '@/utils/http_util';
 import { FeedbackPage } from './feedback_view';
 
 let calls: FakeCall[];
 
 beforeEach(async () => {
-  navSettings.transitionMs = 0;
   calls = fakePost();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  render(<NavHost routes={[{ name: '/', page: () => <div>home</div> }]} />);
+  openTestNav();
   act(() => void nav.push(() => <FeedbackPage />, { name: '/FeedbackPage' }));
   await act(flush);
 });
 afterEach(() => {
-  vi.restoreAllMocks();
+  closeTestNav();
   vi.clearAllMocks();
-  resetNavForTests();
-  resetContainerForTests();
 });
 
 const field = () => screen.getByPlaceholderText<HTMLTextAreaElement>('请输入问题描述');

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/common/comon_fun', async (original) =>
@@ -9,9 +9,8 @@ import { clearToasts, showHud, showToast } from '@/common/comon_fun';
 import { refreshTexts } from '@/common/refresh_list';
 import { fakePost, flush, type FakeCall } from '@/common/refresh_test_kit';
 import { resetKvStoreForTests } from '@/platform/kv_store';
-import { container, nav, navSettings, NavHost } from '@/platform/nav';
-import { resetContainerForTests } from '@/platform/nav/container';
-import { resetNavForTests } from '@/platform/nav/navigator';
+import { container, nav } from '@/platform/nav';
+import { closeTestNav, openTestNav } from '@/platform/nav/nav_test_kit';
 import type { JsonMap } from '@/utils/http_util';
 import { MyCollectionLogic } from './my_collection_logic';
 import { MyCollectionPage } from './my_collection_view';
@@ -31,17 +30,11 @@ const last = () => calls[calls.length - 1];
 
 beforeEach(() => {
   resetKvStoreForTests();
-  navSettings.transitionMs = 0;
   calls = fakePost();
-  render(<NavHost routes={[{ name: '/', page: () => <div>home</div> }]} />);
-  to = vi.spyOn(nav, 'to').mockResolvedValue(undefined);
+  to = openTestNav();
   vi.clearAllMocks();
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetNavForTests();
-  resetContainerForTests();
-});
+afterEach(closeTestNav);
 
 async function open() {
   act(() => void nav.push(() => <MyCollectionPage />, { name: '/MyCollectionPage' }));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/common/comon_fun', async (original) => (await import('@/common/refresh_test_kit')).quietComonFun(original));
@@ -9,9 +9,8 @@ vi.mock('@/platform/image_picker', async (original) => {
 
 import { fakePost, flush, type FakeCall } from '@/common/refresh_test_kit';
 import { imagePicker, type FakeImagePicker } from '@/platform/image_picker';
-import { nav, navSettings, NavHost } from '@/platform/nav';
-import { resetContainerForTests } from '@/platform/nav/container';
-import { resetNavForTests } from '@/platform/nav/navigator';
+import { nav } from '@/platform/nav';
+import { closeTestNav, openTestNav } from '@/platform/nav/nav_test_kit';
 import { CompanyFeedbackPage } from './company_feedback_view';
 
 const picker = imagePicker as FakeImagePicker;
@@ -20,7 +19,6 @@ let made: number;
 let revoked: ReturnType<typeof vi.fn<(url: string) => void>>;
 
 beforeEach(() => {
-  navSettings.transitionMs = 0;
   calls = fakePost();
   picker.answers = [];
   made = 0;
@@ -28,13 +26,9 @@ beforeEach(() => {
   revoked = vi.fn();
   URL.revokeObjectURL = revoked;
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  render(<NavHost routes={[{ name: '/', page: () => <div>home</div> }]} />);
+  openTestNav();
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetNavForTests();
-  resetContainerForTests();
-});
+afterEach(closeTestNav);
 
 async function open() {
   act(() => void nav.push(() => <CompanyFeedbackPage />, { name: '/CompanyFeedbackPage', argument: '100231' }));

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/common/comon_fun', async (original) =>
@@ -8,9 +8,8 @@ vi.mock('@/common/comon_fun', async (original) =>
 import { showHud, showToast } from '@/common/comon_fun';
 import { fakePost, flush, ok, type FakeCall } from '@/common/refresh_test_kit';
 import type { ExpiryQuery } from '@/config/routes';
-import { container, nav, navSettings, NavHost } from '@/platform/nav';
-import { resetContainerForTests } from '@/platform/nav/container';
-import { resetNavForTests } from '@/platform/nav/navigator';
+import { container, nav } from '@/platform/nav';
+import { closeTestNav, openTestNav } from '@/platform/nav/nav_test_kit';
 import type { JsonMap } from '@/utils/http_util';
 import { ZiZhiListLogic } from '../zizhi_list/zizhi_list_logic';
 import { ZiZhiListPage } from '../zizhi_list/zizhi_list_view';
@@ -35,17 +34,12 @@ const fail: JsonMap = { code: '404', message: '网络连接失败' };
 let calls: FakeCall[];
 
 beforeEach(() => {
-  navSettings.transitionMs = 0;
   calls = fakePost();
-  render(<NavHost routes={[{ name: '/', page: () => <div>home</div> }]} />);
+  openTestNav();
   vi.mocked(showToast).mockClear();
   vi.mocked(showHud).mockClear();
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetNavForTests();
-  resetContainerForTests();
-});
+afterEach(closeTestNav);
 
 const data = (call: FakeCall) => (call.body as { data: JsonMap }).data;
 const countLine = () => document.querySelector('[data-search-count]')?.textContent ?? null;

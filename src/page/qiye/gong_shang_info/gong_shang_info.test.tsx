@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/common/comon_fun', async (original) => (await import('@/common/refresh_test_kit')).quietComonFun(original));
@@ -6,9 +6,8 @@ vi.mock('@/platform/status_bar', () => ({ setStatusBarStyle: vi.fn(() => Promise
 
 import { clearToasts, showHud } from '@/common/comon_fun';
 import { fakePost, flush, ok, type FakeCall } from '@/common/refresh_test_kit';
-import { container, nav, navSettings, NavHost } from '@/platform/nav';
-import { resetContainerForTests } from '@/platform/nav/container';
-import { resetNavForTests } from '@/platform/nav/navigator';
+import { container, nav } from '@/platform/nav';
+import { closeTestNav, openTestNav } from '@/platform/nav/nav_test_kit';
 import { setStatusBarStyle } from '@/platform/status_bar';
 import type { JsonMap } from '@/utils/http_util';
 import { baseInfoGroups, capitalText } from './base_info/base_info_view';
@@ -20,18 +19,13 @@ let calls: FakeCall[];
 const current = () => container.find(GongShangInfoLogic) as GongShangInfoLogic;
 
 beforeEach(() => {
-  navSettings.transitionMs = 0;
   calls = fakePost();
   vi.mocked(showHud).mockClear();
   vi.mocked(clearToasts).mockClear();
   vi.spyOn(console, 'error').mockImplementation(() => {});
-  render(<NavHost routes={[{ name: '/', page: () => <div>home</div> }]} />);
+  openTestNav();
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetNavForTests();
-  resetContainerForTests();
-});
+afterEach(closeTestNav);
 
 const sent = (c: FakeCall) => (c.body as { data: JsonMap }).data;
 const kinds = () => calls.map((c) => (c.path === 'api/company/listpage' ? String(sent(c).type) : c.path));

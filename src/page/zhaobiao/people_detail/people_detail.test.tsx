@@ -14,9 +14,8 @@ import { flush } from '@/common/refresh_test_kit';
 import { setDebugSink } from '@/model/core';
 import { ChangeData, PeopleDetailModel } from '@/model/people_detail_model';
 import { launcher, type FakeLauncher } from '@/platform/launcher';
-import { nav, navSettings, NavHost } from '@/platform/nav';
-import { resetContainerForTests } from '@/platform/nav/container';
-import { resetNavForTests } from '@/platform/nav/navigator';
+import { nav } from '@/platform/nav';
+import { closeTestNav, openTestNav } from '@/platform/nav/nav_test_kit';
 import { HttpUtil, type JsonMap } from '@/utils/http_util';
 import { ChangeRecordItem } from '@/page/view/people_detail_cells';
 import { peopleRows, peopleTabs } from './people_detail_logic';
@@ -75,7 +74,6 @@ let post: MockInstance<typeof HttpUtil.post>;
 let to: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  navSettings.transitionMs = 0;
   fakeLauncher.reset();
   vi.mocked(showToast).mockClear();
   vi.mocked(showHud).mockClear();
@@ -89,16 +87,13 @@ beforeEach(() => {
     .mockImplementation((path: string) =>
       Promise.resolve((answers[path] ?? { code: 1, message: 'x' }) as JsonMap),
     );
-  render(<NavHost routes={[{ name: '/', page: () => <div>home</div> }]} />);
-  to = vi.spyOn(nav, 'to').mockResolvedValue(undefined);
+  to = openTestNav();
   vi.spyOn(console, 'error').mockImplementation(() => {});
   setDebugSink(() => {});
 });
 afterEach(() => {
   setDebugSink(null);
-  vi.restoreAllMocks();
-  resetNavForTests();
-  resetContainerForTests();
+  closeTestNav();
 });
 
 async function openPerson(data: unknown = person, id = '880012') {

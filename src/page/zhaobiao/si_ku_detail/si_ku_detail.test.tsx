@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 
 vi.mock('@/common/comon_fun', async (original) =>
@@ -8,9 +8,8 @@ vi.mock('@/common/comon_fun', async (original) =>
 import { flush } from '@/common/refresh_test_kit';
 import { setDebugSink } from '@/model/core';
 import { SikuDetailModel } from '@/model/siku_detail_model';
-import { nav, navSettings, NavHost } from '@/platform/nav';
-import { resetContainerForTests } from '@/platform/nav/container';
-import { resetNavForTests } from '@/platform/nav/navigator';
+import { nav } from '@/platform/nav';
+import { closeTestNav, openTestNav } from '@/platform/nav/nav_test_kit';
 import { HttpUtil, type JsonMap } from '@/utils/http_util';
 import { headerContents, ownerOpens, readSikuDetail } from './si_ku_detail_logic';
 import { SiKuDetailPage } from './si_ku_detail_view';
@@ -37,7 +36,6 @@ let post: MockInstance<typeof HttpUtil.post>;
 let to: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  navSettings.transitionMs = 0;
   answers = {
     'api/qyt/skyj_info': answerOf(record),
     'api/qyt/collect': { code: 0, message: '收藏成功', data: {} },
@@ -46,16 +44,13 @@ beforeEach(() => {
     const a = answers[path];
     return Promise.resolve(typeof a === 'function' ? a() : (a ?? { code: 1, message: 'x' }));
   });
-  render(<NavHost routes={[{ name: '/', page: () => <div>home</div> }]} />);
-  to = vi.spyOn(nav, 'to').mockResolvedValue(undefined);
+  to = openTestNav();
   vi.spyOn(console, 'error').mockImplementation(() => {});
   setDebugSink(() => {});
 });
 afterEach(() => {
   setDebugSink(null);
-  vi.restoreAllMocks();
-  resetNavForTests();
-  resetContainerForTests();
+  closeTestNav();
 });
 
 async function openDetail(id = '3359199') {

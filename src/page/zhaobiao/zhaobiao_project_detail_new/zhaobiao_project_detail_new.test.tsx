@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const dialog = vi.hoisted(() => ({ shows: [] as [string, string][] }));
@@ -23,9 +23,8 @@ import { clearToasts, showToast } from '@/common/comon_fun';
 import { fakePost, flush, type FakeCall } from '@/common/refresh_test_kit';
 import { ZhaoBiaoProjectDetailModel } from '@/model/zhaobiao_project_detail_model';
 import { files, type FakeFiles } from '@/platform/files';
-import { container, nav, navSettings, NavHost } from '@/platform/nav';
-import { resetContainerForTests } from '@/platform/nav/container';
-import { resetNavForTests } from '@/platform/nav/navigator';
+import { container, nav } from '@/platform/nav';
+import { closeTestNav, openTestNav } from '@/platform/nav/nav_test_kit';
 import type { JsonMap } from '@/utils/http_util';
 import { tabTitles, ZhaobiaoProjectDetailNewLogic } from './zhaobiao_project_detail_new_logic';
 import { ZhaobiaoProjectDetailNewPage } from './zhaobiao_project_detail_new_view';
@@ -59,10 +58,8 @@ const last = () => calls[calls.length - 1];
 const answer = (call: FakeCall, a: JsonMap) => act(() => call.answer(a));
 
 beforeEach(async () => {
-  navSettings.transitionMs = 0;
   calls = fakePost();
-  render(<NavHost routes={[{ name: '/', page: () => <div>home</div> }]} />);
-  to = vi.spyOn(nav, 'to').mockResolvedValue(undefined);
+  to = openTestNav();
   vi.mocked(showToast).mockClear();
   vi.mocked(clearToasts).mockClear();
   dialog.shows.length = 0;
@@ -71,11 +68,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetNavForTests();
-  resetContainerForTests();
-});
+afterEach(closeTestNav);
 
 async function open(arg: unknown[], first?: JsonMap) {
   act(

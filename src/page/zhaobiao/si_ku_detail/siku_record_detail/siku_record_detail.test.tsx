@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav, navSettings, NavHost } from '@/platform/nav';
-import { resetContainerForTests } from '@/platform/nav/container';
-import { resetNavForTests } from '@/platform/nav/navigator';
+import { nav } from '@/platform/nav';
+import { closeTestNav, openTestNav } from '@/platform/nav/nav_test_kit';
 import { HttpUtil } from '@/utils/http_util';
 import { JoinDetailPage } from '../join_detail/join_detail_view';
 import { ZhengShuListPage } from '../../zheng_shu_list/zheng_shu_list_view';
@@ -19,15 +18,12 @@ import {
 let post: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  navSettings.transitionMs = 0;
   post = vi.spyOn(HttpUtil, 'post');
-  render(<NavHost routes={[{ name: '/', page: () => <div>home</div> }]} />);
+  openTestNav();
 });
 afterEach(() => {
   expect(post).not.toHaveBeenCalled();
-  vi.restoreAllMocks();
-  resetNavForTests();
-  resetContainerForTests();
+  closeTestNav();
 });
 
 function open(Page: ComponentType, name: string, argument?: unknown) {
