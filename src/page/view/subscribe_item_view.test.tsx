@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CompanySubscribeModel } from '@/model/company_subscribe_model';
 import { KeywordSubscribeModel } from '@/model/keyword_subscribe_model';
@@ -69,7 +69,7 @@ describe('SubscribeItem', () => {
     expect(document.querySelector('[data-line="订阅时间："]')?.textContent).toBe(
       '订阅时间：2024-05-06 07:08:09',
     );
-    document.body.innerHTML = '';
+    cleanup();
     drawKeyword({});
     expect(document.body.textContent).not.toContain('null');
     expect(document.querySelector('[data-line="keywords"]')?.textContent).toBe('关键字：');
