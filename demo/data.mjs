@@ -20,7 +20,11 @@ export function seeded(key) {
     t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
-  return { rng, pick: (list) => list[Math.floor(rng() * list.length)], int: (lo, hi) => lo + Math.floor(rng() * (hi - lo + 1)) };
+  return {
+    rng,
+    pick: (list) => list[Math.floor(rng() * list.length)],
+    int: (lo, hi) => lo + Math.floor(rng() * (hi - lo + 1)),
+  };
 }
 
 export const DAY = 86400000;
@@ -59,7 +63,8 @@ export const idList = (v) =>
     .map((s) => s.trim())
     .filter(Boolean);
 
-export const keywordHits = (keyword, ...fields) => !keyword || fields.some((f) => typeof f === 'string' && f.includes(keyword));
+export const keywordHits = (keyword, ...fields) =>
+  !keyword || fields.some((f) => typeof f === 'string' && f.includes(keyword));
 
 /** A row without the generator's own columns. */
 export function strip(row, ...columns) {
@@ -172,9 +177,29 @@ export const regions = [
 ];
 
 /** Short province names, by province id. */
-export const provinceShort = { 1: '北京', 2: '上海', 10: '江苏', 11: '浙江', 12: '安徽', 15: '山东', 17: '湖北', 19: '广东', 23: '四川' };
+export const provinceShort = {
+  1: '北京',
+  2: '上海',
+  10: '江苏',
+  11: '浙江',
+  12: '安徽',
+  15: '山东',
+  17: '湖北',
+  19: '广东',
+  23: '四川',
+};
 /** One-character province codes of certificate and case numbers. */
-export const provinceCode = { 1: '京', 2: '沪', 10: '苏', 11: '浙', 12: '皖', 15: '鲁', 17: '鄂', 19: '粤', 23: '川' };
+export const provinceCode = {
+  1: '京',
+  2: '沪',
+  10: '苏',
+  11: '浙',
+  12: '皖',
+  15: '鲁',
+  17: '鄂',
+  19: '粤',
+  23: '川',
+};
 
 /** Every city with its province: { provinceId, provinceName, cityId, cityName, districts }. */
 export const cities = regions.flatMap(([provinceId, provinceName, list]) =>
@@ -194,7 +219,8 @@ const places = [
 function placeIndex(provinceId, cityId) {
   const city = cities.find((x) => x.cityId === cityId);
   if (cityId > 0 && city) return places.findIndex((p) => p.cityId === cityId);
-  if (provinceId > 0 && cities.some((x) => x.provinceId === provinceId)) return places.findIndex((p) => p.provinceId === provinceId && p.cityId === 0);
+  if (provinceId > 0 && cities.some((x) => x.provinceId === provinceId))
+    return places.findIndex((p) => p.provinceId === provinceId && p.cityId === 0);
   return 0;
 }
 
@@ -217,7 +243,13 @@ export function provinceTree({ nationwide = true } = {}) {
     province_id: provinceId,
     province_name: provinceName,
     citys: [
-      { city_id: 0, city_name: '全部', province_id: provinceId, province_name: provinceName, py_name: 'quanbu' },
+      {
+        city_id: 0,
+        city_name: '全部',
+        province_id: provinceId,
+        province_name: provinceName,
+        py_name: 'quanbu',
+      },
       ...list.map(([cityId, cityName, py], i) => ({
         // The server sends some city ids as text.
         city_id: i % 3 === 1 ? String(cityId) : cityId,
@@ -229,7 +261,14 @@ export function provinceTree({ nationwide = true } = {}) {
     ],
   }));
   if (!nationwide) return tree;
-  return [{ province_id: 0, province_name: '全国', citys: [{ city_id: 0, city_name: '全部', province_id: 0, province_name: '全国', py_name: 'quanbu' }] }, ...tree];
+  return [
+    {
+      province_id: 0,
+      province_name: '全国',
+      citys: [{ city_id: 0, city_name: '全部', province_id: 0, province_name: '全国', py_name: 'quanbu' }],
+    },
+    ...tree,
+  ];
 }
 
 /** The region tree in the label-and-value shape (some city values as text, as the server sends them). */
@@ -237,19 +276,45 @@ export function labelTree() {
   return regions.map(([provinceId, provinceName, list]) => ({
     label: provinceName,
     value: provinceId,
-    children: list.map(([cityId, cityName], i) => ({ label: cityName, value: i % 3 === 1 ? String(cityId) : cityId })),
+    children: list.map(([cityId, cityName], i) => ({
+      label: cityName,
+      value: i % 3 === 1 ? String(cityId) : cityId,
+    })),
   }));
 }
 
 /** The region tree in the id-and-name shape, without cities. */
 export function nameTree() {
-  return regions.map(([provinceId, provinceName]) => ({ province_id: provinceId, province_name: provinceName }));
+  return regions.map(([provinceId, provinceName]) => ({
+    province_id: provinceId,
+    province_name: provinceName,
+  }));
 }
 
 // ---- names and colours ---------------------------------------------------------------------------
 
-export const surnames = '张王李赵陈刘杨黄周吴徐孙马朱胡郭何林罗高梁宋郑谢韩唐冯于董萧程曹袁邓许傅沈曾彭吕'.split('');
-export const givenNames = ['建华', '海涛', '志明', '晓东', '伟', '静', '丽娟', '国强', '文杰', '春燕', '子豪', '雪莲', '永平', '俊峰', '思远', '红梅', '振宇', '立新'];
+export const surnames =
+  '张王李赵陈刘杨黄周吴徐孙马朱胡郭何林罗高梁宋郑谢韩唐冯于董萧程曹袁邓许傅沈曾彭吕'.split('');
+export const givenNames = [
+  '建华',
+  '海涛',
+  '志明',
+  '晓东',
+  '伟',
+  '静',
+  '丽娟',
+  '国强',
+  '文杰',
+  '春燕',
+  '子豪',
+  '雪莲',
+  '永平',
+  '俊峰',
+  '思远',
+  '红梅',
+  '振宇',
+  '立新',
+];
 /** A made-up name (contacts, supervisors) from the one name table. */
 export const personName = (g) => `${g.pick(surnames)}${g.pick(givenNames)}`;
 export const palette = ['#2F7EFF', '#FF8E2A', '#20B07B', '#8A63F5', '#F25C5C', '#17A2B8'];
@@ -264,7 +329,28 @@ export const statuses = [
 ];
 
 /** Company name pieces. */
-const cores = ['宏晟', '中恒', '华建', '鼎盛', '永安', '东方', '锦程', '天成', '瑞丰', '新城', '明远', '博达', '联创', '汇通', '嘉禾', '泰和', '润达', '金鼎', '恒信', '广厦'];
+const cores = [
+  '宏晟',
+  '中恒',
+  '华建',
+  '鼎盛',
+  '永安',
+  '东方',
+  '锦程',
+  '天成',
+  '瑞丰',
+  '新城',
+  '明远',
+  '博达',
+  '联创',
+  '汇通',
+  '嘉禾',
+  '泰和',
+  '润达',
+  '金鼎',
+  '恒信',
+  '广厦',
+];
 /** Building companies: [name ending, word of the short name]. */
 const buildingKinds = [
   ['建设集团有限公司', '建设'],
@@ -304,7 +390,11 @@ export const companies = (() => {
     const building = i % 3 !== 2;
     const core = cores[(i * 3 + Math.floor(i / cores.length)) % cores.length];
     const [kind, word, cate, industry] = building
-      ? [...buildingKinds[i % buildingKinds.length], 1, buildingKinds[i % buildingKinds.length][0].includes('园林') ? 6 : 1]
+      ? [
+          ...buildingKinds[i % buildingKinds.length],
+          1,
+          buildingKinds[i % buildingKinds.length][0].includes('园林') ? 6 : 1,
+        ]
       : serviceKinds[Math.floor(i / 3) % serviceKinds.length];
     const prefix = i % 4 === 0 ? shortCity(city) : provinceShort[city.provinceId];
     let name = `${prefix}${core}${kind}`;
@@ -357,7 +447,8 @@ export const agencies = companies.filter((c) => !c.building && !c.owner);
 export const owners = companies.filter((c) => c.owner);
 export const companyById = (id) => companies.find((c) => c.id === text(id));
 /** "浙江省杭州市", or "北京市" once for a city that is its own province. */
-export const placeName = (c) => (c.city.cityName === c.city.provinceName ? c.city.cityName : `${c.city.provinceName}${c.city.cityName}`);
+export const placeName = (c) =>
+  c.city.cityName === c.city.provinceName ? c.city.cityName : `${c.city.provinceName}${c.city.cityName}`;
 
 // ---- registered persons --------------------------------------------------------------------------
 
@@ -366,15 +457,48 @@ export const certTree = [
   [
     '注册建造师',
     [
-      ['1', '一级注册建造师', [['11', '建筑工程'], ['12', '市政公用工程'], ['13', '机电工程'], ['14', '公路工程'], ['15', '水利水电工程']]],
-      ['2', '二级注册建造师', [['21', '建筑工程'], ['22', '市政公用工程'], ['23', '机电工程']]],
+      [
+        '1',
+        '一级注册建造师',
+        [
+          ['11', '建筑工程'],
+          ['12', '市政公用工程'],
+          ['13', '机电工程'],
+          ['14', '公路工程'],
+          ['15', '水利水电工程'],
+        ],
+      ],
+      [
+        '2',
+        '二级注册建造师',
+        [
+          ['21', '建筑工程'],
+          ['22', '市政公用工程'],
+          ['23', '机电工程'],
+        ],
+      ],
     ],
   ],
   [
     '注册工程师',
     [
-      ['3', '注册监理工程师', [['31', '房屋建筑工程'], ['32', '市政公用工程'], ['33', '水利水电工程']]],
-      ['4', '一级注册造价工程师', [['41', '土木建筑工程'], ['42', '安装工程']]],
+      [
+        '3',
+        '注册监理工程师',
+        [
+          ['31', '房屋建筑工程'],
+          ['32', '市政公用工程'],
+          ['33', '水利水电工程'],
+        ],
+      ],
+      [
+        '4',
+        '一级注册造价工程师',
+        [
+          ['41', '土木建筑工程'],
+          ['42', '安装工程'],
+        ],
+      ],
       ['5', '一级注册结构工程师', [['51', '结构']]],
       ['6', '注册土木工程师（岩土）', [['61', '岩土']]],
     ],
@@ -382,7 +506,9 @@ export const certTree = [
   ['注册建筑师', [['7', '一级注册建筑师', [['71', '建筑']]]]],
 ];
 
-const certTypes = certTree.flatMap(([, types]) => types.map(([code, name, professions]) => ({ code, name, professions })));
+const certTypes = certTree.flatMap(([, types]) =>
+  types.map(([code, name, professions]) => ({ code, name, professions })),
+);
 
 function certificate(g, type, company, k) {
   const [professionCode, profession] = g.pick(type.professions);
@@ -516,7 +642,16 @@ const noticeSuffix = {
   成交公告: '成交结果公告',
 };
 
-const buyers = ['住房和城乡建设局', '教育局', '卫生健康委员会', '水利局', '交通运输局', '城市管理局', '人民政府', '机关事务管理局'];
+const buyers = [
+  '住房和城乡建设局',
+  '教育局',
+  '卫生健康委员会',
+  '水利局',
+  '交通运输局',
+  '城市管理局',
+  '人民政府',
+  '机关事务管理局',
+];
 
 /** The notice lists: one per category (and the proposed projects, "nzj") and place. */
 const noticeLists = [...Object.keys(noticeCates), 'nzj'];
@@ -530,7 +665,8 @@ const noticeIds = idCodec(1000000, 9000000);
 
 /** A notice pool's number: a list pool by category and place, or a company pool by company and list. */
 const listPoolNo = (cate, place) => noticeLists.indexOf(cate) * places.length + place;
-const companyPoolNo = (company, type) => LIST_POOLS + companies.indexOf(company) * companyLists.length + companyLists.indexOf(type);
+const companyPoolNo = (company, type) =>
+  LIST_POOLS + companies.indexOf(company) * companyLists.length + companyLists.indexOf(type);
 
 /**
  * `size` notices of pool `no`. `family` "zb" (calls for tenders), "zhongbiao" (winning bids), "mix" or
@@ -538,7 +674,10 @@ const companyPoolNo = (company, type) => LIST_POOLS + companies.indexOf(company)
  * company as `buyer`, `winner`, and gives every row an agency with `withAgency`. The rows keep the
  * generator's columns tag, wan and age (see `sent`).
  */
-function buildNotices(no, { family, kinds, suffix, where, size, buyer, winner: winnerCompany, withAgency = false }) {
+function buildNotices(
+  no,
+  { family, kinds, suffix, where, size, buyer, winner: winnerCompany, withAgency = false },
+) {
   const g = seeded(`notices|${no}`);
   const today = startOfToday();
   const rows = [];
@@ -550,7 +689,11 @@ function buildNotices(no, { family, kinds, suffix, where, size, buyer, winner: w
     const work = g.pick(works);
     const age = Math.floor(i * 0.75) + (i % 2);
     const when = today - age * DAY + g.int(8, 18) * 3600000;
-    const wan = Math.round((g.rng() < 0.2 ? g.int(20, 49) : g.rng() < 0.85 ? g.int(50, 4800) : g.int(5000, 36000)) * 100 + g.int(0, 99)) / 100;
+    const wan =
+      Math.round(
+        (g.rng() < 0.2 ? g.int(20, 49) : g.rng() < 0.85 ? g.int(50, 4800) : g.int(5000, 36000)) * 100 +
+          g.int(0, 99),
+      ) / 100;
     const id = noticeIds.encode(no * POOL + i);
     const area = `${place.cityName === place.provinceName ? '' : place.cityName}${district}`;
     const name = `${area}${project}`;
@@ -582,7 +725,9 @@ function buildNotices(no, { family, kinds, suffix, where, size, buyer, winner: w
     const ownersHere = owners.filter((c) => c.city.cityId === place.cityId);
     const buyerIsCompany = Boolean(buyer) || (ownersHere.length > 0 && g.rng() < 0.4);
     const buyerCompany = buyer ?? g.pick(ownersHere);
-    const buyerName = buyerIsCompany ? buyerCompany.name : `${place.cityName}${g.rng() < 0.5 ? district : ''}${g.pick(buyers)}`;
+    const buyerName = buyerIsCompany
+      ? buyerCompany.name
+      : `${place.cityName}${g.rng() < 0.5 ? district : ''}${g.pick(buyers)}`;
     const agency = withAgency || g.rng() < 0.75 ? g.pick(agencies) : null;
     const winner = fam === 'zhongbiao' ? (winnerCompany ?? g.pick(buildingCompanies)) : null;
     const row = {
@@ -642,14 +787,27 @@ function listPool(cate, place) {
   if (!poolCache.has(key)) {
     const c = cate === 'nzj' ? { family: 'nzj' } : noticeCates[cate];
     const { provinceId, cityId } = places[place];
-    poolCache.set(key, buildNotices(no, { family: c.family, kinds: c.kinds, suffix: c.suffix, where: citiesFor(provinceId, cityId), size: 160 }));
+    poolCache.set(
+      key,
+      buildNotices(no, {
+        family: c.family,
+        kinds: c.kinds,
+        suffix: c.suffix,
+        where: citiesFor(provinceId, cityId),
+        size: 160,
+      }),
+    );
   }
   return poolCache.get(key);
 }
 
 /** The first `size` (at most 160) notices of a tender list by its "cate_id" and "isProject". */
 export function tenderPool({ cateId, isProject, provinceId = 0, cityId = 0, size = 48 }) {
-  const cate = isProject ? 'nzj' : noticeCates[cateId === '' ? 0 : cateId] ? String(cateId === '' ? 0 : cateId) : '0';
+  const cate = isProject
+    ? 'nzj'
+    : noticeCates[cateId === '' ? 0 : cateId]
+      ? String(cateId === '' ? 0 : cateId)
+      : '0';
   return listPool(cate, placeIndex(provinceId, cityId)).slice(0, size);
 }
 
@@ -690,9 +848,28 @@ export const projectLevels = ['国家级', '省级', '市级', '区县级'];
 
 /** Names of the proposed projects by project type id. */
 const xmWords = {
-  1: ['安置房建设项目', '综合管廊工程', '产业园区基础设施项目', '城市更新片区开发项目', '医院迁建工程', '污水管网提升工程'],
-  2: ['数字经济产业园项目', '新能源汽车零部件生产基地', '冷链物流中心项目', '总部经济大楼项目', '高端装备制造基地'],
-  3: ['政府投资道路新建工程', '公共卫生服务中心项目', '中学新建工程', '水环境综合治理工程', '城乡供水一体化项目'],
+  1: [
+    '安置房建设项目',
+    '综合管廊工程',
+    '产业园区基础设施项目',
+    '城市更新片区开发项目',
+    '医院迁建工程',
+    '污水管网提升工程',
+  ],
+  2: [
+    '数字经济产业园项目',
+    '新能源汽车零部件生产基地',
+    '冷链物流中心项目',
+    '总部经济大楼项目',
+    '高端装备制造基地',
+  ],
+  3: [
+    '政府投资道路新建工程',
+    '公共卫生服务中心项目',
+    '中学新建工程',
+    '水环境综合治理工程',
+    '城乡供水一体化项目',
+  ],
 };
 const XM_POOL = 56;
 const xmIds = idCodec(100000, 900000);
@@ -760,20 +937,95 @@ export const skXmlb = [
 ];
 /** Project uses: [label, value, [[label, value, [[label, value]]]]]. */
 export const skGcyt = [
-  ['居住建筑', '1', [
-    ['住宅', '101', [['商品住宅', '10101'], ['保障性住房', '10102'], ['安置房', '10103']]],
-    ['宿舍', '102', [['学生宿舍', '10201'], ['职工宿舍', '10202']]],
-  ]],
-  ['公共建筑', '2', [
-    ['教育建筑', '201', [['中小学校', '20101'], ['高等院校', '20102']]],
-    ['医疗建筑', '202', [['综合医院', '20201'], ['社区卫生服务中心', '20202']]],
-    ['办公建筑', '203', [['行政办公', '20301'], ['商务办公', '20302']]],
-  ]],
-  ['市政设施', '3', [
-    ['道路桥梁', '301', [['城市道路', '30101'], ['桥梁', '30102']]],
-    ['给水排水', '302', [['污水处理', '30201'], ['供水管网', '30202']]],
-  ]],
-  ['工业建筑', '4', [['厂房', '401', [['标准厂房', '40101'], ['仓储物流', '40102']]]]],
+  [
+    '居住建筑',
+    '1',
+    [
+      [
+        '住宅',
+        '101',
+        [
+          ['商品住宅', '10101'],
+          ['保障性住房', '10102'],
+          ['安置房', '10103'],
+        ],
+      ],
+      [
+        '宿舍',
+        '102',
+        [
+          ['学生宿舍', '10201'],
+          ['职工宿舍', '10202'],
+        ],
+      ],
+    ],
+  ],
+  [
+    '公共建筑',
+    '2',
+    [
+      [
+        '教育建筑',
+        '201',
+        [
+          ['中小学校', '20101'],
+          ['高等院校', '20102'],
+        ],
+      ],
+      [
+        '医疗建筑',
+        '202',
+        [
+          ['综合医院', '20201'],
+          ['社区卫生服务中心', '20202'],
+        ],
+      ],
+      [
+        '办公建筑',
+        '203',
+        [
+          ['行政办公', '20301'],
+          ['商务办公', '20302'],
+        ],
+      ],
+    ],
+  ],
+  [
+    '市政设施',
+    '3',
+    [
+      [
+        '道路桥梁',
+        '301',
+        [
+          ['城市道路', '30101'],
+          ['桥梁', '30102'],
+        ],
+      ],
+      [
+        '给水排水',
+        '302',
+        [
+          ['污水处理', '30201'],
+          ['供水管网', '30202'],
+        ],
+      ],
+    ],
+  ],
+  [
+    '工业建筑',
+    '4',
+    [
+      [
+        '厂房',
+        '401',
+        [
+          ['标准厂房', '40101'],
+          ['仓储物流', '40102'],
+        ],
+      ],
+    ],
+  ],
 ];
 export const skJsxz = [
   ['1', '新建'],
@@ -782,7 +1034,9 @@ export const skJsxz = [
   ['4', '迁建'],
 ];
 
-const skUses = skGcyt.flatMap(([, , items]) => items.flatMap(([, , list]) => list.map(([label, value]) => ({ label, value }))));
+const skUses = skGcyt.flatMap(([, , items]) =>
+  items.flatMap(([, , list]) => list.map(([label, value]) => ({ label, value }))),
+);
 
 /** Names of the construction projects of the records (four-library, winning bids, honours). */
 const recordWords = [
@@ -835,9 +1089,18 @@ export const sikuPool = (() => {
       itemno: `${city.cityId}${new Date(start).getFullYear()}${pad(g.int(1, 12))}${g.int(1000, 9999)}`,
       start,
       finish: finished ? start + g.int(300, 900) * DAY : 0,
-      counts: { ztb: g.int(1, 14), htdj: g.int(1, 6), sgxk: g.int(0, 3), jgys: finished ? g.int(1, 2) : 0, sgsc: g.int(0, 12) },
+      counts: {
+        ztb: g.int(1, 14),
+        htdj: g.int(1, 6),
+        sgxk: g.int(0, 3),
+        jgys: finished ? g.int(1, 2) : 0,
+        sgsc: g.int(0, 12),
+      },
       collected: i % 5 === 2 ? 1 : 0,
-      contractors: [buildingCompanies[(i * 7) % buildingCompanies.length], buildingCompanies[(i * 11 + 3) % buildingCompanies.length]],
+      contractors: [
+        buildingCompanies[(i * 7) % buildingCompanies.length],
+        buildingCompanies[(i * 11 + 3) % buildingCompanies.length],
+      ],
     };
   });
 })();
@@ -868,4 +1131,5 @@ export function sikuRow(r) {
 }
 
 /** The four-library records of a company: those it owns or contracts. */
-export const companySiku = (company) => sikuPool.filter((r) => r.owner === company || r.contractors.includes(company));
+export const companySiku = (company) =>
+  sikuPool.filter((r) => r.owner === company || r.contractors.includes(company));

@@ -22,4 +22,9 @@ export interface DemoService {
 
 export function normalizePath(pathname: string): string;
 
-export function startDemo(options?: { port?: number; host?: string; dist?: string; quiet?: boolean }): Promise<DemoService>;
+export function startDemo(options?: {
+  port?: number;
+  host?: string;
+  dist?: string;
+  quiet?: boolean;
+}): Promise<DemoService>;

@@ -33,7 +33,9 @@ const mime = {
 
 /** "/api//v4/x" → "api/v4/x": the server treats a leading slash like none. */
 export function normalizePath(pathname) {
-  return decodeURIComponent(pathname).replace(/\/{2,}/g, '/').replace(/^\/+/, '');
+  return decodeURIComponent(pathname)
+    .replace(/\/{2,}/g, '/')
+    .replace(/^\/+/, '');
 }
 
 async function loadHandlers() {
@@ -68,7 +70,11 @@ async function readBody(req) {
   if (buf.length === 0) return undefined;
   const type = String(req.headers['content-type'] ?? '');
   if (type.includes('multipart/form-data')) {
-    const form = await new Request('http://demo/', { method: 'POST', headers: { 'content-type': type }, body: buf }).formData();
+    const form = await new Request('http://demo/', {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body: buf,
+    }).formData();
     const fields = {};
     const files = [];
     for (const [key, value] of form.entries()) {
@@ -123,7 +129,11 @@ export async function startDemo({ port = 0, host = '127.0.0.1', dist = 'dist', q
       const isBuf = Buffer.isBuffer(body) || body instanceof Uint8Array;
       const payload = isBuf || typeof body === 'string' ? body : JSON.stringify(body);
       res.writeHead(status, {
-        'content-type': isBuf ? 'application/octet-stream' : typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+        'content-type': isBuf
+          ? 'application/octet-stream'
+          : typeof body === 'string'
+            ? 'text/plain; charset=utf-8'
+            : 'application/json; charset=utf-8',
         'cache-control': 'no-store',
         ...headers,
       });
@@ -136,7 +146,10 @@ export async function startDemo({ port = 0, host = '127.0.0.1', dist = 'dist', q
         const what = path.slice('__demo/'.length);
         if (what === 'requests' && req.method === 'GET') {
           const only = url.searchParams.get('path');
-          return send(200, only ? state.requests.filter((r) => r.path === normalizePath(only)) : state.requests);
+          return send(
+            200,
+            only ? state.requests.filter((r) => r.path === normalizePath(only)) : state.requests,
+          );
         }
         if (what === 'requests' && req.method === 'DELETE') {
           state.requests.length = 0;
@@ -162,9 +175,18 @@ export async function startDemo({ port = 0, host = '127.0.0.1', dist = 'dist', q
           .map((c) => c.trim().split('='))
           .filter((p) => p[0]),
       );
-      state.requests.push({ method: req.method, path, query: Object.fromEntries(url.searchParams), headers: req.headers, body, time: Date.now() });
+      state.requests.push({
+        method: req.method,
+        path,
+        query: Object.fromEntries(url.searchParams),
+        headers: req.headers,
+        body,
+        time: Date.now(),
+      });
       const extraHeaders = {};
-      if (!cookies.qv_sid) extraHeaders['set-cookie'] = `qv_sid=${randomBytes(8).toString('hex')}; Path=/; HttpOnly; SameSite=Lax`;
+      if (!cookies.qv_sid)
+        extraHeaders['set-cookie'] =
+          `qv_sid=${randomBytes(8).toString('hex')}; Path=/; HttpOnly; SameSite=Lax`;
 
       const fault = state.faults.get(path);
       if (fault && fault.times > 0) {
@@ -200,7 +222,8 @@ export async function startDemo({ port = 0, host = '127.0.0.1', dist = 'dist', q
       const handler = routes.get(path) ?? prefixHandler(routes, path);
       if (handler) {
         const out = await handler(ctx);
-        if (out && out.raw) return send(out.status ?? 200, out.body, { ...extraHeaders, ...(out.headers ?? {}) });
+        if (out && out.raw)
+          return send(out.status ?? 200, out.body, { ...extraHeaders, ...(out.headers ?? {}) });
         return send(200, out, extraHeaders);
       }
       if (req.method === 'POST' && existsSync(join(fixtureDir, `${path}.json`))) {
@@ -208,9 +231,16 @@ export async function startDemo({ port = 0, host = '127.0.0.1', dist = 'dist', q
       }
       if (req.method === 'GET' || req.method === 'HEAD') {
         const file = (await fileIfAny(siteDir, path)) ?? (await fileIfAny(distDir, path || 'index.html'));
-        if (file) return send(200, await readFile(file), { 'content-type': mime[extname(file)] ?? 'application/octet-stream', ...extraHeaders });
+        if (file)
+          return send(200, await readFile(file), {
+            'content-type': mime[extname(file)] ?? 'application/octet-stream',
+            ...extraHeaders,
+          });
         if (!extname(path) && existsSync(join(distDir, 'index.html'))) {
-          return send(200, await readFile(join(distDir, 'index.html')), { 'content-type': mime['.html'], ...extraHeaders });
+          return send(200, await readFile(join(distDir, 'index.html')), {
+            'content-type': mime['.html'],
+            ...extraHeaders,
+          });
         }
       }
       if (!quiet) console.log(`demo: no answer for ${req.method} /${path}`);

@@ -24,7 +24,10 @@ async function sessionId(page: Page): Promise<string> {
   return cookie!.value;
 }
 
-test('signed out the centre asks with an empty token and offers the login', async ({ page, demo }, testInfo) => {
+test('signed out the centre asks with an empty token and offers the login', async ({
+  page,
+  demo,
+}, testInfo) => {
   await openCentre(page);
   const ask = await demo.waitForRequest('api/user/index');
   expect(ask.headers.token).toBe('');
@@ -41,7 +44,11 @@ test('signed out the centre asks with an empty token and offers the login', asyn
   await page.screenshot({ path: testInfo.outputPath('centre-signed-out.png') });
 });
 
-test('an SMS login signs in, the centre follows, and a dropped connection keeps the user', async ({ page, demo, demoServer }, testInfo) => {
+test('an SMS login signs in, the centre follows, and a dropped connection keeps the user', async ({
+  page,
+  demo,
+  demoServer,
+}, testInfo) => {
   await openCentre(page);
   await expect(centre(page).getByText('点击登录')).toBeVisible();
 

@@ -16,11 +16,15 @@ async function jpegOf(page: Page, w: number, h: number): Promise<Buffer> {
         ctx.fillRect(0, 0, width, height);
         ctx.fillStyle = '#FF8E2A';
         ctx.fillRect(0, 0, width / 3, height / 2);
-        canvas.toBlob((blob) => {
-          const reader = new FileReader();
-          reader.onload = () => resolve(String(reader.result).split(',')[1]);
-          reader.readAsDataURL(blob as Blob);
-        }, 'image/jpeg', 0.9);
+        canvas.toBlob(
+          (blob) => {
+            const reader = new FileReader();
+            reader.onload = () => resolve(String(reader.result).split(',')[1]);
+            reader.readAsDataURL(blob as Blob);
+          },
+          'image/jpeg',
+          0.9,
+        );
       }),
     [w, h],
   );
@@ -29,9 +33,14 @@ async function jpegOf(page: Page, w: number, h: number): Promise<Buffer> {
 
 /** The JPEG with an EXIF block whose orientation is 6 (shown turned a quarter clockwise). */
 function withOrientation6(jpeg: Buffer): Buffer {
-  const tiff = Buffer.from([0x49, 0x49, 0x2a, 0x00, 0x08, 0, 0, 0, 1, 0, 0x12, 0x01, 3, 0, 1, 0, 0, 0, 6, 0, 0, 0, 0, 0, 0, 0]);
+  const tiff = Buffer.from([
+    0x49, 0x49, 0x2a, 0x00, 0x08, 0, 0, 0, 1, 0, 0x12, 0x01, 3, 0, 1, 0, 0, 0, 6, 0, 0, 0, 0, 0, 0, 0,
+  ]);
   const body = Buffer.concat([Buffer.from('Exif\0\0', 'binary'), tiff]);
-  const app1 = Buffer.concat([Buffer.from([0xff, 0xe1, (body.length + 2) >> 8, (body.length + 2) & 0xff]), body]);
+  const app1 = Buffer.concat([
+    Buffer.from([0xff, 0xe1, (body.length + 2) >> 8, (body.length + 2) & 0xff]),
+    body,
+  ]);
   return Buffer.concat([jpeg.subarray(0, 2), app1, jpeg.subarray(2)]);
 }
 
@@ -41,7 +50,8 @@ function jpegSize(jpeg: Buffer): { width: number; height: number } {
   while (i < jpeg.length) {
     const marker = jpeg[i + 1];
     const length = jpeg.readUInt16BE(i + 2);
-    if (marker >= 0xc0 && marker <= 0xc3) return { height: jpeg.readUInt16BE(i + 5), width: jpeg.readUInt16BE(i + 7) };
+    if (marker >= 0xc0 && marker <= 0xc3)
+      return { height: jpeg.readUInt16BE(i + 5), width: jpeg.readUInt16BE(i + 7) };
     i += 2 + length;
   }
   throw new Error('no frame header');
@@ -52,7 +62,11 @@ async function openReport(page: Page, id = '100231'): Promise<void> {
   await presetStore(page, { agreeProxy: true, token: 'tk-39' });
   await page.goto('/');
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
-  await page.evaluate((companyId) => void (window as unknown as { __fakes: Fakes }).__fakes.nav.to('/NormalCompanyDetailPage', companyId), id);
+  await page.evaluate(
+    (companyId) =>
+      void (window as unknown as { __fakes: Fakes }).__fakes.nav.to('/NormalCompanyDetailPage', companyId),
+    id,
+  );
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/NormalCompanyDetailPage');
   await topPage(page).getByRole('navigation', { name: '操作' }).getByText('反馈').click();
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/CompanyFeedbackPage');
@@ -75,13 +89,18 @@ async function fill(page: Page, photos: Buffer[]): Promise<void> {
   }
 }
 
-test('a report with two plates, text, phone and two photos: two JPEG uploads, then the report; the screen closes', async ({ page, demo }) => {
+test('a report with two plates, text, phone and two photos: two JPEG uploads, then the report; the screen closes', async ({
+  page,
+  demo,
+}) => {
   await openReport(page);
   const small = await jpegOf(page, 320, 200);
   const turned = withOrientation6(await jpegOf(page, 400, 300));
   await fill(page, [small, turned]);
   await page.screenshot({ path: 'test-results-39/company-feedback-filled.png' });
-  await expect.poll(async () => (await demo.requests('api/company/plate')).map((r) => r.body)).toEqual([{ data: { id: '100231' } }]);
+  await expect
+    .poll(async () => (await demo.requests('api/company/plate')).map((r) => r.body))
+    .toEqual([{ data: { id: '100231' } }]);
 
   await topPage(page).getByRole('button', { name: '提交反馈' }).click();
   await expect(page.getByText('提交成功，感谢您的反馈')).toBeVisible();
@@ -89,7 +108,9 @@ test('a report with two plates, text, phone and two photos: two JPEG uploads, th
 
   const uploads = await demo.requests('api/company/uploadimg');
   expect(uploads).toHaveLength(2);
-  const jpegs = uploads.map((u) => Buffer.from((u.body as { fields: { base64: string } }).fields.base64, 'base64'));
+  const jpegs = uploads.map((u) =>
+    Buffer.from((u.body as { fields: { base64: string } }).fields.base64, 'base64'),
+  );
   for (const j of jpegs) expect([j[0], j[1]]).toEqual([0xff, 0xd8]);
   // Small photos keep their size; the turned one comes upright.
   expect(jpegs.map(jpegSize).sort((a, b) => a.width - b.width)).toEqual([
@@ -99,12 +120,19 @@ test('a report with two plates, text, phone and two photos: two JPEG uploads, th
   const reports = await demo.requests('api/company/feedback');
   expect(reports).toHaveLength(1);
   const data = (reports[0].body as { data: Record<string, unknown> }).data;
-  expect(data).toMatchObject({ id: '100231', type: '基本信息人员信息', content: '注册地址已变更，人员信息缺少两名建造师', phone: '13800001111' });
+  expect(data).toMatchObject({
+    id: '100231',
+    type: '基本信息人员信息',
+    content: '注册地址已变更，人员信息缺少两名建造师',
+    phone: '13800001111',
+  });
   expect(data.photo).toHaveLength(2);
 });
 
 test('a refused report keeps the text and the photos', async ({ page, demo }) => {
-  await demo.fault('api/company/feedback', 'json', { answer: { code: 1, message: '系统繁忙，请稍后再试', data: [] } });
+  await demo.fault('api/company/feedback', 'json', {
+    answer: { code: 1, message: '系统繁忙，请稍后再试', data: [] },
+  });
   await openReport(page);
   await fill(page, [await jpegOf(page, 240, 240)]);
   await topPage(page).getByRole('button', { name: '提交反馈' }).click();

@@ -12,7 +12,10 @@ async function openCompany(page: Page): Promise<void> {
   await presetStore(page, { agreeProxy: true, token: 'tk-35' });
   await page.goto('/');
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
-  await page.evaluate((id) => void (window as unknown as { __fakes: Fakes }).__fakes.nav.to('/NormalCompanyDetailPage', id), company);
+  await page.evaluate(
+    (id) => void (window as unknown as { __fakes: Fakes }).__fakes.nav.to('/NormalCompanyDetailPage', id),
+    company,
+  );
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/NormalCompanyDetailPage');
   await expect(page.locator('.qv-hud')).toHaveCount(0);
 }
@@ -49,19 +52,31 @@ test('company detail → qualifications: a keyword search, the count line, a rec
   await topPage(page).locator('[data-cell="jianzhu-zizhi"]').click();
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/JianzhuZizhiDetailPage');
   const detail = await demo.waitForRequest('api/v4/company/new_detail');
-  expect((detail.body as { data: Record<string, string> }).data).toMatchObject({ c_id: company, type: 'qyzz' });
+  expect((detail.body as { data: Record<string, string> }).data).toMatchObject({
+    c_id: company,
+    type: 'qyzz',
+  });
   await expect(topPage(page).getByRole('heading')).toHaveText('资质详情');
   // The demo's own answer to that request, row by row.
-  const answer = (await (await fetch(`${demo.url}api/v4/company/new_detail`, { method: 'POST', body: JSON.stringify(detail.body) })).json()) as {
+  const answer = (await (
+    await fetch(`${demo.url}api/v4/company/new_detail`, { method: 'POST', body: JSON.stringify(detail.body) })
+  ).json()) as {
     data: Record<string, string>;
   };
   const rows = topPage(page).locator('[data-row] .qv-label-row-value');
   await expect(rows).toHaveText(
-    ['qualificationname', 'company', 'qualificationno', 'issuingauthority', 'startdate', 'enddate'].map((k) => answer.data[k]),
+    ['qualificationname', 'company', 'qualificationno', 'issuingauthority', 'startdate', 'enddate'].map(
+      (k) => answer.data[k],
+    ),
   );
   // The detail says what the row said.
-  await expect(topPage(page).locator('[data-row="资质名称"] .qv-label-row-value')).toHaveText('建筑工程施工总承包一级');
-  await expect(topPage(page).locator('[data-row="单位名称"] .qv-label-row-value')).toHaveCSS('color', 'rgb(47, 126, 255)');
+  await expect(topPage(page).locator('[data-row="资质名称"] .qv-label-row-value')).toHaveText(
+    '建筑工程施工总承包一级',
+  );
+  await expect(topPage(page).locator('[data-row="单位名称"] .qv-label-row-value')).toHaveCSS(
+    'color',
+    'rgb(47, 126, 255)',
+  );
   await expect(page.locator('.qv-hud')).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: testInfo.outputPath('qualification-detail.png') });
@@ -77,10 +92,17 @@ test('company detail → qualifications: a keyword search, the count line, a rec
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/ZhaobiaoProjectDetailPage');
 });
 
-test('winning-bid search tab → the record detail: follow toasts, an announcement opens its detail', async ({ page, demo }, testInfo) => {
+test('winning-bid search tab → the record detail: follow toasts, an announcement opens its detail', async ({
+  page,
+  demo,
+}, testInfo) => {
   await openHome(page, { agreeProxy: true, token: 'tk-35' });
-  await page.evaluate(() =>
-    void (window as unknown as { __fakes: Fakes }).__fakes.nav.to('/HomeSearchPage', { initialIndex: 3, showHistory: false }),
+  await page.evaluate(
+    () =>
+      void (window as unknown as { __fakes: Fakes }).__fakes.nav.to('/HomeSearchPage', {
+        initialIndex: 3,
+        showHistory: false,
+      }),
   );
   const row = topPage(page).locator('[data-page-index="3"] [data-cell="zhongbiao-yeji"]').first();
   await expect(row).toBeVisible();

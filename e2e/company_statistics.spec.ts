@@ -19,7 +19,10 @@ async function signedIn(page: Page): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
 }
 
-test('a building company opens the four-tab detail: lists by tab, then the statistics by year and month', async ({ page, demo }, testInfo) => {
+test('a building company opens the four-tab detail: lists by tab, then the statistics by year and month', async ({
+  page,
+  demo,
+}, testInfo) => {
   await signedIn(page);
   await page.locator('.qv-tab-bar').getByText('查企业').click();
   const companyRows = topPage(page).locator('[data-tab-index="1"] [data-cell="company"]');
@@ -40,17 +43,23 @@ test('a building company opens the four-tab detail: lists by tab, then the stati
   await expect(top.getByTestId('company-list').locator('[data-cell="notice"]').first()).toBeVisible();
 
   await top.getByRole('tab', { name: /^中标\s*\(/ }).click();
-  await expect.poll(async () => (await sentOf(demo, 'api/v4/company/getdata')).map((d) => d.type)).toEqual(['xmzb', 'zbyj']);
+  await expect
+    .poll(async () => (await sentOf(demo, 'api/v4/company/getdata')).map((d) => d.type))
+    .toEqual(['xmzb', 'zbyj']);
 
   await top.getByRole('tab', { name: '中标统计' }).click();
   expect((await demo.waitForRequest('api/company/getyear')).body).toEqual({ data: '' });
-  expect((await demo.waitForRequest('api/company/tongji')).body).toEqual({ data: { id: '102044', type: 'zb', page: 1, year: '', month: null } });
+  expect((await demo.waitForRequest('api/company/tongji')).body).toEqual({
+    data: { id: '102044', type: 'zb', page: 1, year: '', month: null },
+  });
   const all = yearPage(page, '');
   await expect(all.locator('[data-cell="tongji"]')).toHaveCount(10);
   await expect(all.getByTestId('month-row')).toHaveCount(0);
   await expect(all.getByTestId('tongji-head')).toContainText('中标次数');
   await pullUpList(page, all.locator('[data-refresh-list]'));
-  expect((await demo.waitForRequest('api/company/tongji', { after: 1 })).body).toMatchObject({ data: { page: 2, year: '' } });
+  expect((await demo.waitForRequest('api/company/tongji', { after: 1 })).body).toMatchObject({
+    data: { page: 2, year: '' },
+  });
   await expect.poll(() => all.locator('[data-cell="tongji"]').count()).toBeGreaterThan(10);
 
   // A swipe moves to the first year; its months after this one are disabled.
@@ -61,23 +70,43 @@ test('a building company opens the four-tab detail: lists by tab, then the stati
   await yearTabs(page).nth(2).click();
   const second = yearPage(page, String(thisYear - 1));
   await expect(second.locator('button[data-month]:disabled')).toHaveCount(0);
-  await expect.poll(async () => (await sentOf(demo, 'api/company/tongji')).some((d) => d.year === String(thisYear - 1) && d.month === null)).toBe(true);
+  await expect
+    .poll(async () =>
+      (await sentOf(demo, 'api/company/tongji')).some(
+        (d) => d.year === String(thisYear - 1) && d.month === null,
+      ),
+    )
+    .toBe(true);
   await second.locator('[data-month="3"]').click();
-  await expect.poll(async () => (await sentOf(demo, 'api/company/tongji')).at(-1)).toEqual({ id: '102044', type: 'zb', page: 1, year: String(thisYear - 1), month: 3 });
+  await expect
+    .poll(async () => (await sentOf(demo, 'api/company/tongji')).at(-1))
+    .toEqual({ id: '102044', type: 'zb', page: 1, year: String(thisYear - 1), month: 3 });
   await expect(second.locator('[data-month="3"]')).toHaveAttribute('data-state', 'chosen');
   await page.screenshot({ path: testInfo.outputPath('four-tab-statistics.png') });
 });
 
-test('the sectioned detail\'s statistics: a month tapped in the panel and then cancelled keeps the rows', async ({ page, demo }, testInfo) => {
+test("the sectioned detail's statistics: a month tapped in the panel and then cancelled keeps the rows", async ({
+  page,
+  demo,
+}, testInfo) => {
   await signedIn(page);
-  await page.evaluate(() => void (window as unknown as { __fakes: Fakes }).__fakes.nav.to('/NormalCompanyDetailPage', '101674'));
+  await page.evaluate(
+    () => void (window as unknown as { __fakes: Fakes }).__fakes.nav.to('/NormalCompanyDetailPage', '101674'),
+  );
   const top = topPage(page);
   await expect(top.locator('[data-action="中标统计"]')).toHaveAttribute('data-enabled', 'true');
   await top.locator('[data-action="中标统计"]').click();
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/ZhongBiaoTongJiParentPage');
   await expect(topPage(page).getByRole('heading', { name: '中标业务统计' })).toBeVisible();
   await expect(yearPage(page, '').locator('[data-cell="tongji"]')).toHaveCount(10);
-  await expect(yearTabs(page)).toHaveText(['全部', String(thisYear), String(thisYear - 1), String(thisYear - 2), String(thisYear - 1), String(thisYear - 3)]);
+  await expect(yearTabs(page)).toHaveText([
+    '全部',
+    String(thisYear),
+    String(thisYear - 1),
+    String(thisYear - 2),
+    String(thisYear - 1),
+    String(thisYear - 3),
+  ]);
 
   await yearTabs(page).nth(2).click();
   const second = yearPage(page, String(thisYear - 1));
@@ -89,7 +118,10 @@ test('the sectioned detail\'s statistics: a month tapped in the panel and then c
   await second.getByRole('button', { name: '更多' }).click();
   const panel = second.getByTestId('month-panel');
   await panel.getByRole('button', { name: '6月', exact: true }).click();
-  await expect(panel.getByRole('button', { name: '6月', exact: true })).toHaveAttribute('data-state', 'chosen');
+  await expect(panel.getByRole('button', { name: '6月', exact: true })).toHaveAttribute(
+    'data-state',
+    'chosen',
+  );
   await page.screenshot({ path: testInfo.outputPath('month-panel.png') });
   await panel.getByRole('button', { name: '取消' }).click();
   await expect(panel).toHaveCount(0);

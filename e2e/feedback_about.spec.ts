@@ -14,7 +14,10 @@ async function settled(page: Page): Promise<void> {
   await expect.poll(async () => (await topPage(page).boundingBox())?.x).toBe(0);
 }
 
-test('我的 → 意见反馈: the typed text reaches the service, "提交成功", the field empties', async ({ page, demo }, testInfo) => {
+test('我的 → 意见反馈: the typed text reaches the service, "提交成功", the field empties', async ({
+  page,
+  demo,
+}, testInfo) => {
   await presetStore(page, { agreeProxy: true, token: 'tk-43' });
   await page.goto('/');
   await page.locator('.qv-tab-bar').getByText('我的', { exact: true }).click();
@@ -34,7 +37,10 @@ test('我的 → 意见反馈: the typed text reaches the service, "提交成功
   await expect(field).toHaveValue('');
 });
 
-test('by route name: the about page shows the version and "NEW"; the court-judgment page its document', async ({ page, demo }, testInfo) => {
+test('by route name: the about page shows the version and "NEW"; the court-judgment page its document', async ({
+  page,
+  demo,
+}, testInfo) => {
   await presetStore(page, { agreeProxy: true });
   await page.goto('/');
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');

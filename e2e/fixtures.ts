@@ -12,7 +12,11 @@ export interface DemoClient {
   /** Waits until a request to `path` arrives (beyond the `after` first ones) and returns it. */
   waitForRequest(path: string, options?: { after?: number; timeout?: number }): Promise<RecordedRequest>;
   /** Makes `path` fail; `times` limits how often, `answer` is the body for kind "json", `delay` in ms. */
-  fault(path: string, kind: FaultKind, options?: { times?: number; answer?: unknown; delay?: number }): Promise<void>;
+  fault(
+    path: string,
+    kind: FaultKind,
+    options?: { times?: number; answer?: unknown; delay?: number },
+  ): Promise<void>;
   clearRequests(): Promise<void>;
 }
 
@@ -21,10 +25,7 @@ async function control(url: string, what: string, init?: RequestInit): Promise<u
   return res.json();
 }
 
-export const test = base.extend<
-  { demo: DemoClient; failOnPageError: void },
-  { demoServer: DemoService }
->({
+export const test = base.extend<{ demo: DemoClient; failOnPageError: void }, { demoServer: DemoService }>({
   demoServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -44,7 +45,10 @@ export const test = base.extend<
     const client: DemoClient = {
       url,
       requests: async (path) =>
-        (await control(url, `requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)) as RecordedRequest[],
+        (await control(
+          url,
+          `requests${path ? `?path=${encodeURIComponent(path)}` : ''}`,
+        )) as RecordedRequest[],
       waitForRequest: async (path, { after = 0, timeout = 5000 } = {}) => {
         const deadline = Date.now() + timeout;
         for (;;) {
@@ -87,7 +91,10 @@ export function topPage(page: Page): Locator {
 }
 
 /** Stores values in the app's key-value store before its scripts run (e.g. a token, "agreeProxy"). */
-export async function presetStore(page: Page, values: Record<string, string | boolean | string[]>): Promise<void> {
+export async function presetStore(
+  page: Page,
+  values: Record<string, string | boolean | string[]>,
+): Promise<void> {
   await page.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) {
       const text = typeof value === 'string' ? value : JSON.stringify(value);
@@ -147,7 +154,10 @@ export async function swipe(page: Page, target: Locator, dx: number): Promise<vo
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
   await page.waitForTimeout(300);
   for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + (dx * i) / 8, y }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x0 + (dx * i) / 8, y }],
+    });
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

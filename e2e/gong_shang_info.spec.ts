@@ -12,7 +12,10 @@ async function openRegistration(page: Page, demo: { clearRequests(): Promise<voi
   await presetStore(page, { agreeProxy: true, token: 'tk-38' });
   await page.goto('/');
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
-  await page.evaluate((id) => void (window as unknown as { __fakes: Fakes }).__fakes.nav.to('/NormalCompanyDetailPage', id), companyId);
+  await page.evaluate(
+    (id) => void (window as unknown as { __fakes: Fakes }).__fakes.nav.to('/NormalCompanyDetailPage', id),
+    companyId,
+  );
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/NormalCompanyDetailPage');
   const button = topPage(page).getByRole('button', { name: '工商信息' });
   await expect(button).toBeVisible();
@@ -28,14 +31,19 @@ type Sent = { type?: string; cate?: unknown; page?: number };
 const listpage = async (demo: { requests(path: string): Promise<{ body: unknown }[]> }) =>
   (await demo.requests('api/company/listpage')).map((r) => (r.body as { data: Sent }).data);
 
-test('the registration loads five tabs at once, the change records on first showing, and keeps every tab', async ({ page, demo }) => {
+test('the registration loads five tabs at once, the change records on first showing, and keeps every tab', async ({
+  page,
+  demo,
+}) => {
   await openRegistration(page, demo);
   const top = topPage(page);
   const pages = top.locator('.qv-page-view');
   await expect(top.getByRole('heading', { name: '工商信息' })).toBeVisible();
   await expect(top.getByTestId('base-info')).toContainText('统一信用代码');
   await expect(top.getByTestId('base-info')).toContainText('元人民币');
-  await expect.poll(async () => (await listpage(demo)).map((d) => d.type).sort()).toEqual(['fzjg', 'gdxx', 'gsxx', 'zycy']);
+  await expect
+    .poll(async () => (await listpage(demo)).map((d) => d.type).sort())
+    .toEqual(['fzjg', 'gdxx', 'gsxx', 'zycy']);
   expect(await demo.requests('api/v4/company/detail')).toHaveLength(1);
   await page.screenshot({ path: 'test-results-38/gong-shang-base.png' });
 
@@ -50,7 +58,9 @@ test('the registration loads five tabs at once, the change records on first show
   await page.screenshot({ path: 'test-results-38/gong-shang-changes-filter.png' });
   await top.getByRole('option', { name: '注册资本(5)' }).click();
   await expect(top.getByRole('button', { name: '注册资本' })).toBeVisible();
-  await expect.poll(async () => (await listpage(demo)).filter((d) => d.type === 'bgxx').at(-1)).toEqual({ id: companyId, type: 'bgxx', cate: 11, page: 1 });
+  await expect
+    .poll(async () => (await listpage(demo)).filter((d) => d.type === 'bgxx').at(-1))
+    .toEqual({ id: companyId, type: 'bgxx', cate: 11, page: 1 });
   await expect(top.getByTestId('change-row')).toHaveCount(5);
   await page.screenshot({ path: 'test-results-38/gong-shang-changes.png' });
 

@@ -1,13 +1,20 @@
 import { expect, presetStore, test } from './fixtures';
 
 interface HarnessFakes {
-  jverify: { available: boolean; callNames(): string[]; emitLoginResult(result: { code: number; message: string }): void };
+  jverify: {
+    available: boolean;
+    callNames(): string[];
+    emitLoginResult(result: { code: number; message: string }): void;
+  };
   oneTapLogin?: { execLogin(): Promise<void> };
 }
 
 const fakes = 'window.__fakes';
 
-test('the app opens, calls the demo service with the app headers and shows a toast', async ({ page, demo }) => {
+test('the app opens, calls the demo service with the app headers and shows a toast', async ({
+  page,
+  demo,
+}) => {
   await presetStore(page, { agreeProxy: true });
   await demo.fault('api/passport/loginverify', 'http500');
   await page.goto('/');
@@ -34,10 +41,15 @@ test('the app opens, calls the demo service with the app headers and shows a toa
     void f.oneTapLogin?.execLogin();
   });
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __fakes: HarnessFakes }).__fakes.jverify.callNames()))
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { __fakes: HarnessFakes }).__fakes.jverify.callNames()),
+    )
     .toContain('loginAuthSyncApi');
   await page.evaluate(() => {
-    (window as unknown as { __fakes: HarnessFakes }).__fakes.jverify.emitLoginResult({ code: 6000, message: 'operator-token' });
+    (window as unknown as { __fakes: HarnessFakes }).__fakes.jverify.emitLoginResult({
+      code: 6000,
+      message: 'operator-token',
+    });
   });
   const verify = await demo.waitForRequest('api/passport/loginverify');
   expect(verify.headers).toMatchObject({ client_os: 'app', platform: 'other' });

@@ -43,7 +43,11 @@ async function smsLogin(page: Page, demoServer: DemoService): Promise<void> {
   await sms.getByRole('button', { name: '确定登录' }).tap();
 }
 
-test('a signed-out company row opens the landing; the SMS way in returns there signed in', async ({ page, demo, demoServer }, testInfo) => {
+test('a signed-out company row opens the landing; the SMS way in returns there signed in', async ({
+  page,
+  demo,
+  demoServer,
+}, testInfo) => {
   await openEnterpriseHome(page);
   await companyRows(page).first().tap();
   const landing = topPage(page);
@@ -85,10 +89,15 @@ test('a signed-out company row opens the landing; the SMS way in returns there s
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
     .toEqual([expect.stringMatching(/^\/(Normal|Building)CompanyDetailPage$/)]);
-  expect((await demo.requests('api/passport/login')).map((r) => (r.body as { data: { type: string } }).data.type)).toEqual(['code']);
+  expect(
+    (await demo.requests('api/passport/login')).map((r) => (r.body as { data: { type: string } }).data.type),
+  ).toEqual(['code']);
 });
 
-test('from the SMS page "密码登录" signs the demo account in and returns to the asking screen', async ({ page, demo }, testInfo) => {
+test('from the SMS page "密码登录" signs the demo account in and returns to the asking screen', async ({
+  page,
+  demo,
+}, testInfo) => {
   await openEnterpriseHome(page);
   await companyRows(page).first().tap();
   const landing = topPage(page);
@@ -122,7 +131,10 @@ test('from the SMS page "密码登录" signs the demo account in and returns to 
   expect(await readStore(page, 'token')).toMatch(/^demo-token-[0-9a-f]+$/);
 });
 
-test('one-tap login from the landing returns to the tab frame with one "登录成功"', async ({ page, demo }) => {
+test('one-tap login from the landing returns to the tab frame with one "登录成功"', async ({
+  page,
+  demo,
+}) => {
   await presetStore(page, { agreeProxy: true });
   await page.goto('/');
   // The one-tap tool exists once the start-up has set the outside services up.
@@ -138,10 +150,16 @@ test('one-tap login from the landing returns to the tab frame with one "登录�
   await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '已阅并同意' }).tap();
   await expect(landing.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
   await expect
-    .poll(() => page.evaluate(() => (window.__fakes as unknown as Fakes).jverify.listenerCount('loginResult')))
+    .poll(() =>
+      page.evaluate(() => (window.__fakes as unknown as Fakes).jverify.listenerCount('loginResult')),
+    )
     .toBe(1);
   await page.evaluate(() =>
-    (window.__fakes as unknown as Fakes).jverify.emitLoginResult({ code: 6000, message: 'operator-token-landing', operator: 'CM' }),
+    (window.__fakes as unknown as Fakes).jverify.emitLoginResult({
+      code: 6000,
+      message: 'operator-token-landing',
+      operator: 'CM',
+    }),
   );
 
   const verify = await demo.waitForRequest('api/passport/loginverify');

@@ -50,23 +50,27 @@ test('before the agreement neither WeChat nor one-tap login is touched', async (
   expect(seen.jverify).toEqual([]);
 });
 
-test('after the agreement WeChat registers before one-tap login sets up, in start-up order', async ({ page }) => {
+test('after the agreement WeChat registers before one-tap login sets up, in start-up order', async ({
+  page,
+}) => {
   await presetStore(page, { agreeProxy: true });
   await page.goto('/');
-  await expect.poll(async () => (await calls(page)).jverify.map((c) => c.method)).toEqual([
-    'addListener',
-    'setDebugMode',
-    'setup',
-    'addListener',
-  ]);
+  await expect
+    .poll(async () => (await calls(page)).jverify.map((c) => c.method))
+    .toEqual(['addListener', 'setDebugMode', 'setup', 'addListener']);
   const seen = await calls(page);
   expect(seen.wechat.map((c) => [c.method, c.args])).toEqual([
     ['registerApp', expect.objectContaining({ doOnAndroid: true, doOnIOS: true })],
     ['addListener', 'response'],
   ]);
-  expect(seen.jverify[2].args).toMatchObject({ channel: 'developer-default', timeout: 10000, setControlWifiSwitch: true });
+  expect(seen.jverify[2].args).toMatchObject({
+    channel: 'developer-default',
+    timeout: 10000,
+    setControlWifiSwitch: true,
+  });
 
-  const first = (list: { seq: number }[]) => (list.length > 0 ? Math.min(...list.map((c) => c.seq)) : undefined);
+  const first = (list: { seq: number }[]) =>
+    list.length > 0 ? Math.min(...list.map((c) => c.seq)) : undefined;
   const order = [
     first(seen.host.filter((c) => c.method === 'initDeviceId')),
     first(seen.wechat),
@@ -89,7 +93,9 @@ test('a one-tap success stores the token and the next request carries it', async
     await f.oneTapLogin!.execLogin();
   });
   await expect
-    .poll(() => page.evaluate(() => (window.__fakes as unknown as Fakes).jverify.listenerCount('loginResult')))
+    .poll(() =>
+      page.evaluate(() => (window.__fakes as unknown as Fakes).jverify.listenerCount('loginResult')),
+    )
     .toBe(1);
   await page.evaluate(() =>
     (window.__fakes as unknown as Fakes).jverify.emitLoginResult({
@@ -124,10 +130,14 @@ test('a WeChat login over a pushed page signs in and returns to the tab frame', 
     await f.wxAuth!.authLogin();
   });
   const sent = await page.evaluate(() =>
-    (window.__fakes as unknown as Fakes).wechat.calls.filter((c) => c.method === 'sendAuth').map((c) => c.args),
+    (window.__fakes as unknown as Fakes).wechat.calls
+      .filter((c) => c.method === 'sendAuth')
+      .map((c) => c.args),
   );
   expect(sent).toEqual([{ scope: 'snsapi_userinfo', state: expect.stringMatching(/^[0-9a-f]{32}$/) }]);
-  await page.evaluate(() => (window.__fakes as unknown as Fakes).wechat.respond({ errCode: 0, code: '081e2eWxCode' }));
+  await page.evaluate(() =>
+    (window.__fakes as unknown as Fakes).wechat.respond({ errCode: 0, code: '081e2eWxCode' }),
+  );
 
   const identity = await demo.waitForRequest('api/passport/applogin');
   expect(identity.body).toEqual({ data: { code: '081e2eWxCode' } });
@@ -138,7 +148,9 @@ test('a WeChat login over a pushed page signs in and returns to the tab frame', 
     'wx_face',
     'username',
   ]);
-  expect(login.body).toMatchObject({ data: { username: '筑程张工', wx_face: expect.stringMatching(/^https:/) } });
+  expect(login.body).toMatchObject({
+    data: { username: '筑程张工', wx_face: expect.stringMatching(/^https:/) },
+  });
   await expect(page.locator('.adm-toast-main', { hasText: '登录成功' })).toHaveCount(1);
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
   await expect(page.locator('[data-nav-page]')).toHaveCount(1);
@@ -151,7 +163,9 @@ test('WeChat missing: only "请先安装微信", nothing is sent', async ({ page
   await page.waitForFunction(() => Boolean((window.__fakes as unknown as Fakes).wxAuth));
   await page.evaluate(() => (window.__fakes as unknown as Fakes).wxAuth!.authLogin());
   await expect(page.locator('.adm-toast-main', { hasText: '请先安装微信' })).toBeVisible();
-  const names = await page.evaluate(() => (window.__fakes as unknown as Fakes).wechat.calls.map((c) => c.method));
+  const names = await page.evaluate(() =>
+    (window.__fakes as unknown as Fakes).wechat.calls.map((c) => c.method),
+  );
   expect(names).not.toContain('sendAuth');
   expect(await demo.requests('api/passport/applogin')).toEqual([]);
 });

@@ -42,7 +42,8 @@ async function openDetail(page: Page, args: unknown[], { token = '' } = {}): Pro
 }
 
 const navCalls = (page: Page) => page.evaluate(() => (window.__navCalls ?? []).slice(1));
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __fakes: DetailFakes }).__fakes.launcher.opened);
+const opened = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __fakes: DetailFakes }).__fakes.launcher.opened);
 const saved = (page: Page) =>
   page.evaluate(async (dir) => {
     const files = (window as unknown as { __fakes: DetailFakes }).__fakes.files;
@@ -54,7 +55,10 @@ const saved = (page: Page) =>
   }, folder);
 const frame = (page: Page) => topPage(page).frameLocator('iframe');
 
-test('the detail loads the signed-in page; "tel:" dials once; company links open the company detail', async ({ page, demo }) => {
+test('the detail loads the signed-in page; "tel:" dials once; company links open the company detail', async ({
+  page,
+  demo,
+}) => {
   await openDetail(page, ['1001', false, false], { token: 'tk-1' });
   const top = topPage(page);
   await expect(top.getByRole('heading', { name: '信息详情' })).toBeVisible();
@@ -81,7 +85,10 @@ test('the detail loads the signed-in page; "tel:" dials once; company links open
   expect(await opened(page)).toEqual(['tel:0571-86012345']);
 });
 
-test('an approval project shows "项目详情" and its page; signed out the address carries an empty token', async ({ page, demo }) => {
+test('an approval project shows "项目详情" and its page; signed out the address carries an empty token', async ({
+  page,
+  demo,
+}) => {
   await openDetail(page, ['5012', true, true]);
   await expect(topPage(page).getByRole('heading', { name: '项目详情' })).toBeVisible();
   expect((await demo.waitForRequest('mobile/app_sp/5012.html')).query).toEqual({ token: '' });
@@ -100,7 +107,10 @@ test('back returns inside the web history first, then closes the detail', async 
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
 });
 
-test('while the page loads, the indicator covers only the web area and back still closes the screen', async ({ page, demo }) => {
+test('while the page loads, the indicator covers only the web area and back still closes the screen', async ({
+  page,
+  demo,
+}) => {
   await demo.fault('mobile/appdetail/1001.html', 'hang');
   await openDetail(page, ['1001', false, false]);
   const top = topPage(page);
@@ -110,27 +120,37 @@ test('while the page loads, the indicator covers only the web area and back stil
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
 });
 
-test('signed out, "output://" opens the login page and posts nothing; "login://" opens it and loads the page again', async ({ page, demo }) => {
+test('signed out, "output://" opens the login page and posts nothing; "login://" opens it and loads the page again', async ({
+  page,
+  demo,
+}) => {
   await openDetail(page, ['1001', false, false]);
   await expect(frame(page).locator('#output-link')).toBeVisible();
   await frame(page).locator('#output-link').click();
   await expect.poll(() => navCalls(page)).toEqual([['/LoginPage', undefined]]);
   expect(await demo.requests('api/project/downpdf')).toEqual([]);
 
-  if ((await topPage(page).getAttribute('data-nav-page')) === '/LoginPage') await page.evaluate(() => history.back());
+  if ((await topPage(page).getAttribute('data-nav-page')) === '/LoginPage')
+    await page.evaluate(() => history.back());
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/ZhaobiaoProjectDetailPage');
   const loads = (await demo.requests('mobile/appdetail/1001.html')).length;
   await frame(page).locator('#login-link').click();
-  await expect.poll(() => navCalls(page)).toEqual([
-    ['/LoginPage', undefined],
-    ['/LoginPage', undefined],
-  ]);
-  if ((await topPage(page).getAttribute('data-nav-page')) === '/LoginPage') await page.evaluate(() => history.back());
+  await expect
+    .poll(() => navCalls(page))
+    .toEqual([
+      ['/LoginPage', undefined],
+      ['/LoginPage', undefined],
+    ]);
+  if ((await topPage(page).getAttribute('data-nav-page')) === '/LoginPage')
+    await page.evaluate(() => history.back());
   await demo.waitForRequest('mobile/appdetail/1001.html', { after: loads });
   await expect(frame(page).locator('#login-link')).toBeVisible();
 });
 
-test('a signed-in export downloads under the dialog, and "打开" shows the first page rendered', async ({ page, demo }) => {
+test('a signed-in export downloads under the dialog, and "打开" shows the first page rendered', async ({
+  page,
+  demo,
+}) => {
   const foreign: string[] = [];
   page.on('request', (r) => {
     if (!r.url().startsWith(demo.url) && !/^(data|blob):/.test(r.url())) foreign.push(r.url());
@@ -169,7 +189,10 @@ test('a signed-in export downloads under the dialog, and "打开" shows the firs
   // Links inside the document go to the launcher; the app's window stays where it is.
   const before = page.url();
   await top.locator('[data-pdf-page="1"]').getByRole('button', { name: 'tel:057186012345' }).click();
-  await top.locator('[data-pdf-page="1"]').getByRole('button', { name: 'https://example.com/notice/0317' }).click();
+  await top
+    .locator('[data-pdf-page="1"]')
+    .getByRole('button', { name: 'https://example.com/notice/0317' })
+    .click();
   await expect.poll(() => opened(page)).toEqual(['tel:057186012345', 'https://example.com/notice/0317']);
   expect(page.url()).toBe(before);
   // The viewer's data came from the app's own origin, never from elsewhere.
@@ -177,13 +200,20 @@ test('a signed-in export downloads under the dialog, and "打开" shows the firs
 
   await top.getByRole('button', { name: '分享' }).click();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __fakes: DetailFakes }).__fakes.share.calls.map((c) => c.args)))
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as { __fakes: DetailFakes }).__fakes.share.calls.map((c) => c.args),
+      ),
+    )
     .toEqual([{ path: `${folder}/${name}`, mimeType: 'application/pdf', title: name }]);
   await top.getByRole('button', { name: '关闭' }).click();
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/ZhaobiaoProjectDetailPage');
 });
 
-test('a file sent without its length stays at 0 % and is named after the id when the share has no title', async ({ page, demo }) => {
+test('a file sent without its length stays at 0 % and is named after the id when the share has no title', async ({
+  page,
+  demo,
+}) => {
   await demo.fault('download/notice_stream.pdf', 'delay', { delay: 400 });
   await openDetail(page, ['1002', false, false], { token: 'tk-1' });
   await expect(frame(page).locator('#output-link')).toBeVisible();
@@ -232,13 +262,20 @@ test('the preview of a missing file shows an error view, no toast, and closes', 
   await page.goto('/');
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
   await page.evaluate(() => {
-    void (window as unknown as { __fakes: DetailFakes }).__fakes.openPdfPreview('/DOCUMENTS/zhaobiao/没有.pdf', '没有.pdf');
+    void (window as unknown as { __fakes: DetailFakes }).__fakes.openPdfPreview(
+      '/DOCUMENTS/zhaobiao/没有.pdf',
+      '没有.pdf',
+    );
   });
   const top = topPage(page);
   await expect(top.locator('.qv-pdf-scroll')).toHaveAttribute('data-pdf-state', 'failed');
   await expect(top.getByText('文件无法打开')).toBeVisible();
   // The viewer's CMaps (Chinese text in fonts that are not embedded), fonts and decoders are served locally.
-  for (const asset of ['pdfjs/cmaps/UniGB-UCS2-H.bcmap', 'pdfjs/standard_fonts/FoxitDingbats.pfb', 'pdfjs/wasm/openjpeg.wasm']) {
+  for (const asset of [
+    'pdfjs/cmaps/UniGB-UCS2-H.bcmap',
+    'pdfjs/standard_fonts/FoxitDingbats.pfb',
+    'pdfjs/wasm/openjpeg.wasm',
+  ]) {
     expect((await page.request.get(asset)).status(), asset).toBe(200);
   }
   await expect(page.locator('.adm-toast-main')).toHaveCount(0);

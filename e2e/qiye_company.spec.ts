@@ -18,7 +18,10 @@ async function openEnterpriseTab(page: Page): Promise<void> {
   await expect(page.locator('.qv-hud')).toHaveCount(0);
 }
 
-test('the enterprise tab: entry and first page, pull-ups append, a failed page is asked again', async ({ page, demo }, testInfo) => {
+test('the enterprise tab: entry and first page, pull-ups append, a failed page is asked again', async ({
+  page,
+  demo,
+}, testInfo) => {
   await openEnterpriseTab(page);
   const tab = topPage(page).locator('[data-tab-index="1"]');
   expect((await demo.requests('api/v4/company/entry')).map((r) => r.body)).toEqual([{}]);
@@ -45,7 +48,10 @@ test('the enterprise tab: entry and first page, pull-ups append, a failed page i
   await expect.poll(() => rows(page).count()).toBeGreaterThanOrEqual(30);
 });
 
-test('a row without the building flag opens the sectioned detail: counts enable actions, rows unfold, follow toggles, consult dials', async ({ page, demo }, testInfo) => {
+test('a row without the building flag opens the sectioned detail: counts enable actions, rows unfold, follow toggles, consult dials', async ({
+  page,
+  demo,
+}, testInfo) => {
   await openEnterpriseTab(page);
   await pullUpList(page, list(page));
   await expect(rows(page)).toHaveCount(20);
@@ -75,7 +81,10 @@ test('a row without the building flag opens the sectioned detail: counts enable 
   await expect(follow).not.toHaveAttribute('data-icon', before!);
   await follow.click();
   await expect(follow).toHaveAttribute('data-icon', before!);
-  expect((await demo.requests('api/company/collect')).map((r) => r.body)).toEqual([{ data: { id: '101674' } }, { data: { id: '101674' } }]);
+  expect((await demo.requests('api/company/collect')).map((r) => r.body)).toEqual([
+    { data: { id: '101674' } },
+    { data: { id: '101674' } },
+  ]);
 
   await top.getByRole('button', { name: '咨询' }).click();
   await expect
@@ -92,12 +101,17 @@ test('a row without the building flag opens the sectioned detail: counts enable 
   await expect(rows(page)).toHaveCount(20);
 });
 
-test('a detail answered with a web page shows "服务器访问出错" and keeps the placeholders', async ({ page, demo }) => {
+test('a detail answered with a web page shows "服务器访问出错" and keeps the placeholders', async ({
+  page,
+  demo,
+}) => {
   await presetStore(page, { agreeProxy: true, token: 'tk-32' });
   await page.goto('/');
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
   await demo.fault('api/v4/company/detail', 'nonjson', { times: 1 });
-  await page.evaluate(() => void (window as unknown as { __fakes: Fakes }).__fakes.nav.to('/NormalCompanyDetailPage', '101674'));
+  await page.evaluate(
+    () => void (window as unknown as { __fakes: Fakes }).__fakes.nav.to('/NormalCompanyDetailPage', '101674'),
+  );
   const top = topPage(page);
   await expect(top).toHaveAttribute('data-nav-page', '/NormalCompanyDetailPage');
   await expect(page.locator('.adm-toast-main', { hasText: '服务器访问出错' })).toBeVisible();

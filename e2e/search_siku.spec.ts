@@ -5,7 +5,10 @@ const tab = (page: Page) => topPage(page).locator('[data-page-index="4"]');
 const slot = (page: Page, i: number) => tab(page).locator('.qv-xi-tab').nth(i);
 const panel = (page: Page, i: number) => tab(page).locator(`[data-xi-panel="${i}"]`);
 
-test('four-library tab: the first body, use walk, reset, filing, category and a pull-up', async ({ page, demo }, testInfo) => {
+test('four-library tab: the first body, use walk, reset, filing, category and a pull-up', async ({
+  page,
+  demo,
+}, testInfo) => {
   await openSearchTab(page, '四库业绩');
   const first = await demo.waitForRequest('api/qyt/getskyjlist');
   expect(first.body).toEqual({ data: { page: 1, keyword: '', xmlb: '0', gcyt: '', jgba: '' } });
@@ -15,7 +18,10 @@ test('four-library tab: the first body, use walk, reset, filing, category and a 
   await expect(page.locator('.qv-hud')).toHaveCount(0);
 
   let sent = 1;
-  const next = async () => (await demo.waitForRequest('api/qyt/getskyjlist', { after: sent++ })).body as { data: Record<string, unknown> };
+  const next = async () =>
+    (await demo.waitForRequest('api/qyt/getskyjlist', { after: sent++ })).body as {
+      data: Record<string, unknown>;
+    };
 
   await slot(page, 1).click();
   const use = panel(page, 1);

@@ -19,9 +19,9 @@ for (const [index, title] of [
     const strip = topPage(page).getByTestId('search-strip');
     await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(100);
     // The scroll has ended.
-    await expect.poll(() => strip.evaluate((el) => el.scrollLeft), { intervals: [300] }).toBe(
-      await strip.evaluate((el) => el.scrollLeft),
-    );
+    await expect
+      .poll(() => strip.evaluate((el) => el.scrollLeft), { intervals: [300] })
+      .toBe(await strip.evaluate((el) => el.scrollLeft));
     const width = page.viewportSize()!.width;
     const tab = await strip.getByRole('tab', { name: title }).boundingBox();
     // Within a pixel: the strip's edges fall between device pixels.

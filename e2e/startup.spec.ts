@@ -19,13 +19,17 @@ const fakes = <T>(page: Page, read: (f: StartupFakes) => T | Promise<T>): Promis
 
 const hostCall = (page: Page, channel: string, method: string, args?: unknown) =>
   page.evaluate(
-    ([c, m, a]) => (window as unknown as { __fakes: StartupFakes }).__fakes.host.call(c as string, m as string, a),
+    ([c, m, a]) =>
+      (window as unknown as { __fakes: StartupFakes }).__fakes.host.call(c as string, m as string, a),
     [channel, method, args] as const,
   );
 
 const dialog = (page: Page) => page.getByRole('dialog', { name: '用户协议与隐私政策' });
 
-test('first start: the dialog comes after the start requests and before any push call; agreeing sets up push', async ({ page, demo }) => {
+test('first start: the dialog comes after the start requests and before any push call; agreeing sets up push', async ({
+  page,
+  demo,
+}) => {
   await page.goto('/');
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
   await expect(dialog(page)).toBeVisible();
@@ -36,7 +40,9 @@ test('first start: the dialog comes after the start requests and before any push
 
   await dialog(page).getByRole('button', { name: '同意并进入' }).click();
   await expect(dialog(page)).toBeHidden();
-  await expect.poll(() => fakes(page, (f) => f.host.sent.map((s) => s.method))).toEqual(['enablePushChannel', 'initDeviceId']);
+  await expect
+    .poll(() => fakes(page, (f) => f.host.sent.map((s) => s.method)))
+    .toEqual(['enablePushChannel', 'initDeviceId']);
   await expect.poll(() => readStore(page, 'agreeProxy')).toBe('true');
   await expect.poll(() => readStore(page, 'register_id')).toBe('1a0018970a8b2c3d4e5');
   expect(await fakes(page, (f) => f.push.calls.map((c) => c.method))).toEqual([
@@ -80,19 +86,29 @@ test('the host values are stored and sent; a bad setPushId stores nothing', asyn
   await presetStore(page, { agreeProxy: true });
   await page.goto('/');
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
-  const bad = await hostCall(page, 'com.flutter_to_native_android_channel', 'setPushId', { push_id: 'p-1', platform: 7 });
+  const bad = await hostCall(page, 'com.flutter_to_native_android_channel', 'setPushId', {
+    push_id: 'p-1',
+    platform: 7,
+  });
   expect(bad.ok).toBe(false);
   expect(await readStore(page, 'push_id')).toBeNull();
-  const good = await hostCall(page, 'com.flutter_to_native_android_channel', 'setPushId', { push_id: 'p-1', platform: 'huawei' });
+  const good = await hostCall(page, 'com.flutter_to_native_android_channel', 'setPushId', {
+    push_id: 'p-1',
+    platform: 'huawei',
+  });
   expect(good).toEqual({ ok: true, result: null });
-  await hostCall(page, 'com.flutter_to_native_android_channel', 'getAndroidChannel', { channel_name: 'yingyongbao' });
+  await hostCall(page, 'com.flutter_to_native_android_channel', 'getAndroidChannel', {
+    channel_name: 'yingyongbao',
+  });
   await demo.clearRequests();
   await page.reload();
   const request = await demo.waitForRequest('api/version');
   expect(request.headers).toMatchObject({ pushid: 'p-1', pushdevice: 'huawei', channel: 'yingyongbao' });
 });
 
-test('the tab bar switches tabs, and a host "subscribe" payload shows the subscription tab', async ({ page }) => {
+test('the tab bar switches tabs, and a host "subscribe" payload shows the subscription tab', async ({
+  page,
+}) => {
   await presetStore(page, { agreeProxy: true });
   await page.goto('/');
   const bar = page.locator('.qv-tab-bar');
@@ -109,10 +125,15 @@ test('the tab bar switches tabs, and a host "subscribe" payload shows the subscr
   await expect(bar.locator('.adm-tab-bar-item-active')).toHaveText('招标订阅');
   await expect(page.locator('[data-tab-index="2"]')).toBeVisible();
   // A payload that cannot be handled is still answered true.
-  expect(await hostCall(page, 'push_channel', 'onNotification', 'not a map')).toEqual({ ok: true, result: true });
+  expect(await hostCall(page, 'push_channel', 'onNotification', 'not a map')).toEqual({
+    ok: true,
+    result: true,
+  });
 });
 
-test('an opened notification shows its screen; one that only arrives while the app runs does nothing', async ({ page }) => {
+test('an opened notification shows its screen; one that only arrives while the app runs does nothing', async ({
+  page,
+}) => {
   await presetStore(page, { agreeProxy: true });
   await page.goto('/');
   const active = page.locator('.qv-tab-bar .adm-tab-bar-item-active');

@@ -17,7 +17,10 @@ async function addKeyword(page: Page, keyword: string): Promise<void> {
   await top.getByRole('button', { name: '添加' }).click();
 }
 
-test('a new subscription with every field reaches the server exactly, and the list shows it', async ({ page, demo }, testInfo) => {
+test('a new subscription with every field reaches the server exactly, and the list shows it', async ({
+  page,
+  demo,
+}, testInfo) => {
   await openList(page);
   const rows = page.locator('[data-subscribe-tab="0"] [data-cell="keyword-subscribe"]');
   await expect(rows.first()).toContainText('杭州市政道路工程');
@@ -97,7 +100,10 @@ test('a new subscription with every field reaches the server exactly, and the li
   await expect(page.getByRole('dialog', { name: '订阅成功' })).toBeVisible();
 });
 
-test('editing shows the stored fields and sends "api/template/edit" with the template id', async ({ page, demo }, testInfo) => {
+test('editing shows the stored fields and sends "api/template/edit" with the template id', async ({
+  page,
+  demo,
+}, testInfo) => {
   await openList(page);
   const rows = page.locator('[data-subscribe-tab="0"] [data-cell="keyword-subscribe"]');
   await expect(rows.first()).toContainText('杭州市政道路工程');
@@ -117,7 +123,15 @@ test('editing shows the stored fields and sends "api/template/edit" with the tem
   await top.getByRole('button', { name: '立即订阅' }).click();
   const edit = await demo.waitForRequest('api/template/edit');
   expect(edit.body).toMatchObject({
-    data: { template_id: 103, title: '杭州市政道路工程', keywords: '市政道路,排水管网', province_ids: '11', city_ids: '', cate_ids: '1,2', stype: 0 },
+    data: {
+      template_id: 103,
+      title: '杭州市政道路工程',
+      keywords: '市政道路,排水管网',
+      province_ids: '11',
+      city_ids: '',
+      cate_ids: '1,2',
+      stype: 0,
+    },
   });
   const loads = (await demo.requests('api/template/index')).length;
   await page.goBack();

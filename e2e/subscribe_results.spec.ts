@@ -17,7 +17,10 @@ async function openList(page: Page): Promise<void> {
 
 const list = (page: Page, tab: number) => page.locator(`[data-subscribe-tab="${tab}"]`);
 
-test('a keyword subscription lists its matches; a publication time reloads page 1 with its "day"; a row opens the detail', async ({ page, demo }, testInfo) => {
+test('a keyword subscription lists its matches; a publication time reloads page 1 with its "day"; a row opens the detail', async ({
+  page,
+  demo,
+}, testInfo) => {
   await openList(page);
   const first = list(page, 0).locator('[data-cell="keyword-subscribe"]').first();
   await expect(first).toContainText('杭州市政道路工程');
@@ -48,10 +51,15 @@ test('a keyword subscription lists its matches; a publication time reloads page 
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/ZhaobiaoProjectDetailPage');
 });
 
-test('following a company: search, choose, "确定", the dialog, the new row and its time line', async ({ page, demo }, testInfo) => {
+test('following a company: search, choose, "确定", the dialog, the new row and its time line', async ({
+  page,
+  demo,
+}, testInfo) => {
   await openList(page);
   await page.getByText('企业订阅', { exact: true }).tap();
-  await expect(list(page, 1).locator('[data-cell="company-subscribe"]').first()).toContainText('浙江筑衡建设集团有限公司');
+  await expect(list(page, 1).locator('[data-cell="company-subscribe"]').first()).toContainText(
+    '浙江筑衡建设集团有限公司',
+  );
   await page.getByRole('button', { name: '添加订阅' }).tap();
 
   const top = topPage(page);
@@ -60,7 +68,9 @@ test('following a company: search, choose, "确定", the dialog, the new row and
   await expect(top.getByText('暂无数据～')).toBeVisible();
   await top.getByLabel('企业名称').fill('建设');
   await top.getByRole('button', { name: '搜索' }).tap();
-  expect((await demo.waitForRequest('api/company/getdata')).body).toEqual({ data: { page: 1, keyword: '建设' } });
+  expect((await demo.waitForRequest('api/company/getdata')).body).toEqual({
+    data: { page: 1, keyword: '建设' },
+  });
   const rows = top.locator('[data-cell="company-choice"]');
   await expect(rows).toHaveCount(5);
   await expect(rows.first().locator('[data-marked="true"]')).toHaveText('建设');
@@ -84,14 +94,21 @@ test('following a company: search, choose, "确定", the dialog, the new row and
   await expect(topPage(page).locator('.qv-track-item')).toHaveCount(2);
 });
 
-test('a tapped "subscribe_list" push opens the results under the payload\'s title', async ({ page, demo }) => {
+test('a tapped "subscribe_list" push opens the results under the payload\'s title', async ({
+  page,
+  demo,
+}) => {
   await presetStore(page, { agreeProxy: true, token });
   await page.goto('/');
   await expect
     .poll(() => page.evaluate(() => typeof (window as unknown as { __fakes?: Fakes }).__fakes?.push?.open))
     .toBe('function');
   await page.evaluate(() =>
-    (window as unknown as { __fakes: Fakes }).__fakes.push.open({ type: 'subscribe_list', template_id: 126, title: '光伏电站EPC' }),
+    (window as unknown as { __fakes: Fakes }).__fakes.push.open({
+      type: 'subscribe_list',
+      template_id: 126,
+      title: '光伏电站EPC',
+    }),
   );
   const top = topPage(page);
   await expect(top).toHaveAttribute('data-nav-page', '/keywordSubscribeDetailPage');

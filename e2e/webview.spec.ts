@@ -18,9 +18,13 @@ async function openWebview(page: Page, title: string, url: string): Promise<void
   );
 }
 
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __fakes: WebviewFakes }).__fakes.launcher.opened);
+const opened = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __fakes: WebviewFakes }).__fakes.launcher.opened);
 
-test('the web page screen loads the page with token and app, drops its cover, and dials tel links in place', async ({ page, demo }) => {
+test('the web page screen loads the page with token and app, drops its cover, and dials tel links in place', async ({
+  page,
+  demo,
+}) => {
   await openWebview(page, '关于我们', `${demo.url}about.html`);
   const top = topPage(page);
   await expect(top.getByRole('heading')).toHaveText('关于我们');
@@ -40,7 +44,10 @@ test('the web page screen loads the page with token and app, drops its cover, an
   expect(page.frames().some((f) => f.url().startsWith(`${demo.url}about.html`))).toBe(true);
 });
 
-test('links inside the page are followed in the frame without adding browser history; back leaves the screen', async ({ page, demo }) => {
+test('links inside the page are followed in the frame without adding browser history; back leaves the screen', async ({
+  page,
+  demo,
+}) => {
   await openWebview(page, '关于我们', `${demo.url}about.html`);
   const top = topPage(page);
   const frame = top.frameLocator('iframe');

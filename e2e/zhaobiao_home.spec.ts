@@ -31,7 +31,10 @@ async function openHome(page: Page): Promise<void> {
   await expect(page.locator('.qv-hud')).toHaveCount(0);
 }
 
-test('the home loads for the unlocated region, then shows the located city, the header, banners and the latest tenders', async ({ page, demo }, testInfo) => {
+test('the home loads for the unlocated region, then shows the located city, the header, banners and the latest tenders', async ({
+  page,
+  demo,
+}, testInfo) => {
   await demo.fault('api/v4/index', 'delay', { delay: 600, times: 1 });
   await presetStore(page, { agreeProxy: true });
   await page.goto('/');
@@ -69,11 +72,17 @@ test('a pull-up at the end of the first tab asks page 2 and appends it', async (
   await expect(cells(page).first().locator('.qv-cell-title')).toHaveText(titles[0]);
 });
 
-test('switching tabs sends nothing and shows each tab\'s first page from the home answer', async ({ page, demo }) => {
+test("switching tabs sends nothing and shows each tab's first page from the home answer", async ({
+  page,
+  demo,
+}) => {
   await openHome(page);
   await demo.clearRequests();
   const top = topPage(page);
-  const [zhongbiao, projects] = [await homeRows(demo.url, 'new_zhongbiao'), await homeRows(demo.url, 'nzj_xm')];
+  const [zhongbiao, projects] = [
+    await homeRows(demo.url, 'new_zhongbiao'),
+    await homeRows(demo.url, 'nzj_xm'),
+  ];
   await demo.clearRequests();
 
   await top.getByRole('tab', { name: '最新中标' }).click();
@@ -91,7 +100,10 @@ test('switching tabs sends nothing and shows each tab\'s first page from the hom
   expect(await demo.requests('api/v4/index')).toEqual([]);
 });
 
-test('a server error on load-more keeps the rows, shows no toast, and the next pull-up asks the same page', async ({ page, demo }) => {
+test('a server error on load-more keeps the rows, shows no toast, and the next pull-up asks the same page', async ({
+  page,
+  demo,
+}) => {
   await openHome(page);
   await demo.fault('api/search/index', 'http500', { times: 1 });
   await pullUp(page);
@@ -108,7 +120,10 @@ test('a server error on load-more keeps the rows, shows no toast, and the next p
 });
 
 test('a failed home answer shows its message and keeps the placeholder region', async ({ page, demo }) => {
-  await demo.fault('api/v4/index', 'json', { times: 1, answer: { code: 1, message: '服务维护中，请稍后再试', data: [] } });
+  await demo.fault('api/v4/index', 'json', {
+    times: 1,
+    answer: { code: 1, message: '服务维护中，请稍后再试', data: [] },
+  });
   await presetStore(page, { agreeProxy: true });
   await page.goto('/');
   await expect(page.getByText('服务维护中，请稍后再试')).toBeVisible();
@@ -119,11 +134,14 @@ test('a failed home answer shows its message and keeps the placeholder region', 
 /** A horizontal finger swipe across the banner. */
 const swipeBanner = (page: Page, dx: number) => swipe(page, topPage(page).getByTestId('home-banner'), dx);
 
-test('the banners are swiped by hand and loop; an http banner opens the web page screen', async ({ page }) => {
+test('the banners are swiped by hand and loop; an http banner opens the web page screen', async ({
+  page,
+}) => {
   await openHome(page);
   const top = topPage(page);
   const dots = top.locator('.qv-home-banner .adm-page-indicator-dot');
-  const activeDot = () => dots.evaluateAll((els) => els.findIndex((e) => e.classList.contains('adm-page-indicator-dot-active')));
+  const activeDot = () =>
+    dots.evaluateAll((els) => els.findIndex((e) => e.classList.contains('adm-page-indicator-dot-active')));
   await expect(dots).toHaveCount(3);
   expect(await activeDot()).toBe(0);
 
@@ -143,7 +161,10 @@ test('the banners are swiped by hand and loop; an http banner opens the web page
   await expect.poll(activeDot).toBe(0);
 });
 
-test('a row of the first tab opens the web project detail with its id; back shows the home as it was', async ({ page, demo }) => {
+test('a row of the first tab opens the web project detail with its id; back shows the home as it was', async ({
+  page,
+  demo,
+}) => {
   await openHome(page);
   const res = await fetch(`${demo.url}api/v4/index`, {
     method: 'POST',

@@ -40,7 +40,13 @@ export const budgets = {
 
 async function buildAll() {
   const quiet = { logLevel: 'warn' };
-  await build({ ...quiet, root, configFile: `${root}vite.config.ts`, mode: 'production', build: { outDir: `${root}${outRel}/app`, emptyOutDir: true } });
+  await build({
+    ...quiet,
+    root,
+    configFile: `${root}vite.config.ts`,
+    mode: 'production',
+    build: { outDir: `${root}${outRel}/app`, emptyOutDir: true },
+  });
   await build({
     ...quiet,
     root: `${root}scripts/bench_empty`,
@@ -75,7 +81,9 @@ async function front(target) {
         parsed = JSON.parse(body.toString('utf8'));
         // The demo pool holds four full pages: later pages repeat them.
         const page = Number(parsed?.data?.page ?? 1);
-        body = Buffer.from(JSON.stringify({ ...parsed, data: { ...parsed.data, page: ((page - 1) % 4) + 1 } }));
+        body = Buffer.from(
+          JSON.stringify({ ...parsed, data: { ...parsed.data, page: ((page - 1) % 4) + 1 } }),
+        );
       } catch {
         parsed = undefined;
       }
@@ -85,7 +93,12 @@ async function front(target) {
     delete headers['content-length'];
     let upstream;
     try {
-      upstream = await fetch(new URL(req.url ?? '/', target), { method: req.method, headers, body, redirect: 'manual' });
+      upstream = await fetch(new URL(req.url ?? '/', target), {
+        method: req.method,
+        headers,
+        body,
+        redirect: 'manual',
+      });
     } catch {
       res.writeHead(502).end();
       return;
@@ -97,7 +110,10 @@ async function front(target) {
     }
     const outHeaders = {};
     upstream.headers.forEach((v, k) => {
-      if (!['content-length', 'content-encoding', 'transfer-encoding', 'connection', 'set-cookie'].includes(k)) outHeaders[k] = v;
+      if (
+        !['content-length', 'content-encoding', 'transfer-encoding', 'connection', 'set-cookie'].includes(k)
+      )
+        outHeaders[k] = v;
     });
     const cookies = upstream.headers.getSetCookie?.() ?? [];
     if (cookies.length) outHeaders['set-cookie'] = cookies;
@@ -110,7 +126,10 @@ async function front(target) {
     res.end(out);
   });
   await new Promise((r) => server.listen(0, '127.0.0.1', r));
-  return { url: `http://127.0.0.1:${server.address().port}/`, close: () => new Promise((r) => server.close(r)) };
+  return {
+    url: `http://127.0.0.1:${server.address().port}/`,
+    close: () => new Promise((r) => server.close(r)),
+  };
 }
 
 async function serve(dist) {
@@ -164,7 +183,9 @@ function observePaints() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       window.__bench.lcp = e.startTime;
-      window.__bench.lcpEl = e.url ? e.url.split('/').pop() : (e.element?.className || e.element?.tagName || '');
+      window.__bench.lcpEl = e.url
+        ? e.url.split('/').pop()
+        : e.element?.className || e.element?.tagName || '';
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 }
@@ -186,7 +207,12 @@ async function loadOnce(browser, url, { store, ready }) {
   cdp.on('Network.requestWillBeSent', (e) => {
     inflight += 1;
     lastActivity = Date.now();
-    requests.set(e.requestId, { url: e.request.url, type: e.type, bytes: 0, firstScreen: Date.now() < readyAt });
+    requests.set(e.requestId, {
+      url: e.request.url,
+      type: e.type,
+      bytes: 0,
+      firstScreen: Date.now() < readyAt,
+    });
   });
   const finish = (e, bytes) => {
     inflight = Math.max(0, inflight - 1);
@@ -201,7 +227,8 @@ async function loadOnce(browser, url, { store, ready }) {
   readyAt = Date.now();
   // The largest paint is known once the network has been quiet for a second (pictures included).
   const deadline = Date.now() + 20_000;
-  while (Date.now() < deadline && (inflight > 0 || Date.now() - lastActivity < 1000)) await page.waitForTimeout(100);
+  while (Date.now() < deadline && (inflight > 0 || Date.now() - lastActivity < 1000))
+    await page.waitForTimeout(100);
   const paints = await page.evaluate(() => ({
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
     lcp: window.__bench.lcp,
@@ -222,7 +249,11 @@ async function loadOnce(browser, url, { store, ready }) {
 }
 
 const variants = {
-  empty: { dist: 'empty', store: undefined, ready: (page) => page.locator('h1').first().waitFor({ timeout: 30_000 }) },
+  empty: {
+    dist: 'empty',
+    store: undefined,
+    ready: (page) => page.locator('h1').first().waitFor({ timeout: 30_000 }),
+  },
   // A returning user: agreed before, the home with its pictures and rows.
   returning: {
     dist: 'app',
@@ -247,12 +278,21 @@ async function benchLoad(browser, servers) {
       const v = variants[name];
       const r = await loadOnce(browser, servers[v.dist].url, v);
       results[name].push(r);
-      process.stdout.write(`  load ${i + 1}/${runs} ${name.padEnd(9)} JS ${fmt(kib(r.js))} KiB  FCP ${fmt(r.fcp, 0)}  LCP ${fmt(r.lcp, 0)} (${r.lcpEl})\n`);
+      process.stdout.write(
+        `  load ${i + 1}/${runs} ${name.padEnd(9)} JS ${fmt(kib(r.js))} KiB  FCP ${fmt(r.fcp, 0)}  LCP ${fmt(r.lcp, 0)} (${r.lcpEl})\n`,
+      );
     }
   }
   const m = (name, key) => median(results[name].map((r) => r[key]));
-  const base = { js: m('empty', 'js'), all: m('empty', 'all'), fcp: m('empty', 'fcp'), lcp: m('empty', 'lcp') };
-  console.log(`\nFirst screen (medians of ${runs}; network ${network.latency} ms RTT, 1.44/0.675 Mbit/s, CPU ${cpuRate}×)`);
+  const base = {
+    js: m('empty', 'js'),
+    all: m('empty', 'all'),
+    fcp: m('empty', 'fcp'),
+    lcp: m('empty', 'lcp'),
+  };
+  console.log(
+    `\nFirst screen (medians of ${runs}; network ${network.latency} ms RTT, 1.44/0.675 Mbit/s, CPU ${cpuRate}×)`,
+  );
   console.log('                 first-screen JS    all bytes         FCP              LCP');
   const row = (label, name) => {
     const js = m(name, 'js');
@@ -272,7 +312,11 @@ async function benchLoad(browser, servers) {
   const lcpReturning = ratio(m('returning', 'lcp'), base.lcp);
   const lcpFirst = ratio(m('first', 'lcp'), base.lcp);
   return [
-    [`first-screen JS ≤ ${budgets.firstScreenJs}× empty`, `${fmt(jsRatio, 2)}×`, mark(jsRatio, budgets.firstScreenJs)],
+    [
+      `first-screen JS ≤ ${budgets.firstScreenJs}× empty`,
+      `${fmt(jsRatio, 2)}×`,
+      mark(jsRatio, budgets.firstScreenJs),
+    ],
     [`LCP returning user ≤ ${budgets.lcp}×`, `${fmt(lcpReturning, 2)}×`, mark(lcpReturning, budgets.lcp)],
     [`LCP first start ≤ ${budgets.lcp}×`, `${fmt(lcpFirst, 2)}×`, mark(lcpFirst, budgets.lcp)],
   ];
@@ -295,7 +339,13 @@ async function benchChunks() {
     if (kib(gz) > budgets.lazyChunkKiB) over.push(`${name} ${fmt(kib(gz))} KiB`);
   }
   const text = largest[0] ? `largest ${largest[0]} ${fmt(kib(largest[1]))} KiB` : 'no lazy chunk';
-  return [[`lazy chunks but the PDF viewer ≤ ${budgets.lazyChunkKiB} KiB gzip`, over.length ? over.join(', ') : text, over.length ? 'OVER' : 'met']];
+  return [
+    [
+      `lazy chunks but the PDF viewer ≤ ${budgets.lazyChunkKiB} KiB gzip`,
+      over.length ? over.join(', ') : text,
+      over.length ? 'OVER' : 'met',
+    ],
+  ];
 }
 
 // ---- part 2: a long list at CPU 4× --------------------------------------------------------------
@@ -312,7 +362,9 @@ function appendOnce() {
     let timer = 0;
     // Watching insertions costs nothing per frame; querying every row would grow with the list.
     const seen = new MutationObserver((records) => {
-      const added = records.some((r) => [...r.addedNodes].some((n) => n.nodeType === 1 && n.matches('.qv-home-row, .qv-home-row *')));
+      const added = records.some((r) =>
+        [...r.addedNodes].some((n) => n.nodeType === 1 && n.matches('.qv-home-row, .qv-home-row *')),
+      );
       if (!added) return;
       seen.disconnect();
       clearTimeout(timer);
@@ -357,7 +409,11 @@ function scrollFrames([selector, ms]) {
       else {
         obs.disconnect();
         frames.sort((a, b) => a - b);
-        resolve({ median: frames[Math.floor(frames.length / 2)], p95: frames[Math.floor(frames.length * 0.95)], longTasks });
+        resolve({
+          median: frames[Math.floor(frames.length / 2)],
+          p95: frames[Math.floor(frames.length * 0.95)],
+          longTasks,
+        });
       }
     };
     requestAnimationFrame(tick);
@@ -401,12 +457,20 @@ async function benchList(browser, servers) {
 
   const growth = ratio(large, small);
   console.log(`\nLong list (CPU ${cpuRate}×; ${count} rows)`);
-  console.log(`  append at 20 rows ${fmt(small, 0)} ms, at ${count} rows ${fmt(large, 0)} ms (${fmt(growth, 2)}×)`);
+  console.log(
+    `  append at 20 rows ${fmt(small, 0)} ms, at ${count} rows ${fmt(large, 0)} ms (${fmt(growth, 2)}×)`,
+  );
   console.log(
     `  scroll frames: median ${fmt(frames.median)} ms, p95 ${fmt(frames.p95)} ms, ${frames.longTasks} long tasks (empty page: median ${fmt(still.median)} ms, ${still.longTasks} long tasks)`,
   );
   console.log(`  heap with ${count} rows ${fmt(heapMiB)} MiB (empty page ${fmt(emptyHeap)} MiB)`);
-  return [[`append at 1,000 rows ≤ ${budgets.appendGrowth}× at 20`, `${fmt(growth, 2)}×`, mark(growth, budgets.appendGrowth)]];
+  return [
+    [
+      `append at 1,000 rows ≤ ${budgets.appendGrowth}× at 20`,
+      `${fmt(growth, 2)}×`,
+      mark(growth, budgets.appendGrowth),
+    ],
+  ];
 }
 
 // ---- part 3: 50 detail openings and backs -------------------------------------------------------
@@ -445,11 +509,21 @@ async function benchHeap(browser, servers) {
   const ours = await countOurs(cdp);
   await context.close();
   const growth = (after / before - 1) * 100;
-  console.log(`\nDetail open/back ×50: heap ${fmt(before / 2 ** 20)} → ${fmt(after / 2 ** 20)} MiB (${growth >= 0 ? '+' : ''}${fmt(growth)} %)`);
-  console.log(`  left in the heap: ${ours.detailControllers} detail controllers, ${ours.iframes} frames, ${ours.detached} detached DOM nodes`);
+  console.log(
+    `\nDetail open/back ×50: heap ${fmt(before / 2 ** 20)} → ${fmt(after / 2 ** 20)} MiB (${growth >= 0 ? '+' : ''}${fmt(growth)} %)`,
+  );
+  console.log(
+    `  left in the heap: ${ours.detailControllers} detail controllers, ${ours.iframes} frames, ${ours.detached} detached DOM nodes`,
+  );
   console.log(`  (with a detail open: ${open.detailControllers} controllers, ${open.iframes} frames)`);
   const left = ours.detailControllers + ours.iframes;
-  return [['after 50 open/back no controller or frame of ours left', `${ours.detailControllers} controllers, ${ours.iframes} frames`, left === 0 ? 'met' : 'OVER']];
+  return [
+    [
+      'after 50 open/back no controller or frame of ours left',
+      `${ours.detailControllers} controllers, ${ours.iframes} frames`,
+      left === 0 ? 'met' : 'OVER',
+    ],
+  ];
 }
 
 // ---- run -----------------------------------------------------------------------------------------
@@ -464,7 +538,14 @@ async function main() {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const verdicts = [];
   try {

@@ -5,7 +5,6 @@
 import { drawing, renderAppImages } from './render_images.mjs';
 import { wechatMark as bubbles } from './wechat_mark.mjs';
 
-
 // A 40-pixel tile icon: a white-outlined glyph on a disc of `color`.
 const tile = (color, glyph) =>
   drawing(
@@ -31,7 +30,10 @@ const icons = {
     `<rect x="12.5" y="11.5" width="15" height="17" rx="2"/><path d="M16 17h8M16 21h8M16 25h4.5"/>`,
   ),
   // service grid
-  icon_download: tile('#5B9BFF', `<path d="M20 11.5v11M15.5 18.5l4.5 4.5 4.5-4.5"/><path d="M12.5 25.5v2.5h15v-2.5"/>`),
+  icon_download: tile(
+    '#5B9BFF',
+    `<path d="M20 11.5v11M15.5 18.5l4.5 4.5 4.5-4.5"/><path d="M12.5 25.5v2.5h15v-2.5"/>`,
+  ),
   icon_bind_wechat: drawing(40, 40, 3, bubbles),
   icon_hot_line: tile(
     '#FF8A4C',

@@ -10,11 +10,17 @@ const BLUE = '#2F7EFF';
 const GREY = '#999999';
 const W = '#FFFFFF';
 
-const line = (c, w = 1.6) => `fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`;
+const line = (c, w = 1.6) =>
+  `fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`;
 
 // ---- the header picture: a blue field with a faint skyline (375 × 239) ----
 const skyline = [
-  [196, 120, 26, 119], [226, 86, 34, 153], [264, 132, 22, 107], [290, 104, 30, 135], [324, 140, 24, 99], [352, 116, 23, 123],
+  [196, 120, 26, 119],
+  [226, 86, 34, 153],
+  [264, 132, 22, 107],
+  [290, 104, 30, 135],
+  [324, 140, 24, 99],
+  [352, 116, 23, 123],
 ]
   .map(([x, y, w, h]) => `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="1.5"/>`)
   .join('');
@@ -40,11 +46,21 @@ const gongshanginfo = drawing(
 // ---- contact icons (16 × 16) ----
 const contact = (body) => drawing(16, 16, 3, body);
 const contacts = {
-  phone: contact(`<path d="M4.2 2.5h2.2l1 3-1.5 1a8 8 0 0 0 3.6 3.6l1-1.5 3 1v2.2a1.3 1.3 0 0 1-1.4 1.3A11 11 0 0 1 2.9 3.9a1.3 1.3 0 0 1 1.3-1.4z" ${line(BLUE, 1.4)}/>`),
-  mail: contact(`<rect x="2" y="3.5" width="12" height="9" rx="1.5" ${line(BLUE, 1.4)}/><path d="M2.5 4.5 8 8.6l5.5-4.1" ${line(BLUE, 1.4)}/>`),
-  addr: contact(`<path d="M8 14.2s4.6-4.2 4.6-7.6a4.6 4.6 0 0 0-9.2 0c0 3.4 4.6 7.6 4.6 7.6z" ${line('#4D4D4D', 1.4)}/><circle cx="8" cy="6.6" r="1.7" ${line('#4D4D4D', 1.4)}/>`),
-  net: contact(`<circle cx="8" cy="8" r="6" ${line('#4D4D4D', 1.4)}/><path d="M2 8h12M8 2c1.8 1.7 2.6 3.7 2.6 6S9.8 12.3 8 14c-1.8-1.7-2.6-3.7-2.6-6S6.2 3.7 8 2z" ${line('#4D4D4D', 1.2)}/>`),
-  liulanqi: contact(`<rect x="2.5" y="2" width="11" height="12" rx="1.5" ${line('#4D4D4D', 1.4)}/><path d="M5 5.5h6M5 8h6M5 10.5h3.5" ${line('#4D4D4D', 1.3)}/>`),
+  phone: contact(
+    `<path d="M4.2 2.5h2.2l1 3-1.5 1a8 8 0 0 0 3.6 3.6l1-1.5 3 1v2.2a1.3 1.3 0 0 1-1.4 1.3A11 11 0 0 1 2.9 3.9a1.3 1.3 0 0 1 1.3-1.4z" ${line(BLUE, 1.4)}/>`,
+  ),
+  mail: contact(
+    `<rect x="2" y="3.5" width="12" height="9" rx="1.5" ${line(BLUE, 1.4)}/><path d="M2.5 4.5 8 8.6l5.5-4.1" ${line(BLUE, 1.4)}/>`,
+  ),
+  addr: contact(
+    `<path d="M8 14.2s4.6-4.2 4.6-7.6a4.6 4.6 0 0 0-9.2 0c0 3.4 4.6 7.6 4.6 7.6z" ${line('#4D4D4D', 1.4)}/><circle cx="8" cy="6.6" r="1.7" ${line('#4D4D4D', 1.4)}/>`,
+  ),
+  net: contact(
+    `<circle cx="8" cy="8" r="6" ${line('#4D4D4D', 1.4)}/><path d="M2 8h12M8 2c1.8 1.7 2.6 3.7 2.6 6S9.8 12.3 8 14c-1.8-1.7-2.6-3.7-2.6-6S6.2 3.7 8 2z" ${line('#4D4D4D', 1.2)}/>`,
+  ),
+  liulanqi: contact(
+    `<rect x="2.5" y="2" width="11" height="12" rx="1.5" ${line('#4D4D4D', 1.4)}/><path d="M5 5.5h6M5 8h6M5 10.5h3.5" ${line('#4D4D4D', 1.3)}/>`,
+  ),
   arrow_down: contact(`<path d="M4 6l4 4 4-4" ${line(GREY, 1.5)}/>`),
   arrow_up: contact(`<path d="M4 10l4-4 4 4" ${line(GREY, 1.5)}/>`),
 };
@@ -71,11 +87,24 @@ const glyphs = {
   21: '<path d="M9 12h14l-1.5 11h-11z"/><path d="M13 12a3 3 0 0 1 6 0"/><path d="M12 16l8 5M20 16l-8 5"/>', // consumption limit: a crossed bag
 };
 const tints = {
-  1: ['#5B9DFF', BLUE], 2: ['#FFB55C', '#FF8E2A'], 3: ['#FF8A80', '#FF675F'], 4: ['#4FD1A5', '#17B486'],
-  5: ['#5CCBFF', '#1FA3F0'], 6: ['#FFCF4D', '#F5A623'], 7: ['#8C8CFF', '#6464F2'], 8: ['#5B9DFF', BLUE],
-  10: ['#4FD1A5', '#17B486'], 11: ['#FFCF4D', '#F5A623'], 12: ['#5CCBFF', '#1FA3F0'], 13: ['#8C8CFF', '#6464F2'],
-  14: ['#FFB55C', '#FF8E2A'], 15: ['#4FD1A5', '#17B486'], 16: ['#FF8A80', '#FF675F'], 17: ['#8C8CFF', '#6464F2'],
-  19: ['#FF8A80', '#FF675F'], 21: ['#FFB55C', '#FF8E2A'],
+  1: ['#5B9DFF', BLUE],
+  2: ['#FFB55C', '#FF8E2A'],
+  3: ['#FF8A80', '#FF675F'],
+  4: ['#4FD1A5', '#17B486'],
+  5: ['#5CCBFF', '#1FA3F0'],
+  6: ['#FFCF4D', '#F5A623'],
+  7: ['#8C8CFF', '#6464F2'],
+  8: ['#5B9DFF', BLUE],
+  10: ['#4FD1A5', '#17B486'],
+  11: ['#FFCF4D', '#F5A623'],
+  12: ['#5CCBFF', '#1FA3F0'],
+  13: ['#8C8CFF', '#6464F2'],
+  14: ['#FFB55C', '#FF8E2A'],
+  15: ['#4FD1A5', '#17B486'],
+  16: ['#FF8A80', '#FF675F'],
+  17: ['#8C8CFF', '#6464F2'],
+  19: ['#FF8A80', '#FF675F'],
+  21: ['#FFB55C', '#FF8E2A'],
 };
 const actionIcon = (n, enabled) => {
   const [from, to] = enabled ? tints[n] : ['#D9DDE4', '#C5CAD3'];

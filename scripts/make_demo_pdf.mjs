@@ -58,7 +58,11 @@ const html = `<!doctype html>
 await withChromium(async (browser) => {
   const page = await browser.newPage();
   await page.setContent(html, { waitUntil: 'load' });
-  const pdf = await page.pdf({ format: 'A4', printBackground: true, margin: { top: '0', bottom: '0', left: '0', right: '0' } });
+  const pdf = await page.pdf({
+    format: 'A4',
+    printBackground: true,
+    margin: { top: '0', bottom: '0', left: '0', right: '0' },
+  });
   writeFileSync(out, pdf);
   console.log(`wrote ${out} (${pdf.length} bytes)`);
 });

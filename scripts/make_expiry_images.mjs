@@ -4,7 +4,6 @@
 // The PNGs are committed; neither the build nor the tests run this.
 import { drawing, renderAppImages } from './render_images.mjs';
 
-
 const icons = {
   // the remove mark of a chosen kind on the expiry search: a thin grey cross in a grey ring
   closeci: drawing(

@@ -6,7 +6,8 @@ import { drawing, renderAppImages } from './render_images.mjs';
 
 const GREY = '#666666';
 
-const chevron = (d) => `<path d="${d}" fill="none" stroke="${GREY}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`;
+const chevron = (d) =>
+  `<path d="${d}" fill="none" stroke="${GREY}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`;
 
 await renderAppImages({
   // the change-category selector, open and closed

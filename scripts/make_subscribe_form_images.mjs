@@ -4,7 +4,6 @@
 // The PNGs are committed; neither the build nor the tests run this.
 import { drawing, renderAppImages } from './render_images.mjs';
 
-
 const icons = {
   // a keyword chip's remove mark: a white cross on a red disc
   close_red: drawing(

@@ -4,7 +4,6 @@
 // The PNGs are committed; neither the build nor the tests run this.
 import { drawing, renderAppImages } from './render_images.mjs';
 
-
 const icons = {
   // the subscription list's add button: a plus in a circle
   subscribe_add: drawing(

@@ -32,7 +32,9 @@ export async function renderPngs(dir, drawings, { jpeg } = {}) {
   await withChromium(async (browser) => {
     for (const [name, { w, h, scale, svg: picture }] of Object.entries(drawings)) {
       const page = await browser.newPage({ viewport: { width: w, height: h }, deviceScaleFactor: scale });
-      await page.setContent(`<html><body style="margin:0;background:${jpeg ? '#fff' : 'transparent'}">${picture}</body></html>`);
+      await page.setContent(
+        `<html><body style="margin:0;background:${jpeg ? '#fff' : 'transparent'}">${picture}</body></html>`,
+      );
       const shot = jpeg
         ? await page.locator('svg').screenshot({ type: 'jpeg', quality: jpeg })
         : await page.locator('svg').screenshot({ omitBackground: true });

@@ -19,7 +19,9 @@ async function main(): Promise<void> {
   void setTransparentStatusBar();
   // Other screens' code loads once the first screen is complete (at the latest after 10 s), so that
   // it does not share the line with the home's answer and pictures.
-  void Promise.race([homeFirstScreen, new Promise((resolve) => setTimeout(resolve, 10_000))]).then(prefetchWhenIdle);
+  void Promise.race([homeFirstScreen, new Promise((resolve) => setTimeout(resolve, 10_000))]).then(
+    prefetchWhenIdle,
+  );
 }
 
 void main();

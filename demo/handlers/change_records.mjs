@@ -5,11 +5,33 @@ import { ok, pageOf, slicePage } from '../lib.mjs';
 import { dateText, DAY, givenNames, placeName, surnames, toInt } from '../data.mjs';
 
 const changeCates = [
-  [11, '注册资本', (c, k) => [`${Math.round(c.regFund / (k + 2))}万人民币`, `${Math.round(c.regFund / (k + 1))}万人民币`]],
+  [
+    11,
+    '注册资本',
+    (c, k) => [`${Math.round(c.regFund / (k + 2))}万人民币`, `${Math.round(c.regFund / (k + 1))}万人民币`],
+  ],
   [12, '经营范围', () => ['房屋建筑工程施工', '房屋建筑工程、市政公用工程施工；建筑材料销售']],
-  [13, '法定代表人', (c, k) => [`${surnames[(k + 2) % surnames.length]}${givenNames[k % givenNames.length]}`, c.fr]],
-  [14, '投资人(股权)', (c, k) => [`${surnames[k % surnames.length]}${givenNames[(k + 1) % givenNames.length]} 40%`, `${c.fr} 60%`]],
-  [15, '注册地址', (c, k) => [`${placeName(c)}建设路${k + 8}号`, `${placeName(c)}${c.shortName.slice(0, 2)}路${(Number(c.id) % 300) + 1}号`]],
+  [
+    13,
+    '法定代表人',
+    (c, k) => [`${surnames[(k + 2) % surnames.length]}${givenNames[k % givenNames.length]}`, c.fr],
+  ],
+  [
+    14,
+    '投资人(股权)',
+    (c, k) => [
+      `${surnames[k % surnames.length]}${givenNames[(k + 1) % givenNames.length]} 40%`,
+      `${c.fr} 60%`,
+    ],
+  ],
+  [
+    15,
+    '注册地址',
+    (c, k) => [
+      `${placeName(c)}建设路${k + 8}号`,
+      `${placeName(c)}${c.shortName.slice(0, 2)}路${(Number(c.id) % 300) + 1}号`,
+    ],
+  ],
 ];
 
 /** 25 change records of a company, newest first (three pages of ten); "cate" is the category id. */
@@ -25,8 +47,11 @@ function changeRecords(c) {
 export function changeTab(c, d) {
   const all = c ? changeRecords(c) : [];
   const cate = toInt(d.cate);
-  const rows = d.cate === '' || d.cate === undefined || d.cate === null ? all : all.filter((r) => r.cate === cate);
-  const change = changeCates.map(([id, title]) => ({ id, title, count: all.filter((r) => r.cate === id).length })).filter((x) => x.count > 0);
+  const rows =
+    d.cate === '' || d.cate === undefined || d.cate === null ? all : all.filter((r) => r.cate === cate);
+  const change = changeCates
+    .map(([id, title]) => ({ id, title, count: all.filter((r) => r.cate === id).length }))
+    .filter((x) => x.count > 0);
   return ok({ count: rows.length, list: slicePage(rows, pageOf({ data: d })), change });
 }
 

@@ -9,7 +9,11 @@ const plates = ['基本信息', '资质信息', '人员信息', '业绩信息'];
 /** "api/company/plate": four plates for a company with records; owners (and unknown ids) have none. */
 function companyPlates(ctx) {
   const c = companyById(ctx.data.id);
-  return ok({ type: c && !c.owner ? plates : [], id: c?.id ?? String(ctx.data.id ?? ''), title: c?.name ?? '' });
+  return ok({
+    type: c && !c.owner ? plates : [],
+    id: c?.id ?? String(ctx.data.id ?? ''),
+    title: c?.name ?? '',
+  });
 }
 
 const isJpeg = (buf) => buf.length > 3 && buf[0] === 0xff && buf[1] === 0xd8 && buf[2] === 0xff;

@@ -61,7 +61,15 @@ function certificateTree() {
 
 /** A person as a list row; `i` picks the odd kinds the server sends. */
 function personRow(p) {
-  const latest = p.zbCount > 0 ? { title: `${p.company.city.cityName.replace(/市$/, '')}${projectNames[p.i % projectNames.length]}中标结果公告`, id: String(7700000 + p.i), h_time: dayFromToday(-(p.i % 40)), kind: '中标' } : [];
+  const latest =
+    p.zbCount > 0
+      ? {
+          title: `${p.company.city.cityName.replace(/市$/, '')}${projectNames[p.i % projectNames.length]}中标结果公告`,
+          id: String(7700000 + p.i),
+          h_time: dayFromToday(-(p.i % 40)),
+          kind: '中标',
+        }
+      : [];
   const row = {
     title: p.company.name,
     name: p.name,
@@ -88,8 +96,11 @@ function personMatches(p, d) {
   const skyj = toInt(d.skyj);
   return (
     (!keyword || p.name.includes(keyword) || p.company.name.includes(keyword)) &&
-    (areas.length === 0 || areas.includes(String(p.company.city.cityId)) || areas.includes(String(p.company.city.provinceId))) &&
-    (zczs.length === 0 || p.regs.some((r) => zczs.includes(r.RegTypeCode) || zczs.includes(r.RegProfessionCode))) &&
+    (areas.length === 0 ||
+      areas.includes(String(p.company.city.cityId)) ||
+      areas.includes(String(p.company.city.provinceId))) &&
+    (zczs.length === 0 ||
+      p.regs.some((r) => zczs.includes(r.RegTypeCode) || zczs.includes(r.RegProfessionCode))) &&
     (zbyj === 0 || (zbyj === 1 ? p.zbCount > 0 : p.zbCount === 0)) &&
     (skyj === 0 || (skyj === 1 ? p.skyjCount > 0 : p.skyjCount === 0))
   );
@@ -101,10 +112,30 @@ function peopleSearch() {
     provinces: labelTree(),
     zs_list: certificateTree(),
     yj_data: [
-      { label: '中标业绩', value: 'zbyj', children: [{ label: '不限', value: 0 }, { label: '有中标业绩', value: '1' }, { label: '无中标业绩', value: 2 }] },
-      { label: '四库业绩', value: 'skyj', children: [{ label: '不限', value: 0 }, { label: '有四库业绩', value: 1 }, { label: '无四库业绩', value: 2 }] },
+      {
+        label: '中标业绩',
+        value: 'zbyj',
+        children: [
+          { label: '不限', value: 0 },
+          { label: '有中标业绩', value: '1' },
+          { label: '无中标业绩', value: 2 },
+        ],
+      },
+      {
+        label: '四库业绩',
+        value: 'skyj',
+        children: [
+          { label: '不限', value: 0 },
+          { label: '有四库业绩', value: 1 },
+          { label: '无四库业绩', value: 2 },
+        ],
+      },
     ],
-    seo: { title: '注册人员查询', keywords: '注册建造师,注册监理工程师,造价工程师', description: '全国建筑业注册人员信息查询' },
+    seo: {
+      title: '注册人员查询',
+      keywords: '注册建造师,注册监理工程师,造价工程师',
+      description: '全国建筑业注册人员信息查询',
+    },
   });
 }
 
@@ -113,10 +144,23 @@ function peopleList(ctx) {
   const rows = persons.filter((p) => personMatches(p, ctx.data));
   const page = pageOf(ctx.body);
   // "count" is a text field that the server fills with a number.
-  return ok({ lists: slicePage(rows, page).map(personRow), show_count: Math.min(rows.length, 500), count: rows.length });
+  return ok({
+    lists: slicePage(rows, page).map(personRow),
+    show_count: Math.min(rows.length, 500),
+    count: rows.length,
+  });
 }
 
-const projectNames = ['老旧小区综合改造工程', '中学新校区建设工程', '雨污分流改造工程', '人民医院住院楼工程', '产业园标准厂房工程', '城市道路提升改造工程', '安置房建设项目', '河道综合整治工程'];
+const projectNames = [
+  '老旧小区综合改造工程',
+  '中学新校区建设工程',
+  '雨污分流改造工程',
+  '人民医院住院楼工程',
+  '产业园标准厂房工程',
+  '城市道路提升改造工程',
+  '安置房建设项目',
+  '河道综合整治工程',
+];
 const changeItems = ['注册单位', '注册专业', '执业印章'];
 
 /** "api/qyt/zcrydetail": the person with certificates, history, records and the tab counters. */
@@ -149,7 +193,12 @@ function peopleDetail(ctx) {
     return {
       companyDatas: [
         { type: 1, name: `${place.cityName}住房和城乡建设局`, phone: '', person: '' },
-        { type: '2', name: p.company.name, phone: '0571-8' + String(g.int(1000000, 9999999)), person: p.name },
+        {
+          type: '2',
+          name: p.company.name,
+          phone: '0571-8' + String(g.int(1000000, 9999999)),
+          person: p.name,
+        },
       ],
       province: place.provinceName,
       city: place.cityName,
@@ -214,7 +263,11 @@ function peopleDetail(ctx) {
       { value: '1', label: '项目经理' },
       { value: '2', label: '技术负责人' },
     ],
-    seo: { title: `${p.name}-注册人员详情`, keywords: p.name, description: `${p.name}，${p.company.name}注册人员` },
+    seo: {
+      title: `${p.name}-注册人员详情`,
+      keywords: p.name,
+      description: `${p.name}，${p.company.name}注册人员`,
+    },
   });
 }
 
@@ -224,8 +277,20 @@ function expiringPeople(d, page) {
   const areas = idList(d.area_id);
   const wanted = idList(d.ryzs);
   const rows = persons
-    .flatMap((p) => p.regs.map((r, k) => ({ p, r, k, days: Math.round((Date.parse(r.ValidityDate) - startOfToday()) / DAY) })))
-    .filter(({ p, r, days }) => inExpiryWindow(d.time_id, days) && (areas.length === 0 || areas.includes(String(p.company.city.cityId))) && (wanted.length === 0 || wanted.includes(r.RegTypeCode) || wanted.includes(r.RegProfessionCode)))
+    .flatMap((p) =>
+      p.regs.map((r, k) => ({
+        p,
+        r,
+        k,
+        days: Math.round((Date.parse(r.ValidityDate) - startOfToday()) / DAY),
+      })),
+    )
+    .filter(
+      ({ p, r, days }) =>
+        inExpiryWindow(d.time_id, days) &&
+        (areas.length === 0 || areas.includes(String(p.company.city.cityId))) &&
+        (wanted.length === 0 || wanted.includes(r.RegTypeCode) || wanted.includes(r.RegProfessionCode)),
+    )
     .sort((a, b) => a.days - b.days);
   const lists = slicePage(rows, page).map(({ p, r, k, days }, i) => ({
     id: `${p.id}-${k}`,
@@ -263,7 +328,8 @@ const categoryCache = new Map();
 
 function categoryRows(company, type) {
   const key = `${company.id}|${type}`;
-  if (!categoryCache.has(key)) categoryCache.set(key, (makers[type] ?? (() => []))(company, seeded(`cat|${key}`)));
+  if (!categoryCache.has(key))
+    categoryCache.set(key, (makers[type] ?? (() => []))(company, seeded(`cat|${key}`)));
   return categoryCache.get(key);
 }
 
@@ -289,8 +355,16 @@ const awardNames = [
   ['绿色施工示范工程', '省级'],
   ['结构优质工程奖', '市级'],
 ];
-const ratingSources = ['浙江省住房和城乡建设厅', '江苏省建筑市场监管与诚信信息一体化平台', '安徽省建筑市场监管公共服务平台'];
-const managementCerts = ['ISO9001质量管理体系认证', 'ISO14001环境管理体系认证', 'ISO45001职业健康安全管理体系认证'];
+const ratingSources = [
+  '浙江省住房和城乡建设厅',
+  '江苏省建筑市场监管与诚信信息一体化平台',
+  '安徽省建筑市场监管公共服务平台',
+];
+const managementCerts = [
+  'ISO9001质量管理体系认证',
+  'ISO14001环境管理体系认证',
+  'ISO45001职业健康安全管理体系认证',
+];
 const certBodies = ['中国质量认证中心', '方圆标志认证集团有限公司', '北京中建协认证中心有限公司'];
 const penaltyKinds = ['违反建筑市场管理规定', '违反安全生产管理规定', '扬尘污染防治不到位'];
 
@@ -354,17 +428,37 @@ const makers = {
   gltx(c, g) {
     return managementCerts.slice(0, g.int(0, 3)).map((zsmc, i) => {
       const issued = Date.UTC(2021 + i, g.int(0, 11), g.int(1, 27));
-      return { id: `${c.id}g${i}`, zsmc, zs_num: `0${g.int(1000, 9999)}${2021 + i}Q${g.int(10000, 99999)}R${i}M`, fzrq: dateText(issued), yxrq: dateText(issued + 3 * 365 * DAY), fzjg: certBodies[i % certBodies.length] };
+      return {
+        id: `${c.id}g${i}`,
+        zsmc,
+        zs_num: `0${g.int(1000, 9999)}${2021 + i}Q${g.int(10000, 99999)}R${i}M`,
+        fzrq: dateText(issued),
+        yxrq: dateText(issued + 3 * 365 * DAY),
+        fzjg: certBodies[i % certBodies.length],
+      };
     });
   },
   nsxy(c, g) {
-    return Array.from({ length: g.int(0, 4) }, (_, i) => ({ id: `${c.id}n${i}`, year: String(2024 - i), leval: g.rng() < 0.8 ? 'A' : 'B', hid: `${c.id}${2024 - i}` }));
+    return Array.from({ length: g.int(0, 4) }, (_, i) => ({
+      id: `${c.id}n${i}`,
+      year: String(2024 - i),
+      leval: g.rng() < 0.8 ? 'A' : 'B',
+      hid: `${c.id}${2024 - i}`,
+    }));
   },
   kjqy(c, g) {
     if (g.rng() < 0.4) return [];
     return [
-      { TechnologyTypeDesc: '高新技术企业', ApproveClassDesc: '国家级', Title: '全国高新技术企业认定管理工作领导小组办公室' },
-      { TechnologyTypeDesc: '科技型中小企业', ApproveClassDesc: '省级', Title: `${c.city.provinceName}科学技术厅` },
+      {
+        TechnologyTypeDesc: '高新技术企业',
+        ApproveClassDesc: '国家级',
+        Title: '全国高新技术企业认定管理工作领导小组办公室',
+      },
+      {
+        TechnologyTypeDesc: '科技型中小企业',
+        ApproveClassDesc: '省级',
+        Title: `${c.city.provinceName}科学技术厅`,
+      },
     ].map((r, i) => ({
       id: `${c.id}k${i}`,
       ...r,
@@ -455,13 +549,20 @@ function companyDetail(ctx) {
       zczb_new: `${c.regFund}万人民币`,
       url: n % 5 === 1 ? '' : web,
       // One company lists a five-digit service number, too short to dial.
-      phone: c.id === '101156' ? '95105' : n % 7 === 2 ? '-' : `0${510 + (c.city.cityId % 80)}-8${String(hash(c.id) % 10000000).padStart(7, '0')}`,
+      phone:
+        c.id === '101156'
+          ? '95105'
+          : n % 7 === 2
+            ? '-'
+            : `0${510 + (c.city.cityId % 80)}-8${String(hash(c.id) % 10000000).padStart(7, '0')}`,
       email: n % 4 === 3 ? null : `office@${web.slice(4)}`,
       status: c.status.title,
       fr: c.fr,
       clrq: c.regdate,
       address: `${placeName(c)}${c.shortName.slice(0, 2)}路${(n % 300) + 1}号`,
-      jyfw: c.building ? '房屋建筑工程、市政公用工程、建筑装修装饰工程、地基基础工程施工；建筑材料销售。（依法须经批准的项目，经相关部门批准后方可开展经营活动）' : '工程造价咨询；招标代理；工程项目管理；工程监理。（依法须经批准的项目，经相关部门批准后方可开展经营活动）',
+      jyfw: c.building
+        ? '房屋建筑工程、市政公用工程、建筑装修装饰工程、地基基础工程施工；建筑材料销售。（依法须经批准的项目，经相关部门批准后方可开展经营活动）'
+        : '工程造价咨询；招标代理；工程项目管理；工程监理。（依法须经批准的项目，经相关部门批准后方可开展经营活动）',
       update_time: dayFromToday(-(n % 30)),
       beian_count: c.building ? String(categoryRows(c, 'badq').length) : 0,
       img_link: [],
@@ -493,7 +594,8 @@ function companyCategory(ctx) {
   const keyword = keywordOf(d);
   const type = String(d.type ?? '');
   let rows = c ? categoryRows(c, type) : [];
-  if (keyword && searchKey[type]) rows = rows.filter((r) => String(r[searchKey[type]] ?? '').includes(keyword));
+  if (keyword && searchKey[type])
+    rows = rows.filter((r) => String(r[searchKey[type]] ?? '').includes(keyword));
   // The filing places come in one page.
   const lists = type === 'badq' ? (pageOf(ctx.body) === 1 ? rows : []) : slicePage(rows, pageOf(ctx.body));
   return ok({ lists, count: type === 'qyzz' ? String(rows.length) : rows.length });
@@ -525,7 +627,9 @@ function registration(c) {
     ywm: n % 2 === 0 ? '' : `${c.shortName} Construction Co., Ltd.`,
     djjg: `${c.city.cityName}市场监督管理局`,
     zcdz: `${placeName(c)}${c.shortName.slice(0, 2)}路${(n % 300) + 1}号`,
-    jyfw: c.building ? '房屋建筑工程、市政公用工程、建筑装修装饰工程、地基基础工程施工；建筑材料销售。' : '工程造价咨询；招标代理；工程项目管理。',
+    jyfw: c.building
+      ? '房屋建筑工程、市政公用工程、建筑装修装饰工程、地基基础工程施工；建筑材料销售。'
+      : '工程造价咨询；招标代理；工程项目管理。',
     hzrq: dayFromToday(-(n % 400) - 30),
     fddbr: c.fr,
   };
@@ -535,7 +639,12 @@ function branches(c) {
   const g = seeded(`fzjg|${c.id}`);
   const places = cities.filter((x) => x.cityId !== c.city.cityId && g.rng() < 0.2).slice(0, 5);
   return places.map((p, i) => {
-    const row = { gsmc: `${c.name}${p.cityName}分公司`, c_id: String(Number(c.id) * 10 + i), short_title: provinceShort(p.cityName).slice(0, 2), color: palette[(i + 1) % palette.length] };
+    const row = {
+      gsmc: `${c.name}${p.cityName}分公司`,
+      c_id: String(Number(c.id) * 10 + i),
+      short_title: provinceShort(p.cityName).slice(0, 2),
+      color: palette[(i + 1) % palette.length],
+    };
     if (i === 1) delete row.color;
     if (i === 2) row.color = 'red';
     return row;
@@ -544,9 +653,21 @@ function branches(c) {
 
 function shareholders(c) {
   const g = seeded(`gdxx|${c.id}`);
-  const holders = c.owner ? [[`${c.city.cityName}人民政府国有资产监督管理委员会`, 100]] : [[c.fr, 60], [`${surnames[(Number(c.id) + 3) % surnames.length]}${g.pick(givenNames)}`, 25], [`${c.shortName.slice(0, 2)}投资管理有限公司`, 15]];
+  const holders = c.owner
+    ? [[`${c.city.cityName}人民政府国有资产监督管理委员会`, 100]]
+    : [
+        [c.fr, 60],
+        [`${surnames[(Number(c.id) + 3) % surnames.length]}${g.pick(givenNames)}`, 25],
+        [`${c.shortName.slice(0, 2)}投资管理有限公司`, 15],
+      ];
   return holders.map(([xm, pct], i) => {
-    const row = { xm, rjczje: `${((c.regFund * pct) / 100).toFixed(2)}万元人民币`, cgbl: `${pct}%`, short_title: xm.slice(0, 2), color: palette[(i + 3) % palette.length] };
+    const row = {
+      xm,
+      rjczje: `${((c.regFund * pct) / 100).toFixed(2)}万元人民币`,
+      cgbl: `${pct}%`,
+      short_title: xm.slice(0, 2),
+      color: palette[(i + 3) % palette.length],
+    };
     if (i === 1) delete row.color;
     return row;
   });
@@ -592,7 +713,14 @@ function registrationTab(ctx) {
 /** Rows of another demo list, or none when that list is not there. */
 function borrowed(path, data) {
   try {
-    const answer = tenderCompany[path]?.({ data, body: { data }, query: {}, headers: {}, cookies: {}, store: new Map() });
+    const answer = tenderCompany[path]?.({
+      data,
+      body: { data },
+      query: {},
+      headers: {},
+      cookies: {},
+      store: new Map(),
+    });
     return Array.isArray(answer?.data?.lists) ? answer.data.lists : [];
   } catch {
     return [];
@@ -617,7 +745,16 @@ function collectedProjects() {
       city_name: p.place.cityName,
       xmjd: p.xmjd,
     };
-    const row = { collect_id: 91000 + i, c_id: project.id, create_time: dayFromToday(-i) + ' 10:2' + (i % 10), update_time: 1735000000 + i * 3600, is_nzj: 1, info: project, type: 'xiangmu', ...project };
+    const row = {
+      collect_id: 91000 + i,
+      c_id: project.id,
+      create_time: dayFromToday(-i) + ' 10:2' + (i % 10),
+      update_time: 1735000000 + i * 3600,
+      is_nzj: 1,
+      info: project,
+      type: 'xiangmu',
+      ...project,
+    };
     // The odd kinds the server sends: a count as text, a record as [], a list where the record belongs.
     if (i === 2) row.gj_num = '3';
     if (i === 5) row.info = [];
@@ -634,9 +771,22 @@ function collections(ctx) {
       return ok({ lists: slicePage(companyTenderRows(buildingCompanies[0], 'zbyj').map(sent), page) });
     case 'enterprise':
       // Companies of every kind ("isjz" 0, "0", 1 and none), two pages of them.
-      return ok({ lists: slicePage([1, 2].flatMap((p) => borrowed('api/company/getlist', { page: p, keyword: '' })).slice(0, 16), page) });
+      return ok({
+        lists: slicePage(
+          [1, 2].flatMap((p) => borrowed('api/company/getlist', { page: p, keyword: '' })).slice(0, 16),
+          page,
+        ),
+      });
     case 'zcry':
-      return ok({ lists: slicePage(persons.filter((p) => p.i % 5 === 1).slice(0, 14).map(personRow), page) });
+      return ok({
+        lists: slicePage(
+          persons
+            .filter((p) => p.i % 5 === 1)
+            .slice(0, 14)
+            .map(personRow),
+          page,
+        ),
+      });
     case 'xiangmu':
       return ok({ lists: slicePage(collectedProjects(), page) });
     default:

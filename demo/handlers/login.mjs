@@ -38,7 +38,8 @@ export const tokenlessPhone = '13900000000';
 function loginByPassword(ctx, mobile, passwd) {
   if (mobile === tokenlessPhone) return ok({ items: [] }, '登录成功');
   // A password set through "api/passport/changePasswd" replaces the demo account's.
-  const expected = ctx.store.get(`password:${mobile}`) ?? (mobile === demoAccount.mobile ? demoAccount.password : undefined);
+  const expected =
+    ctx.store.get(`password:${mobile}`) ?? (mobile === demoAccount.mobile ? demoAccount.password : undefined);
   if (expected === undefined || passwd !== expected) return fail('账号或密码错误');
   const token = signIn(ctx, { phone: mobile, via: 'passwd' });
   return ok({ items: { token, is_new: 0 } }, '登录成功');

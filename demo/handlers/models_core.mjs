@@ -97,7 +97,13 @@ export const tracks = [
     title: '浙江筑衡建设集团有限公司',
     create_time: '2025-03-18 10:02',
     total: 4,
-    dt: { id: 'z7781201', province: '浙江省', show_kind: '中标公告', title: '临平区星桥街道安置房三期工程施工中标结果公示', time: '2025-06-03' },
+    dt: {
+      id: 'z7781201',
+      province: '浙江省',
+      show_kind: '中标公告',
+      title: '临平区星桥街道安置房三期工程施工中标结果公示',
+      time: '2025-06-03',
+    },
   },
   {
     id: '5027',
@@ -113,7 +119,13 @@ export const tracks = [
     title: '杭州恒岳市政工程有限公司',
     create_time: '2025-05-06 08:55',
     total: 1,
-    dt: { id: 'z7790432', province: '', show_kind: '招标公告', title: '余杭区良渚路（杭行路—东西大道）提升改造工程', time: '2025-06-01' },
+    dt: {
+      id: 'z7790432',
+      province: '',
+      show_kind: '招标公告',
+      title: '余杭区良渚路（杭行路—东西大道）提升改造工程',
+      time: '2025-06-01',
+    },
   },
 ];
 
@@ -183,7 +195,14 @@ function ownRows() {
   };
   for (let i = 0; i < 20; i++) {
     const [c_id, title] = moreTracks[i % moreTracks.length];
-    own.tracks.push({ id: 6000 + i, c_id, title, create_time: `2025-06-${String((i % 28) + 1).padStart(2, '0')} 14:20`, total: 0, dt: [] });
+    own.tracks.push({
+      id: 6000 + i,
+      c_id,
+      title,
+      create_time: `2025-06-${String((i % 28) + 1).padStart(2, '0')} 14:20`,
+      total: 0,
+      dt: [],
+    });
   }
   return own;
 }
@@ -202,7 +221,10 @@ const nowText = () => new Date().toISOString().slice(0, 16).replace('T', ' ');
 /** The stored fields of a keyword subscription as a create or edit body sends them. */
 function templateRow(data) {
   const text = (key, fallback = '') => String(data[key] ?? fallback);
-  const keywords_list = text('keywords').split(',').map((k) => k.trim()).filter((k) => k !== '');
+  const keywords_list = text('keywords')
+    .split(',')
+    .map((k) => k.trim())
+    .filter((k) => k !== '');
   return {
     title: text('title', keywords_list[0] ?? ''),
     keywords: keywords_list.join(' '),
@@ -227,13 +249,17 @@ function removeRow(rows, key, id) {
 
 export default {
   'api/user/index': (ctx) =>
-    ctx.headers.token ? ok({ user, phone: servicePhone, about: '' }) : ok({ user: [], phone: servicePhone, about: '' }),
+    ctx.headers.token
+      ? ok({ user, phone: servicePhone, about: '' })
+      : ok({ user: [], phone: servicePhone, about: '' }),
 
   'api/template/index': (ctx) => ok(slicePage(subscriptionsOf(ctx).templates, pageOf(ctx.body))),
 
   'api/template/delete': (ctx) => {
     if (!ctx.headers.token) return fail('请先登录', '101');
-    return removeRow(subscriptionsOf(ctx).templates, 'template_id', param(ctx, 'template_id')) ? ok([], '删除成功') : fail('订阅不存在或已删除');
+    return removeRow(subscriptionsOf(ctx).templates, 'template_id', param(ctx, 'template_id'))
+      ? ok([], '删除成功')
+      : fail('订阅不存在或已删除');
   },
 
   'api/template/detail': (ctx) => {
@@ -264,7 +290,9 @@ export default {
   // The form's edit of one of the token's own subscriptions.
   'api/template/edit': (ctx) => {
     if (!ctx.headers.token) return fail('请先登录');
-    const row = subscriptionsOf(ctx).templates.find((t) => String(t.template_id) === String(param(ctx, 'template_id') ?? ''));
+    const row = subscriptionsOf(ctx).templates.find(
+      (t) => String(t.template_id) === String(param(ctx, 'template_id') ?? ''),
+    );
     if (!row) return fail('订阅不存在或已删除');
     if (String(param(ctx, 'title') ?? '').trim() === '') return fail('请输入订阅标题');
     if (String(param(ctx, 'keywords') ?? '').trim() === '') return fail('请输入订阅关键词');
@@ -279,7 +307,9 @@ export default {
 
   'api/company/untrack': (ctx) => {
     if (!ctx.headers.token) return fail('请先登录', '101');
-    return removeRow(subscriptionsOf(ctx).tracks, 'id', param(ctx, 'id')) ? ok([], '取消成功') : fail('监控企业不存在');
+    return removeRow(subscriptionsOf(ctx).tracks, 'id', param(ctx, 'id'))
+      ? ok([], '取消成功')
+      : fail('监控企业不存在');
   },
 
   // Following a company: refused for one the token already follows.

@@ -17,9 +17,27 @@ const pdf = () => (pdfBytes ??= readFileSync(pdfFile));
 
 /** Notices: id → [title, buyer, buyer company id, agency, amount]. */
 export const notices = {
-  1001: ['杭州市滨江区智慧园区配套道路工程施工招标公告', '杭州滨江城市建设发展有限公司', 'c88213', '浙江衡策工程咨询有限公司', '6850.00'],
-  1002: ['宁波市鄞州区老旧小区改造（二期）监理服务中标结果公示', '宁波市鄞州区住房和城乡建设局', '', '宁波甬诚项目管理有限公司', '312.60'],
-  1003: ['关于../../南京江宁区污水处理厂提标改造/EPC总承包的招标公告', '南京江宁水务集团有限公司', 'c90115', '江苏苏咨工程咨询有限责任公司', '12480.00'],
+  1001: [
+    '杭州市滨江区智慧园区配套道路工程施工招标公告',
+    '杭州滨江城市建设发展有限公司',
+    'c88213',
+    '浙江衡策工程咨询有限公司',
+    '6850.00',
+  ],
+  1002: [
+    '宁波市鄞州区老旧小区改造（二期）监理服务中标结果公示',
+    '宁波市鄞州区住房和城乡建设局',
+    '',
+    '宁波甬诚项目管理有限公司',
+    '312.60',
+  ],
+  1003: [
+    '关于../../南京江宁区污水处理厂提标改造/EPC总承包的招标公告',
+    '南京江宁水务集团有限公司',
+    'c90115',
+    '江苏苏咨工程咨询有限责任公司',
+    '12480.00',
+  ],
 };
 
 /** Approval projects: id → [title, owner, owner company id, stage, investment]. */
@@ -44,16 +62,33 @@ function entryOf(kind, id) {
   const known = kind === 'appdetail' ? notices[id] : projects[id];
   if (known) return known;
   const row = kind === 'appdetail' ? noticeById(id) : undefined;
-  if (row) return [row.title, row.zcdw || '暂未公布', row.zcdw_id ?? '', row.dldw || '暂无', row.wan.toFixed(2), row.h_time];
+  if (row)
+    return [
+      row.title,
+      row.zcdw || '暂未公布',
+      row.zcdw_id ?? '',
+      row.dldw || '暂无',
+      row.wan.toFixed(2),
+      row.h_time,
+    ];
   return kind === 'appdetail'
-    ? [`工程建设项目招标公告（编号 ${id}）`, '杭州市城市建设投资集团有限公司', 'c88213', '浙江衡策工程咨询有限公司', '2380.00']
+    ? [
+        `工程建设项目招标公告（编号 ${id}）`,
+        '杭州市城市建设投资集团有限公司',
+        'c88213',
+        '浙江衡策工程咨询有限公司',
+        '2380.00',
+      ]
     : [`建设项目审批信息（编号 ${id}）`, '杭州市发展和改革委员会', '', '已立项', '15600.00'];
 }
 
 const isId = (id) => /^\d{1,12}$/.test(id);
 
 const escape = (text) =>
-  String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+  String(text).replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
+  );
 
 function page(title, body) {
   return `<!doctype html>
@@ -120,21 +155,30 @@ function relatedHtml() {
   );
 }
 
-const html = (body, status = 200) => ({ raw: true, status, body, headers: { 'content-type': 'text/html; charset=utf-8' } });
+const html = (body, status = 200) => ({
+  raw: true,
+  status,
+  body,
+  headers: { 'content-type': 'text/html; charset=utf-8' },
+});
 const originOf = (ctx) => `http://${ctx.headers.host ?? 'localhost'}`;
 
 const routes = {
   'api/project/share': (ctx) => {
     const id = String(ctx.data.id ?? '');
     const title = shareTitles[id] ?? (isId(id) && !notices[id] ? entryOf('appdetail', id)[0] : undefined);
-    const data = { desc: '建设工程招投标信息', url: `${originOf(ctx)}/mobile/appdetail/${encodeURIComponent(id)}.html` };
+    const data = {
+      desc: '建设工程招投标信息',
+      url: `${originOf(ctx)}/mobile/appdetail/${encodeURIComponent(id)}.html`,
+    };
     return ok(title ? { ...data, title } : data);
   },
   'api/project/downpdf': (ctx) => {
     if (!ctx.headers.token) return fail('请先登录', 401);
     const id = String(ctx.data.id ?? '');
     if (!isId(id)) return fail('文件不存在');
-    if (id === '1001' || id === '5012') return ok(`${originOf(ctx)}/download/notice.pdf?id=${encodeURIComponent(id)}`);
+    if (id === '1001' || id === '5012')
+      return ok(`${originOf(ctx)}/download/notice.pdf?id=${encodeURIComponent(id)}`);
     return ok(`download/notice_stream.pdf?id=${encodeURIComponent(id)}`);
   },
   // The file with its length.
@@ -144,7 +188,11 @@ const routes = {
     headers: { 'content-type': 'application/pdf', 'content-length': String(pdf().length) },
   }),
   // The same file streamed without a length (chunked).
-  'download/notice_stream.pdf': () => ({ raw: true, body: pdf(), headers: { 'content-type': 'application/pdf' } }),
+  'download/notice_stream.pdf': () => ({
+    raw: true,
+    body: pdf(),
+    headers: { 'content-type': 'application/pdf' },
+  }),
   'mobile/related.html': () => html(relatedHtml()),
 };
 

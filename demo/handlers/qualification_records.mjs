@@ -49,43 +49,86 @@ function page(rows, ctx) {
   return slicePage(rows, pageOf(ctx.body), PAGE);
 }
 
-const seo = (title) => ({ title: `${title}_建筑企业信息查询`, keywords: `${title},建筑企业,资质查询`, description: `提供全国建筑企业${title}查询服务。` });
+const seo = (title) => ({
+  title: `${title}_建筑企业信息查询`,
+  keywords: `${title},建筑企业,资质查询`,
+  description: `提供全国建筑企业${title}查询服务。`,
+});
 
-const areaCode = { 1: '010', 2: '021', 10: '025', 11: '0571', 12: '0551', 15: '0531', 17: '027', 19: '020', 23: '028' };
-const landline = (g, city) => `${areaCode[city.provinceId] ?? '0571'}-${g.int(8100, 8899)}${pad(g.int(0, 99))}${pad(g.int(0, 99))}`;
+const areaCode = {
+  1: '010',
+  2: '021',
+  10: '025',
+  11: '0571',
+  12: '0551',
+  15: '0531',
+  17: '027',
+  19: '020',
+  23: '028',
+};
+const landline = (g, city) =>
+  `${areaCode[city.provinceId] ?? '0571'}-${g.int(8100, 8899)}${pad(g.int(0, 99))}${pad(g.int(0, 99))}`;
 
 // ---- qualification and certificate trees -----------------------------------------------------------
 
 /** Qualification kinds: [label, value, children]; the third level holds its grades, or null (a leaf). */
 const qualificationTree = [
-  ['建筑业企业资质', 'A', [
-    ['施工总承包', 'A1', [
-      ['建筑工程施工总承包', 'A101', ['特级', '一级', '二级', '三级']],
-      ['市政公用工程施工总承包', 'A102', ['一级', '二级', '三级']],
-      ['机电工程施工总承包', 'A103', ['一级', '二级', '三级']],
-    ]],
-    ['专业承包', 'A2', [
-      ['地基基础工程专业承包', 'A201', ['一级', '二级', '三级']],
-      ['建筑装修装饰工程专业承包', 'A202', ['一级', '二级']],
-      ['钢结构工程专业承包', 'A203', ['一级', '二级', '三级']],
-      ['消防设施工程专业承包', 'A204', ['一级', '二级']],
-      ['环保工程专业承包', 'A205', ['一级', '二级', '三级']],
-    ]],
-    ['施工劳务', 'A3', [['施工劳务不分等级', 'A301', null]]],
-  ]],
-  ['工程设计资质', 'B', [
-    ['工程设计综合资质', 'B1', [['工程设计综合资质', 'B101', ['甲级']]]],
-    ['工程设计行业资质', 'B2', [
-      ['建筑行业（建筑工程）', 'B201', ['甲级', '乙级']],
-      ['市政行业', 'B202', ['甲级', '乙级']],
-    ]],
-  ]],
-  ['工程监理资质', 'C', [
-    ['专业资质', 'C2', [
-      ['房屋建筑工程监理', 'C201', ['甲级', '乙级', '丙级']],
-      ['市政公用工程监理', 'C202', ['甲级', '乙级']],
-    ]],
-  ]],
+  [
+    '建筑业企业资质',
+    'A',
+    [
+      [
+        '施工总承包',
+        'A1',
+        [
+          ['建筑工程施工总承包', 'A101', ['特级', '一级', '二级', '三级']],
+          ['市政公用工程施工总承包', 'A102', ['一级', '二级', '三级']],
+          ['机电工程施工总承包', 'A103', ['一级', '二级', '三级']],
+        ],
+      ],
+      [
+        '专业承包',
+        'A2',
+        [
+          ['地基基础工程专业承包', 'A201', ['一级', '二级', '三级']],
+          ['建筑装修装饰工程专业承包', 'A202', ['一级', '二级']],
+          ['钢结构工程专业承包', 'A203', ['一级', '二级', '三级']],
+          ['消防设施工程专业承包', 'A204', ['一级', '二级']],
+          ['环保工程专业承包', 'A205', ['一级', '二级', '三级']],
+        ],
+      ],
+      ['施工劳务', 'A3', [['施工劳务不分等级', 'A301', null]]],
+    ],
+  ],
+  [
+    '工程设计资质',
+    'B',
+    [
+      ['工程设计综合资质', 'B1', [['工程设计综合资质', 'B101', ['甲级']]]],
+      [
+        '工程设计行业资质',
+        'B2',
+        [
+          ['建筑行业（建筑工程）', 'B201', ['甲级', '乙级']],
+          ['市政行业', 'B202', ['甲级', '乙级']],
+        ],
+      ],
+    ],
+  ],
+  [
+    '工程监理资质',
+    'C',
+    [
+      [
+        '专业资质',
+        'C2',
+        [
+          ['房屋建筑工程监理', 'C201', ['甲级', '乙级', '丙级']],
+          ['市政公用工程监理', 'C202', ['甲级', '乙级']],
+        ],
+      ],
+    ],
+  ],
 ];
 
 const gradeValue = (parent, i) => `${parent}${pad(i + 1)}`;
@@ -101,7 +144,11 @@ function qualificationList() {
         const node = { label: l3, value: v3 };
         if (grades) {
           // The deepest level sometimes comes with an empty "children" of its own.
-          node.children = grades.map((g, i) => (v3 === 'A101' ? { label: g, value: gradeValue(v3, i), children: [] } : { label: g, value: gradeValue(v3, i) }));
+          node.children = grades.map((g, i) =>
+            v3 === 'A101'
+              ? { label: g, value: gradeValue(v3, i), children: [] }
+              : { label: g, value: gradeValue(v3, i) },
+          );
         }
         return node;
       }),
@@ -113,7 +160,12 @@ function qualificationList() {
 export const qualificationKinds = qualificationTree.flatMap(([, v1, items]) =>
   items.flatMap(([, , subs]) =>
     subs.flatMap(([l3, v3, grades]) =>
-      (grades ?? [null]).map((g, i) => ({ name: g ? `${l3}${g}` : l3, value: g ? gradeValue(v3, i) : v3, design: v1 === 'B', supervision: v1 === 'C' })),
+      (grades ?? [null]).map((g, i) => ({
+        name: g ? `${l3}${g}` : l3,
+        value: g ? gradeValue(v3, i) : v3,
+        design: v1 === 'B',
+        supervision: v1 === 'C',
+      })),
     ),
   ),
 );
@@ -125,12 +177,35 @@ export const qualificationKinds = qualificationTree.flatMap(([, v1, items]) =>
  */
 const certificateTree = [
   ['注册执业资格', 'z1', certTree.map(([group, types], gi) => [group, `g${gi + 1}`, types])],
-  ['安全生产考核', 'z2', [
-    ['安全生产考核合格证书', 'g4', [
-      ['B', '项目负责人（B类）', [['B1', '建筑施工'], ['B2', '市政施工']]],
-      ['C', '专职安全生产管理人员（C类）', [['C1', '综合类'], ['C2', '机械类'], ['C3', '土建类']]],
-    ]],
-  ]],
+  [
+    '安全生产考核',
+    'z2',
+    [
+      [
+        '安全生产考核合格证书',
+        'g4',
+        [
+          [
+            'B',
+            '项目负责人（B类）',
+            [
+              ['B1', '建筑施工'],
+              ['B2', '市政施工'],
+            ],
+          ],
+          [
+            'C',
+            '专职安全生产管理人员（C类）',
+            [
+              ['C1', '综合类'],
+              ['C2', '机械类'],
+              ['C3', '土建类'],
+            ],
+          ],
+        ],
+      ],
+    ],
+  ],
 ];
 
 function certificateList() {
@@ -165,7 +240,11 @@ function zsdqSearch() {
   });
 }
 
-const issuers = (c) => [`${c.city.provinceName}住房和城乡建设厅`, `${c.city.cityName}住房和城乡建设局`, '中华人民共和国住房和城乡建设部'];
+const issuers = (c) => [
+  `${c.city.provinceName}住房和城乡建设厅`,
+  `${c.city.cityName}住房和城乡建设局`,
+  '中华人民共和国住房和城乡建设部',
+];
 
 /** A company's qualifications: { id, kind, no, issuer, start, end }. */
 function qualificationsOf(c) {
@@ -184,7 +263,10 @@ function qualificationsOf(c) {
       id: String(500000 + (hash(`${c.id}#${i}`) % 400000)),
       kind,
       no: `D${g.int(1, 3)}${pad(c.city.provinceId)}${g.int(100000, 999999)}`,
-      issuer: kind.name.includes('特级') || kind.name.includes('一级') ? issuers(c)[2] : g.pick(issuers(c).slice(0, 2)),
+      issuer:
+        kind.name.includes('特级') || kind.name.includes('一级')
+          ? issuers(c)[2]
+          : g.pick(issuers(c).slice(0, 2)),
       start: dateText(end - 5 * 365 * DAY),
       end: dateText(end),
       daysLeft: Math.round((end - today) / DAY),
@@ -193,7 +275,9 @@ function qualificationsOf(c) {
   return out;
 }
 
-const qualificationPool = buildingCompanies.flatMap((c) => qualificationsOf(c).map((q) => ({ ...q, company: c })));
+const qualificationPool = buildingCompanies.flatMap((c) =>
+  qualificationsOf(c).map((q) => ({ ...q, company: c })),
+);
 
 function qualificationRow(q) {
   return {
@@ -279,7 +363,11 @@ function echoed(company, type, id) {
   const out = {};
   for (const key of echoedKeys[type]) {
     // A list row may carry a date as digits; the detail writes it as a date text.
-    if (row[key] !== undefined) out[key] = typeof row[key] === 'number' ? String(row[key]).replace(/^(\d{4})(\d{2})(\d{2})$/, '$1-$2-$3') : row[key];
+    if (row[key] !== undefined)
+      out[key] =
+        typeof row[key] === 'number'
+          ? String(row[key]).replace(/^(\d{4})(\d{2})(\d{2})$/, '$1-$2-$3')
+          : row[key];
   }
   return out;
 }
@@ -311,7 +399,11 @@ function newDetailOf(d, id, company) {
       one_fzrq: dateText(first),
       sbrq: dateText(issued + g.int(2, 20) * DAY),
       rkbs: g.pick(['CNAS', 'CNAS', 'UKAS', '']),
-      rkfw: g.pick(['房屋建筑工程施工总承包；市政公用工程施工总承包', '建筑装修装饰工程专业承包及相关管理活动', '机电设备安装工程施工及售后服务']),
+      rkfw: g.pick([
+        '房屋建筑工程施工总承包；市政公用工程施工总承包',
+        '建筑装修装饰工程专业承包及相关管理活动',
+        '机电设备安装工程施工及售后服务',
+      ]),
       company: name,
     });
   }
@@ -375,7 +467,11 @@ const zbyjPool = (() => {
     const city = g.rng() < 0.6 ? winner.city : g.pick(cities);
     const owner = ownerCompanies.find((c) => c.city.cityId === city.cityId);
     const buyerIsCompany = owner && g.rng() < 0.7;
-    const wan = Math.round((g.rng() < 0.3 ? g.int(80, 999) : g.rng() < 0.8 ? g.int(1000, 9800) : g.int(10000, 68000)) * 100 + g.int(0, 99)) / 100;
+    const wan =
+      Math.round(
+        (g.rng() < 0.3 ? g.int(80, 999) : g.rng() < 0.8 ? g.int(1000, 9800) : g.int(10000, 68000)) * 100 +
+          g.int(0, 99),
+      ) / 100;
     const when = today - Math.floor(i * 28 + g.int(0, 20)) * DAY;
     // The project manager is one of the winner's registered persons.
     const manager = personOf(winner, g);
@@ -384,7 +480,9 @@ const zbyjPool = (() => {
       title: `${projectName(g, city)}${g.pick(zbWorks)}`,
       city,
       winner,
-      buyer: buyerIsCompany ? owner.name : `${city.cityName}${g.pick(['住房和城乡建设局', '城市建设投资集团有限公司', '交通运输局', '教育局'])}`,
+      buyer: buyerIsCompany
+        ? owner.name
+        : `${city.cityName}${g.pick(['住房和城乡建设局', '城市建设投资集团有限公司', '交通运输局', '教育局'])}`,
       buyerId: buyerIsCompany ? owner.id : '',
       wan,
       when,
@@ -457,7 +555,11 @@ function zbyjList(ctx) {
     return true;
   });
   // The server sends this count as a number.
-  return ok({ lists: page(rows, ctx).map((r) => zbyjRow(r, zbyjPool.indexOf(r))), count: rows.length, show_count: rows.length });
+  return ok({
+    lists: page(rows, ctx).map((r) => zbyjRow(r, zbyjPool.indexOf(r))),
+    count: rows.length,
+    show_count: rows.length,
+  });
 }
 
 function zbDetail(ctx) {
@@ -492,7 +594,10 @@ function zbDetail(ctx) {
       zcdw: r.buyer,
       // An empty party comes as [].
       zc_arr: r.buyerId ? { type: 1, name: r.buyer, phone: r.phone, person: r.contact } : [],
-      zb_arr: i % 4 === 2 ? {} : { type: 2, name: r.winner.name, phone: Number(r.phone.replace(/\D/g, '')), person: [r.manager] },
+      zb_arr:
+        i % 4 === 2
+          ? {}
+          : { type: 2, name: r.winner.name, phone: Number(r.phone.replace(/\D/g, '')), person: [r.manager] },
       formate_money: row.formate_money,
       xmdh: i % 5 === 2 ? '' : r.phone,
       xmlx: r.contact,
@@ -500,8 +605,18 @@ function zbDetail(ctx) {
       is_collect: collectFlag(ctx, 'zbyj', r.id, r.collected),
     },
     new_list: [
-      { h_time: dateText(published), h_title: `${r.title}中标候选人公示`, id: String(Number(r.id) + 11), show_kinds: '中标候选人' },
-      { h_time: dateText(r.when), h_title: `${r.title}中标结果公告`, id: String(Number(r.id) + 12), show_kinds: 3 },
+      {
+        h_time: dateText(published),
+        h_title: `${r.title}中标候选人公示`,
+        id: String(Number(r.id) + 11),
+        show_kinds: '中标候选人',
+      },
+      {
+        h_time: dateText(r.when),
+        h_title: `${r.title}中标结果公告`,
+        id: String(Number(r.id) + 12),
+        show_kinds: 3,
+      },
     ],
     from_list: [`${r.city.provinceName}公共资源交易中心`, null, 2],
     seo: seo(r.title),
@@ -518,7 +633,13 @@ function tongjiPool(company) {
     const city = g.rng() < 0.55 ? company.city : g.pick(cities);
     const wan = Math.round(g.int(60, 24000) * 100 + g.int(0, 99)) / 100;
     const when = today - Math.floor(i * 61 + g.int(0, 40)) * DAY;
-    return { id: String(7000000 + (hash(`${company.id}#tj${i}`) % 900000)), city, wan: i % 8 === 5 ? 0 : wan, when, title: `${projectName(g, city)}${g.pick(zbWorks)}中标结果公告` };
+    return {
+      id: String(7000000 + (hash(`${company.id}#tj${i}`) % 900000)),
+      city,
+      wan: i % 8 === 5 ? 0 : wan,
+      when,
+      title: `${projectName(g, city)}${g.pick(zbWorks)}中标结果公告`,
+    };
   });
 }
 
@@ -567,7 +688,11 @@ function tongji(ctx) {
     money: total.toFixed(2),
     money_new: moneyText(total),
     area,
-    share: { url: `/share/company/${company.id}`, title: `${company.name}中标业务统计`, intro: `共中标${rows.length}次，中标金额${moneyText(total)}` },
+    share: {
+      url: `/share/company/${company.id}`,
+      title: `${company.name}中标业务统计`,
+      intro: `共中标${rows.length}次，中标金额${moneyText(total)}`,
+    },
   });
 }
 
@@ -575,22 +700,65 @@ function tongji(ctx) {
 
 /** Award categories: [label, value, [[level, value, [[award, value]]]]]. */
 const awardTree = [
-  ['工程质量奖', '1', [
-    ['国家级', '11', [['鲁班奖', '111'], ['国家优质工程奖', '112']]],
-    ['省级', '12', [['钱江杯', '121'], ['扬子杯', '122'], ['黄鹤杯', '123']]],
-    ['市级', '13', [['西湖杯', '131'], ['金陵杯', '132']]],
-  ]],
-  ['安全文明奖', '2', [
-    ['省级', '21', [['省级建筑施工安全生产标准化工地', '211']]],
-    ['市级', '22', [['市级文明施工标准化工地', '221']]],
-  ]],
-  ['科技创新奖', '3', [
-    ['国家级', '31', [['詹天佑奖', '311']]],
-    ['省级', '32', [['省级工法', '321'], ['建设科技进步奖', '322']]],
-  ]],
+  [
+    '工程质量奖',
+    '1',
+    [
+      [
+        '国家级',
+        '11',
+        [
+          ['鲁班奖', '111'],
+          ['国家优质工程奖', '112'],
+        ],
+      ],
+      [
+        '省级',
+        '12',
+        [
+          ['钱江杯', '121'],
+          ['扬子杯', '122'],
+          ['黄鹤杯', '123'],
+        ],
+      ],
+      [
+        '市级',
+        '13',
+        [
+          ['西湖杯', '131'],
+          ['金陵杯', '132'],
+        ],
+      ],
+    ],
+  ],
+  [
+    '安全文明奖',
+    '2',
+    [
+      ['省级', '21', [['省级建筑施工安全生产标准化工地', '211']]],
+      ['市级', '22', [['市级文明施工标准化工地', '221']]],
+    ],
+  ],
+  [
+    '科技创新奖',
+    '3',
+    [
+      ['国家级', '31', [['詹天佑奖', '311']]],
+      [
+        '省级',
+        '32',
+        [
+          ['省级工法', '321'],
+          ['建设科技进步奖', '322'],
+        ],
+      ],
+    ],
+  ],
 ];
 
-const awards = awardTree.flatMap(([kind, , levels]) => levels.flatMap(([level, , list]) => list.map(([name, value]) => ({ kind, level, name, value }))));
+const awards = awardTree.flatMap(([kind, , levels]) =>
+  levels.flatMap(([level, , list]) => list.map(([name, value]) => ({ kind, level, name, value }))),
+);
 
 const ryYears = [
   { id: 0, title: '不限' },
@@ -604,7 +772,11 @@ function ryjxSearch() {
     qyzz_list: awardTree.map(([label, value, levels]) => ({
       label,
       value,
-      children: levels.map(([l2, v2, list]) => ({ label: l2, value: v2, children: list.map(([l3, v3]) => ({ label: l3, value: v3, children: [] })) })),
+      children: levels.map(([l2, v2, list]) => ({
+        label: l2,
+        value: v2,
+        children: list.map(([l3, v3]) => ({ label: l3, value: v3, children: [] })),
+      })),
     })),
     year_list: ryYears.map(({ id, title }) => ({ id, title })),
     seo: seo('荣誉奖项'),
@@ -620,7 +792,15 @@ const honourPool = (() => {
     const when = today - Math.floor(i * 41 + g.int(0, 30)) * DAY;
     const year = new Date(when).getFullYear();
     const place = company.city.provinceName.replace(/[省市]$/, '');
-    return { id: String(40000 + i * 17), company, award, when, project: projectName(g, company.city), title: `${year}年度${award.level === '国家级' ? '' : place}${award.name}`, people: [personName(g), personName(g)] };
+    return {
+      id: String(40000 + i * 17),
+      company,
+      award,
+      when,
+      project: projectName(g, company.city),
+      title: `${year}年度${award.level === '国家级' ? '' : place}${award.name}`,
+      people: [personName(g), personName(g)],
+    };
   });
 })();
 
@@ -685,7 +865,11 @@ const ratingPool = (() => {
       rating: (Math.round(g.int(7200, 9950)) / 100).toFixed(2),
       when: today - g.int(10, 700) * DAY,
       type: c.building ? '施工企业' : g.pick(['监理企业', '造价咨询企业', '招标代理机构']),
-      source: g.pick([`${c.city.provinceName}住房和城乡建设厅`, `${c.city.provinceName}建筑市场监管与诚信信息平台`, `${c.city.cityName}公共资源交易中心`]),
+      source: g.pick([
+        `${c.city.provinceName}住房和城乡建设厅`,
+        `${c.city.provinceName}建筑市场监管与诚信信息平台`,
+        `${c.city.cityName}公共资源交易中心`,
+      ]),
     }));
 })();
 
@@ -693,7 +877,9 @@ function xypjList(ctx) {
   const d = ctx.data ?? {};
   const keyword = text(d.keyword);
   const provinceId = toInt(d.province_id);
-  const rows = ratingPool.filter((r) => keywordHits(keyword, r.company.name) && (!provinceId || r.company.city.provinceId === provinceId));
+  const rows = ratingPool.filter(
+    (r) => keywordHits(keyword, r.company.name) && (!provinceId || r.company.city.provinceId === provinceId),
+  );
   return ok({
     lists: page(rows, ctx).map((r, i) => {
       const row = {
@@ -737,7 +923,11 @@ function skyjSearch() {
     gcyt: skGcyt.map(([label, value, items]) => ({
       label,
       value,
-      children: items.map(([l2, v2, list]) => ({ label: l2, value: v2, children: list.map(([l3, v3]) => ({ label: l3, value: v3 })) })),
+      children: items.map(([l2, v2, list]) => ({
+        label: l2,
+        value: v2,
+        children: list.map(([l3, v3]) => ({ label: l3, value: v3 })),
+      })),
     })),
     jsxz: skJsxz.map(([value, label]) => ({ value, label })),
     jgba: skJgba,
@@ -757,7 +947,12 @@ function skyjList(ctx) {
       (!gcyt || r.use.value.startsWith(gcyt)) &&
       (!jgba || jgba === '0' || (jgba === '1' ? r.counts.jgys > 0 : r.counts.jgys === 0)),
   );
-  return ok({ lists: page(rows, ctx).map(sikuRow), count: rows.length, show_count: rows.length, words: keyword ? [keyword, keyword.length] : [] });
+  return ok({
+    lists: page(rows, ctx).map(sikuRow),
+    count: rows.length,
+    show_count: rows.length,
+    words: keyword ? [keyword, keyword.length] : [],
+  });
 }
 
 function skyjInfo(ctx) {
@@ -775,7 +970,10 @@ function skyjInfo(ctx) {
       // Some totals come as fractions, which a whole number cannot hold.
       totalinvest: i % 4 === 1 ? `${r.wan}.5` : r.wan,
       id: r.id,
-      is_collect: i % 3 === 0 ? String(collectFlag(ctx, 'skyj', r.id, r.collected)) : collectFlag(ctx, 'skyj', r.id, r.collected),
+      is_collect:
+        i % 3 === 0
+          ? String(collectFlag(ctx, 'skyj', r.id, r.collected))
+          : collectFlag(ctx, 'skyj', r.id, r.collected),
       xmlb: r.xmlb,
       jsxz: r.jsxz,
       gcyt: r.use.label,
@@ -862,8 +1060,20 @@ function stageRows(r, type) {
           QualifiedNo: `审${g.int(100000, 999999)}`,
           RegisterDate: when,
           RelatedInfoDatas: [
-            { CompRole: '施工单位', CompName: unit.name, PerRole: '项目经理', PerName: personOf(unit, g).name, IdCard: '' },
-            { CompRole: '监理单位', CompName: `${shortCity(r.city)}建设监理有限公司`, PerRole: '总监理工程师', PerName: personName(g), IdCard: '' },
+            {
+              CompRole: '施工单位',
+              CompName: unit.name,
+              PerRole: '项目经理',
+              PerName: personOf(unit, g).name,
+              IdCard: '',
+            },
+            {
+              CompRole: '监理单位',
+              CompName: `${shortCity(r.city)}建设监理有限公司`,
+              PerRole: '总监理工程师',
+              PerName: personName(g),
+              IdCard: '',
+            },
           ],
           Span: '',
           WinBidNo: `${g.int(100000, 999999)}`,
@@ -914,7 +1124,13 @@ function stageRows(r, type) {
   });
 }
 
-const amountKey = { ztb: 'WinBidSum', htdj: 'ContractSum', sgxk: 'ContractAmount', jgys: 'ActualCost', sgsc: '' };
+const amountKey = {
+  ztb: 'WinBidSum',
+  htdj: 'ContractSum',
+  sgxk: 'ContractAmount',
+  jgys: 'ActualCost',
+  sgsc: '',
+};
 
 function skyjData(ctx) {
   const d = ctx.data ?? {};
@@ -943,7 +1159,9 @@ function xmDetail(ctx) {
     return {
       JD: tender ? g.pick(['施工招标', '监理招标', '设计招标']) : projectStages[Math.min(stage, i)],
       SJ: dateText(today - ((i + 1) * 24 + g.int(0, 12)) * DAY),
-      NR: tender ? `${title}${g.pick(['施工', '监理', '设计'])}招标公告` : `项目${projectStages[Math.min(stage, i)]}阶段工作已推进，${g.pick(['已完成方案评审', '已取得用地规划许可', '正在办理施工许可', '已完成初步设计批复'])}。`,
+      NR: tender
+        ? `${title}${g.pick(['施工', '监理', '设计'])}招标公告`
+        : `项目${projectStages[Math.min(stage, i)]}阶段工作已推进，${g.pick(['已完成方案评审', '已取得用地规划许可', '正在办理施工许可', '已完成初步设计批复'])}。`,
       LX: tender ? 2 : 1,
       ID: tender ? String(1000000 + (hash(`${id}#${i}`) % 8000000)) : '',
     };
@@ -954,7 +1172,12 @@ function xmDetail(ctx) {
     { k: '联系电话', v: landline(g, city) },
   ];
   const owners = [contact(owner.name)];
-  if (g.rng() < 0.5) owners.push([{ k: '单位名称', v: `${city.cityName}城市建设发展有限公司` }, { k: '联系人', v: personName(g) }, null]);
+  if (g.rng() < 0.5)
+    owners.push([
+      { k: '单位名称', v: `${city.cityName}城市建设发展有限公司` },
+      { k: '联系人', v: personName(g) },
+      null,
+    ]);
   const builders = stage >= 3 ? [contact(g.pick(buildingCompanies).name)] : [];
   return ok({
     detail: {
@@ -998,11 +1221,51 @@ function img(ctx, name) {
 
 /** Groups: [id, title, [[tile id, title, picture]]]; tile ids are category ids or project type ids. */
 const moreGroups = [
-  [1, '招标信息', [[3, '招标公告', 'cate_zhaobiao.png'], [5, '变更公告', 'cate_zhaobiao.png'], [9, '资格预审', 'cate_zhaobiao.png'], [12, '竞争性谈判', 'cate_zhaobiao.png'], [24, '中标公告', 'cate_zhongbiao.png'], [25, '中标候选人', 'cate_zhongbiao.png']]],
+  [
+    1,
+    '招标信息',
+    [
+      [3, '招标公告', 'cate_zhaobiao.png'],
+      [5, '变更公告', 'cate_zhaobiao.png'],
+      [9, '资格预审', 'cate_zhaobiao.png'],
+      [12, '竞争性谈判', 'cate_zhaobiao.png'],
+      [24, '中标公告', 'cate_zhongbiao.png'],
+      [25, '中标候选人', 'cate_zhongbiao.png'],
+    ],
+  ],
   [2, '采购信息', [[30, '采购意向', 'cate_zhengfu.png']]],
-  [3, '项目信息', [[1, '拟在建项目', 'cate_nizaijian.png'], [2, '精选项目', 'cate_jingxuan.png'], [3, '政府投资项目', 'cate_zhengfu.png'], [4, '审批项目', 'cate_shenpi.png']]],
-  [4, '企业信息', [[1, '企业查询', 'nav_qiye.png'], [2, '人员查询', 'nav_renyuan.png'], [3, '中标业绩', 'nav_zhongbiao.png'], [4, '四库业绩', 'nav_siku.png'], [5, '荣誉奖项', 'nav_rongyu.png'], [6, '信用评价', 'nav_xinyong.png'], [7, '资质查询', 'nav_zizhi.png']]],
-  [5, '参建信息', [[11, '参建施工单位', 'cate_qycx.png'], [12, '参建设计单位', 'cate_qycx.png'], [13, '参建监理单位', null]]],
+  [
+    3,
+    '项目信息',
+    [
+      [1, '拟在建项目', 'cate_nizaijian.png'],
+      [2, '精选项目', 'cate_jingxuan.png'],
+      [3, '政府投资项目', 'cate_zhengfu.png'],
+      [4, '审批项目', 'cate_shenpi.png'],
+    ],
+  ],
+  [
+    4,
+    '企业信息',
+    [
+      [1, '企业查询', 'nav_qiye.png'],
+      [2, '人员查询', 'nav_renyuan.png'],
+      [3, '中标业绩', 'nav_zhongbiao.png'],
+      [4, '四库业绩', 'nav_siku.png'],
+      [5, '荣誉奖项', 'nav_rongyu.png'],
+      [6, '信用评价', 'nav_xinyong.png'],
+      [7, '资质查询', 'nav_zizhi.png'],
+    ],
+  ],
+  [
+    5,
+    '参建信息',
+    [
+      [11, '参建施工单位', 'cate_qycx.png'],
+      [12, '参建设计单位', 'cate_qycx.png'],
+      [13, '参建监理单位', null],
+    ],
+  ],
   [6, '常用工具', []],
 ];
 
@@ -1010,7 +1273,15 @@ const moreGroups = [
 function more(ctx) {
   return ok(
     moreGroups.map(([id, title, tiles]) => {
-      const group = { id, title, children: tiles.map(([tid, t, pic], i) => ({ id: i === 1 ? String(tid) : tid, title: t, img: pic ? img(ctx, pic) : '' })) };
+      const group = {
+        id,
+        title,
+        children: tiles.map(([tid, t, pic], i) => ({
+          id: i === 1 ? String(tid) : tid,
+          title: t,
+          img: pic ? img(ctx, pic) : '',
+        })),
+      };
       if (tiles.length === 0) delete group.children;
       return group;
     }),

@@ -24,7 +24,13 @@ function collect(ctx) {
   ctx.store.set(k, next);
   return ok(
     { is_collect: next },
-    next === 1 ? (followed.has(type) ? '关注成功' : '收藏成功') : followed.has(type) ? '已取消关注' : '已取消收藏',
+    next === 1
+      ? followed.has(type)
+        ? '关注成功'
+        : '收藏成功'
+      : followed.has(type)
+        ? '已取消关注'
+        : '已取消收藏',
   );
 }
 

@@ -53,7 +53,14 @@ const capitals = [
   { id: 5, title: '5000万以上', min: 5000, max: 0 },
 ];
 
-const priceRanges = { 1: [0, 50], 2: [50, 100], 3: [100, 500], 4: [500, 1000], 5: [1000, 5000], 6: [5000, Infinity] };
+const priceRanges = {
+  1: [0, 50],
+  2: [50, 100],
+  3: [100, 500],
+  4: [500, 1000],
+  5: [1000, 5000],
+  6: [5000, Infinity],
+};
 
 export function inPrice(row, priceId) {
   const range = priceRanges[priceId];
@@ -96,7 +103,8 @@ function homeIndex(ctx) {
   const located = provinceId === -1;
   const p = located ? 11 : provinceId;
   const c = located ? 1101 : cityId;
-  const page1 = (cateId, isProject) => slicePage(tenderPool({ cateId, isProject, provinceId: p, cityId: c }), 1).map(sent);
+  const page1 = (cateId, isProject) =>
+    slicePage(tenderPool({ cateId, isProject, provinceId: p, cityId: c }), 1).map(sent);
   return ok({
     keywords: hotKeywords,
     cates: homeCates.map(([title, type, icon], i) => ({
@@ -110,7 +118,11 @@ function homeIndex(ctx) {
     banners: [
       { logo: img(ctx, 'banner_1.jpg'), link_url: '1', title: '全国招标信息 实时更新' },
       { logo: img(ctx, 'banner_2.jpg'), link_url: '3', title: '关键词订阅' },
-      { logo: img(ctx, 'banner_3.jpg'), link_url: `http://${ctx?.headers?.host ?? 'localhost:8080'}/about.html`, title: '关于我们' },
+      {
+        logo: img(ctx, 'banner_3.jpg'),
+        link_url: `http://${ctx?.headers?.host ?? 'localhost:8080'}/about.html`,
+        title: '关于我们',
+      },
     ],
     new_zb: page1('3', false),
     new_zhongbiao: page1('24', false),
@@ -152,12 +164,17 @@ function searchIndex(ctx) {
   const fullText = toInt(d.zb_search_type) !== 0;
   if (keyword) {
     rows = rows.filter((r) =>
-      [r.h_title ?? r.title, ...(fullText ? [r.content, r.zcdw, r.zbdw, r.dldw] : [])].some((t) => typeof t === 'string' && t.includes(keyword)),
+      [r.h_title ?? r.title, ...(fullText ? [r.content, r.zcdw, r.zbdw, r.dldw] : [])].some(
+        (t) => typeof t === 'string' && t.includes(keyword),
+      ),
     );
   }
   const tagId = toInt(d.tag_id);
   const priceId = toInt(d.price_id);
-  rows = rows.filter((r) => (tagId === 0 || r.tag === tagId) && inPrice(r, priceId) && inPeriod(r, d.day, d.start_time, d.endTime));
+  rows = rows.filter(
+    (r) =>
+      (tagId === 0 || r.tag === tagId) && inPrice(r, priceId) && inPeriod(r, d.day, d.start_time, d.endTime),
+  );
   return ok({
     lists: slicePage(rows, page).map(sent),
     words: keyword ? [keyword] : [],
@@ -178,7 +195,18 @@ function searchData() {
       { day: 365, title: '近一年' },
     ],
     tags: [
-      { tag_id: 0, title: '全部行业', parent_id: 0, orderby: 0, create_time: '', update_time: '', is_hot: 0, seo_title: null, seo_keywords: null, seo_description: null },
+      {
+        tag_id: 0,
+        title: '全部行业',
+        parent_id: 0,
+        orderby: 0,
+        create_time: '',
+        update_time: '',
+        is_hot: 0,
+        seo_title: null,
+        seo_keywords: null,
+        seo_description: null,
+      },
       ...industries.map(([id, title], i) => ({
         tag_id: i === 2 ? String(id) : id,
         title,
@@ -193,10 +221,21 @@ function searchData() {
       })),
     ],
     oneCates: [
-      { cate_id: '1', title: '招标信息', cates: [3, 5, 9, 12, 30].map((id) => ({ cate_id: String(id), title: noticeCates[id].title })) },
-      { cate_id: '2', title: '中标信息', cates: [24, 25].map((id) => ({ cate_id: id, title: noticeCates[id].title })) },
+      {
+        cate_id: '1',
+        title: '招标信息',
+        cates: [3, 5, 9, 12, 30].map((id) => ({ cate_id: String(id), title: noticeCates[id].title })),
+      },
+      {
+        cate_id: '2',
+        title: '中标信息',
+        cates: [24, 25].map((id) => ({ cate_id: id, title: noticeCates[id].title })),
+      },
     ],
-    allcates: Object.entries(noticeCates).map(([id, c]) => ({ cate_id: id === '24' ? 24 : id, title: c.title })),
+    allcates: Object.entries(noticeCates).map(([id, c]) => ({
+      cate_id: id === '24' ? 24 : id,
+      title: c.title,
+    })),
     provinces: provinceTree(),
     prices: [
       { price_id: 0, title: '全部金额' },
@@ -249,7 +288,12 @@ function xmList(ctx) {
   const limit = toInt(d.limit, 20) > 0 ? toInt(d.limit, 20) : 20;
   const is = (field, key) => toInt(d[key]) === 0 || field === toInt(d[key]);
   const rows = projectPool(toInt(d.type_id, 1), toInt(d.province_id), toInt(d.city_id)).filter(
-    (r) => is(r.tag, 'tag_id') && is(r.stage, 'cate_id') && is(r.yz, 'yz_id') && is(r.level, 'level_id') && (toInt(d.day) === 0 || r.age <= toInt(d.day)),
+    (r) =>
+      is(r.tag, 'tag_id') &&
+      is(r.stage, 'cate_id') &&
+      is(r.yz, 'yz_id') &&
+      is(r.level, 'level_id') &&
+      (toInt(d.day) === 0 || r.age <= toInt(d.day)),
   );
   return ok(slicePage(rows, page, limit).map((r) => strip(r, 'tag', 'stage', 'yz', 'level', 'age', 'place')));
 }
@@ -279,7 +323,11 @@ function companyRow(c, i) {
     zdgz_time: 0,
     isZB: g.rng() < 0.6 ? 1 : false,
     isXM: i % 2 === 0,
-    jyfw: c.building ? '房屋建筑工程、市政公用工程、建筑装修装饰工程施工。' : c.owner ? '城市基础设施投资、建设、运营管理。' : '工程造价咨询；招标代理；工程项目管理。',
+    jyfw: c.building
+      ? '房屋建筑工程、市政公用工程、建筑装修装饰工程施工。'
+      : c.owner
+        ? '城市基础设施投资、建设、运营管理。'
+        : '工程造价咨询；招标代理；工程项目管理。',
     id: i % 9 === 4 ? Number(c.id) : c.id,
     h_title: c.name,
     fr: c.fr,
@@ -287,7 +335,13 @@ function companyRow(c, i) {
     formate_money: `${c.regFund}万人民币`,
     company_title: c.shortName,
     color: c.color,
-    count: { qualification: g.int(0, 40), people: g.int(0, 300), tb: g.int(0, 500), zb: g.int(0, 200), ab: i % 5 === 2 ? String(ab) : ab },
+    count: {
+      qualification: g.int(0, 40),
+      people: g.int(0, 300),
+      tb: g.int(0, 500),
+      zb: g.int(0, 200),
+      ab: i % 5 === 2 ? String(ab) : ab,
+    },
     scolor: c.status.color,
     zb_dt: { id: String(lastWin.id), title: lastWin.title, h_time: lastWin.h_time, kind: '中标' },
     isDL: c.name.includes('代理') ? 1 : 0,
@@ -347,7 +401,11 @@ function companyGetSearch() {
   return ok({
     // The app puts its own "全国" in front.
     provinces: provinceTree({ nationwide: false }),
-    industry: companyIndustries.map(([id, title], i) => ({ industry_id: i === 4 ? String(id) : id, title, dateline: 1615861200 + i * 86400 })),
+    industry: companyIndustries.map(([id, title], i) => ({
+      industry_id: i === 4 ? String(id) : id,
+      title,
+      dateline: 1615861200 + i * 86400,
+    })),
     cate: companyCates.map(([id, title], i) => ({ cate_id: id, title, dateline: 1615861200 + i * 3600 })),
     reg_money: capitals,
     stauts: statuses,
@@ -368,7 +426,11 @@ const entryNav = [
 function companyEntry(ctx) {
   return ok({
     hot_search: ['宏晟', '建设集团', '市政工程', '招标代理', '造价咨询', '园林绿化'],
-    nav: entryNav.map(([title, icon], i) => ({ id: i === 3 ? String(i + 1) : i + 1, title, img: img(ctx, icon) })),
+    nav: entryNav.map(([title, icon], i) => ({
+      id: i === 3 ? String(i + 1) : i + 1,
+      title,
+      img: img(ctx, icon),
+    })),
   });
 }
 

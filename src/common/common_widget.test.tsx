@@ -54,7 +54,14 @@ describe('CommonAppBar', () => {
 
   it('takes colours, height, elevation and icon', () => {
     const { container } = render(
-      <CommonAppBar title="企业详情" bgColor="#2F7EFF" fontColor="#FFFFFF" height={50} elevation={4} icon={<b data-testid="icon" />} />,
+      <CommonAppBar
+        title="企业详情"
+        bgColor="#2F7EFF"
+        fontColor="#FFFFFF"
+        height={50}
+        elevation={4}
+        icon={<b data-testid="icon" />}
+      />,
     );
     const bar = container.querySelector('header')!;
     expect(bar.style.background).toBe('rgb(47, 126, 255)');

@@ -9,7 +9,14 @@ import './common.css';
 export function BackChevron({ size = 25, color = 'currentColor' }: { size?: number; color?: string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
-      <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M15.5 3.5 7 12l8.5 8.5"
+        fill="none"
+        stroke={color}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -61,7 +68,12 @@ export function CommonAppBar({
   let leadingView: ReactNode = null;
   if (!leadingHide) {
     leadingView = leading ?? (
-      <button type="button" className="qv-appbar-back" aria-label="返回" onClick={() => (backFun ? backFun() : nav.back())}>
+      <button
+        type="button"
+        className="qv-appbar-back"
+        aria-label="返回"
+        onClick={() => (backFun ? backFun() : nav.back())}
+      >
         {icon ?? <BackChevron color={fontColor} />}
       </button>
     );
@@ -88,8 +100,17 @@ export interface QvNetImageOptions {
   height?: number;
 }
 
-function QvNetImage({ url, width, defaultImg, fit, height }: { url: string; width: number } & Required<QvNetImageOptions>) {
-  const [state, setState] = useState<{ url: string; phase: 'loading' | 'loaded' | 'failed' }>({ url, phase: 'loading' });
+function QvNetImage({
+  url,
+  width,
+  defaultImg,
+  fit,
+  height,
+}: { url: string; width: number } & Required<QvNetImageOptions>) {
+  const [state, setState] = useState<{ url: string; phase: 'loading' | 'loaded' | 'failed' }>({
+    url,
+    phase: 'loading',
+  });
   // A new address starts over.
   const phase = state.url === url ? state.phase : 'loading';
   const failed = phase === 'failed' || url.trim() === '';
@@ -110,7 +131,11 @@ function QvNetImage({ url, width, defaultImg, fit, height }: { url: string; widt
  * A picture from the network, `width` wide: nothing while it loads, the asset `defaultImg` in its
  * place when it fails.
  */
-export function qvNetImage(url: string, width: number, { defaultImg = 'default_icon', fit = 'cover', height = 40 }: QvNetImageOptions = {}) {
+export function qvNetImage(
+  url: string,
+  width: number,
+  { defaultImg = 'default_icon', fit = 'cover', height = 40 }: QvNetImageOptions = {},
+) {
   return <QvNetImage url={url} width={width} defaultImg={defaultImg} fit={fit} height={height} />;
 }
 

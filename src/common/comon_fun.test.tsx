@@ -21,7 +21,19 @@ vi.mock('@/platform/nav', () => ({ nav: navMock.nav }));
 const launcherMock = vi.hoisted(() => ({ canOpen: vi.fn(async () => true), open: vi.fn(async () => {}) }));
 vi.mock('@/platform/launcher', () => ({ launcher: launcherMock }));
 
-import { clearToasts, fixAutoLines, getImage, HEX, hudsShowing, phoneCall, randomColor, serverColor, showAlert2, showHud, showToast } from './comon_fun';
+import {
+  clearToasts,
+  fixAutoLines,
+  getImage,
+  HEX,
+  hudsShowing,
+  phoneCall,
+  randomColor,
+  serverColor,
+  showAlert2,
+  showHud,
+  showToast,
+} from './comon_fun';
 
 describe('HEX', () => {
   it.each([
@@ -67,10 +79,12 @@ describe('randomColor', () => {
 
   it('draws the channels red, green, blue from the secure generator and skips 255', () => {
     const draws = [[255, 10, 255, 20, 254, 0, 0, 0]];
-    vi.spyOn(crypto, 'getRandomValues').mockImplementation(<T extends ArrayBufferView | null>(array: T): T => {
-      (array as unknown as Uint8Array).set(draws.shift() ?? [0, 0, 0, 0, 0, 0, 0, 0]);
-      return array;
-    });
+    vi.spyOn(crypto, 'getRandomValues').mockImplementation(
+      <T extends ArrayBufferView | null>(array: T): T => {
+        (array as unknown as Uint8Array).set(draws.shift() ?? [0, 0, 0, 0, 0, 0, 0, 0]);
+        return array;
+      },
+    );
     expect(randomColor()).toBe('#0A14FE');
   });
 
@@ -212,10 +226,12 @@ describe('showAlert2', () => {
     ['确定', true],
     ['取消', false],
   ])('"%s" closes with %s; a tap outside does not close it', async (label, value) => {
-    navMock.nav.showDialog.mockImplementation((build: (close: (v?: boolean) => void) => React.ReactNode, options: unknown) => {
-      expect(options).toMatchObject({ dismissible: false, bodyStyle: { background: 'transparent' } });
-      return new Promise((resolve) => render(<>{build(resolve)}</>));
-    });
+    navMock.nav.showDialog.mockImplementation(
+      (build: (close: (v?: boolean) => void) => React.ReactNode, options: unknown) => {
+        expect(options).toMatchObject({ dismissible: false, bodyStyle: { background: 'transparent' } });
+        return new Promise((resolve) => render(<>{build(resolve)}</>));
+      },
+    );
     const answer = showAlert2();
     expect(screen.getByText('温馨提示')).toBeInTheDocument();
     expect(screen.getByText('确定要注销账号吗?')).toBeInTheDocument();

@@ -23,7 +23,14 @@ export function showToast(text: string): void {
 
 function HudSpinner() {
   return (
-    <svg className="qv-hud-spinner" width={35} height={35} viewBox="0 0 35 35" role="progressbar" aria-label="加载中">
+    <svg
+      className="qv-hud-spinner"
+      width={35}
+      height={35}
+      viewBox="0 0 35 35"
+      role="progressbar"
+      aria-label="加载中"
+    >
       <circle cx={17.5} cy={17.5} r={16} fill="none" stroke={HEX('2F7EFF', 0.2)} strokeWidth={3} />
       <circle
         cx={17.5}
@@ -157,7 +164,10 @@ const alert2Body = { background: 'transparent', display: 'flex', justifyContent:
  * back action it gives undefined. A tap outside does not close it.
  */
 export function showAlert2(): Promise<boolean | undefined> {
-  return nav.showDialog<boolean>((close) => <Alert2 close={close} />, { dismissible: false, bodyStyle: alert2Body });
+  return nav.showDialog<boolean>((close) => <Alert2 close={close} />, {
+    dismissible: false,
+    bodyStyle: alert2Body,
+  });
 }
 
 /** Dial characters of a phone number; everything else is dropped. */

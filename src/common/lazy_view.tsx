@@ -5,7 +5,10 @@ import { navSettings } from '@/platform/nav';
 import { emptyView } from './common_widget';
 
 class ChunkLoadError extends Error {
-  constructor(readonly chunk: string, readonly reason: unknown) {
+  constructor(
+    readonly chunk: string,
+    readonly reason: unknown,
+  ) {
     super(`chunk ${chunk} failed to load`);
   }
 }

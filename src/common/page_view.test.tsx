@@ -8,7 +8,12 @@ function mount(initial = 0) {
   const controller = new PageViewController(initial);
   const changed = vi.fn();
   const view = render(
-    <PageView controller={controller} count={4} renderPage={(i, active) => <div>{`page ${i}${active ? ' shown' : ''}`}</div>} onPageChanged={changed} />,
+    <PageView
+      controller={controller}
+      count={4}
+      renderPage={(i, active) => <div>{`page ${i}${active ? ' shown' : ''}`}</div>}
+      onPageChanged={changed}
+    />,
   );
   const track = view.container.querySelector('.qv-page-view') as HTMLElement;
   Object.defineProperty(track, 'clientWidth', { value: width });

@@ -235,25 +235,28 @@ describe('failed answers', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
   });
 
-  it.each(failures)('load-more with %s keeps the rows and asks the same page again', async (_kind, answer, toast) => {
-    const c = await twoPages({ toast: true });
-    let done = false;
-    void c.loadMore().then(() => (done = true));
-    expect(c.page).toBe(3);
-    await calls[2].answer(answer);
-    expect(done).toBe(true);
-    expect(c.loading).toBe(false);
-    expect(c.failed).toBe(true);
-    expect(c.page).toBe(2);
-    expect(ids(c)).toEqual(['a', 'b', 'c']);
-    expect(showToast).toHaveBeenCalledWith(toast);
+  it.each(failures)(
+    'load-more with %s keeps the rows and asks the same page again',
+    async (_kind, answer, toast) => {
+      const c = await twoPages({ toast: true });
+      let done = false;
+      void c.loadMore().then(() => (done = true));
+      expect(c.page).toBe(3);
+      await calls[2].answer(answer);
+      expect(done).toBe(true);
+      expect(c.loading).toBe(false);
+      expect(c.failed).toBe(true);
+      expect(c.page).toBe(2);
+      expect(ids(c)).toEqual(['a', 'b', 'c']);
+      expect(showToast).toHaveBeenCalledWith(toast);
 
-    void c.loadMore();
-    expect(pageOf(calls[3])).toBe(3);
-    await calls[3].answer(pageAnswer('d'));
-    expect(ids(c)).toEqual(['a', 'b', 'c', 'd']);
-    expect(c.failed).toBe(false);
-  });
+      void c.loadMore();
+      expect(pageOf(calls[3])).toBe(3);
+      await calls[3].answer(pageAnswer('d'));
+      expect(ids(c)).toEqual(['a', 'b', 'c', 'd']);
+      expect(c.failed).toBe(false);
+    },
+  );
 
   it.each(failures)('refresh with %s keeps the rows and the counter', async (_kind, answer) => {
     const c = await twoPages();
@@ -383,14 +386,17 @@ describe('cancel', () => {
   it.each([
     ['a request in flight', true, 1],
     ['nothing in flight', false, 0],
-  ])('dispose with %s: the loading indicator is taken down %i time(s), the late answer changes nothing', async (_, inFlight, clears) => {
-    const c = await twoPages({ hud: true });
-    if (inFlight) void c.loadMore();
-    vi.mocked(clearToasts).mockClear();
-    c.dispose();
-    if (inFlight) await calls[2].answer(pageAnswer('late'));
-    expect([vi.mocked(clearToasts).mock.calls.length, ids(c)]).toEqual([clears, ['a', 'b', 'c']]);
-  });
+  ])(
+    'dispose with %s: the loading indicator is taken down %i time(s), the late answer changes nothing',
+    async (_, inFlight, clears) => {
+      const c = await twoPages({ hud: true });
+      if (inFlight) void c.loadMore();
+      vi.mocked(clearToasts).mockClear();
+      c.dispose();
+      if (inFlight) await calls[2].answer(pageAnswer('late'));
+      expect([vi.mocked(clearToasts).mock.calls.length, ids(c)]).toEqual([clears, ['a', 'b', 'c']]);
+    },
+  );
 
   it('with nothing in flight changes nothing', async () => {
     const c = await twoPages({ hud: true });

@@ -4,7 +4,9 @@ import { RefreshController, type RefreshSource } from './refresh_controller';
 import { RefreshList, pullUpDistance, type RefreshListProps } from './refresh_list';
 import { fakePost, flush, pageAnswer, pageOf, readRows, type FakeCall, type Row } from './refresh_test_kit';
 
-vi.mock('@/common/comon_fun', async (original) => (await import('./refresh_test_kit')).quietComonFun(original));
+vi.mock('@/common/comon_fun', async (original) =>
+  (await import('./refresh_test_kit')).quietComonFun(original),
+);
 
 let calls: FakeCall[];
 
@@ -22,12 +24,17 @@ function metrics(el: HTMLElement, m: { scrollTop: number; scrollHeight: number; 
 }
 
 async function shown(c: RefreshController<Row>, props: Partial<RefreshListProps<Row>> = {}) {
-  const view = render(<RefreshList controller={c} renderRow={(row) => <div>{`行 ${row.id}`}</div>} {...props} />);
+  const view = render(
+    <RefreshList controller={c} renderRow={(row) => <div>{`行 ${row.id}`}</div>} {...props} />,
+  );
   const list = view.container.querySelector<HTMLElement>('[data-refresh-list]')!;
   return { ...view, list };
 }
 
-async function withPage1(props: Partial<RefreshListProps<Row>> = {}, extra: Partial<RefreshSource<Row>> = {}) {
+async function withPage1(
+  props: Partial<RefreshListProps<Row>> = {},
+  extra: Partial<RefreshSource<Row>> = {},
+) {
   const c = controller(extra);
   void c.reload();
   await act(() => calls[0].answer(pageAnswer('a', 'b')));

@@ -85,7 +85,13 @@ interface ListPartProps<T> {
 }
 
 /** The rows (or the empty view): redrawn when the rows change, not when an indicator does. */
-const ListRows = observer(function ListRows<T>({ controller, renderRow, rowKey, separator, emptyView }: ListPartProps<T>) {
+const ListRows = observer(function ListRows<T>({
+  controller,
+  renderRow,
+  rowKey,
+  separator,
+  emptyView,
+}: ListPartProps<T>) {
   const emptyNode = emptyView === undefined ? commonEmptyView() : emptyView;
   if (controller.empty && emptyNode !== null) return emptyNode;
   return controller.rows.map((row, i) => (
@@ -109,8 +115,18 @@ interface ListFooterProps<T> {
 }
 
 /** The load-more footer, shown once there is something to continue or to say. */
-const ListFooter = observer(function ListFooter<T>({ controller, emptyView, armed, noMoreText, onTap }: ListFooterProps<T>) {
-  if ((controller.empty && emptyView !== null) || !(controller.rows.length > 0 || controller.failed || !controller.hasMore || controller.loading)) return null;
+const ListFooter = observer(function ListFooter<T>({
+  controller,
+  emptyView,
+  armed,
+  noMoreText,
+  onTap,
+}: ListFooterProps<T>) {
+  if (
+    (controller.empty && emptyView !== null) ||
+    !(controller.rows.length > 0 || controller.failed || !controller.hasMore || controller.loading)
+  )
+    return null;
   let text: string;
   if (controller.loading) text = refreshTexts.loading;
   else if (!controller.hasMore) text = noMoreText;
@@ -143,7 +159,14 @@ function RefreshListView<T>({
   style,
 }: RefreshListProps<T>) {
   const ref = useRef<HTMLDivElement>(null);
-  const gesture = useRef({ touching: false, startY: 0, atEnd: false, lastTop: 0, userUntil: 0, lastWheelLoad: 0 });
+  const gesture = useRef({
+    touching: false,
+    startY: 0,
+    atEnd: false,
+    lastTop: 0,
+    userUntil: 0,
+    lastWheelLoad: 0,
+  });
   const [armed, setArmed] = useState(false);
 
   const canLoad = active && pullUp;
@@ -211,8 +234,22 @@ function RefreshListView<T>({
   const body = (
     <>
       {header}
-      <ListRows controller={controller} renderRow={renderRow} rowKey={rowKey} separator={separator} emptyView={emptyView} />
-      {pullUp && <ListFooter controller={controller} emptyView={emptyView} armed={armed} noMoreText={noMoreText} onTap={load} />}
+      <ListRows
+        controller={controller}
+        renderRow={renderRow}
+        rowKey={rowKey}
+        separator={separator}
+        emptyView={emptyView}
+      />
+      {pullUp && (
+        <ListFooter
+          controller={controller}
+          emptyView={emptyView}
+          armed={armed}
+          noMoreText={noMoreText}
+          onTap={load}
+        />
+      )}
     </>
   );
 

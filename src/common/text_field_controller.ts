@@ -9,7 +9,13 @@ export class TextFieldController {
 
   /** `maxLength`: the field takes no character beyond it. */
   constructor(readonly maxLength?: number) {
-    makeObservable(this, { text: observable, focused: observable, setText: action, clear: action, setFocused: action });
+    makeObservable(this, {
+      text: observable,
+      focused: observable,
+      setText: action,
+      clear: action,
+      setFocused: action,
+    });
   }
 
   setText = (value: string): void => {

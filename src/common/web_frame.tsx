@@ -36,7 +36,16 @@ function linkOf(target: EventTarget | null): { href: string; target: string } | 
 
 type Move = 'push' | 'back' | 'restore';
 
-function IframeWebView({ url, controllerRef, onNavigationRequest, onPageStarted, onPageFinished, style, className, title }: WebViewProps) {
+function IframeWebView({
+  url,
+  controllerRef,
+  onNavigationRequest,
+  onPageStarted,
+  onPageFinished,
+  style,
+  className,
+  title,
+}: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   // Pages visited in this frame, the current one last.
   const stack = useRef<string[]>([]);
@@ -78,7 +87,8 @@ function IframeWebView({ url, controllerRef, onNavigationRequest, onPageStarted,
   const watchLinks = (frame: HTMLIFrameElement) => {
     const doc = frameDocument(frame);
     if (!doc) return;
-    const plainClick = (event: MouseEvent) => event.button === 0 && !event.metaKey && !event.ctrlKey && !event.shiftKey && !event.altKey;
+    const plainClick = (event: MouseEvent) =>
+      event.button === 0 && !event.metaKey && !event.ctrlKey && !event.shiftKey && !event.altKey;
     // Before the page's own handlers: refused links never go anywhere.
     doc.addEventListener(
       'click',
@@ -86,7 +96,8 @@ function IframeWebView({ url, controllerRef, onNavigationRequest, onPageStarted,
         if (!plainClick(event)) return;
         const link = linkOf(event.target);
         if (!link || /^javascript:/i.test(link.href)) return;
-        if ((callbacks.current.onNavigationRequest?.(link.href) ?? 'navigate') === 'prevent') event.preventDefault();
+        if ((callbacks.current.onNavigationRequest?.(link.href) ?? 'navigate') === 'prevent')
+          event.preventDefault();
       },
       true,
     );
@@ -109,19 +120,25 @@ function IframeWebView({ url, controllerRef, onNavigationRequest, onPageStarted,
     if (where.kind === 'blank') return;
     const ours = pending.current;
     pending.current = undefined;
-    const current = where.kind === 'page' ? where.url : (ours?.url ?? (stack.current.length === 0 ? url : undefined));
+    const current =
+      where.kind === 'page' ? where.url : (ours?.url ?? (stack.current.length === 0 ? url : undefined));
     if (!ours && where.kind === 'page') {
       // A page we did not ask for (the first one, or one a script or a form opened).
       callbacks.current.onPageStarted?.(where.url);
       const top = stack.current[stack.current.length - 1];
-      if (top !== undefined && top !== where.url && callbacks.current.onNavigationRequest?.(where.url) === 'prevent') {
+      if (
+        top !== undefined &&
+        top !== where.url &&
+        callbacks.current.onNavigationRequest?.(where.url) === 'prevent'
+      ) {
         moveTo(top, 'restore');
         return;
       }
     }
     const move = ours?.move ?? 'push';
     if (move === 'back') stack.current.pop();
-    else if (move === 'push' && current !== undefined && stack.current[stack.current.length - 1] !== current) stack.current.push(current);
+    else if (move === 'push' && current !== undefined && stack.current[stack.current.length - 1] !== current)
+      stack.current.push(current);
     if (where.kind === 'page') watchLinks(frame);
     callbacks.current.onPageFinished?.(current ?? url);
   };

@@ -67,7 +67,8 @@ const table = {
   }),
   '/HomeSearchPage': route<HomeSearchArg>({
     creation: 'page',
-    load: () => import('@/page/zhaobiao/home_search/home_search_view').then((m) => ({ page: m.HomeSearchPage })),
+    load: () =>
+      import('@/page/zhaobiao/home_search/home_search_view').then((m) => ({ page: m.HomeSearchPage })),
   }),
   '/PeopleDetailPage': route<string>({
     creation: 'page',
@@ -148,20 +149,26 @@ const table = {
   '/NormalCompanyDetailPage': route<string>({
     creation: 'page',
     load: () =>
-      import('@/page/qiye/normal_company_detail/normal_company_detail_view').then((m) => ({ page: m.NormalCompanyDetailPage })),
+      import('@/page/qiye/normal_company_detail/normal_company_detail_view').then((m) => ({
+        page: m.NormalCompanyDetailPage,
+      })),
   }),
   '/gongShangInfoPage': route<string>({
     creation: 'page',
-    load: () => import('@/page/qiye/gong_shang_info/gong_shang_info_view').then((m) => ({ page: m.GongShangInfoPage })),
+    load: () =>
+      import('@/page/qiye/gong_shang_info/gong_shang_info_view').then((m) => ({ page: m.GongShangInfoPage })),
   }),
   '/BuildingCompanyDetailPage': route<string>({
     creation: 'page',
     load: () =>
-      import('@/page/qiye/building_company_detail/building_company_detail_view').then((m) => ({ page: m.BuildingCompanyDetailPage })),
+      import('@/page/qiye/building_company_detail/building_company_detail_view').then((m) => ({
+        page: m.BuildingCompanyDetailPage,
+      })),
   }),
   '/ZhuCeRenYuanPage': route({
     creation: 'page',
-    load: () => import('@/page/qiye/fixed_detail/fixed_detail_view').then((m) => ({ page: m.ZhuCeRenYuanPage })),
+    load: () =>
+      import('@/page/qiye/fixed_detail/fixed_detail_view').then((m) => ({ page: m.ZhuCeRenYuanPage })),
   }),
   '/LoginPage': route({
     creation: 'page',
@@ -210,20 +217,28 @@ const table = {
   '/CertificateExpiresPage': route({
     creation: 'page',
     load: () =>
-      import('@/page/qiye/certificate_expires/certificate_expires_view').then((m) => ({ page: m.CertificateExpiresPage })),
+      import('@/page/qiye/certificate_expires/certificate_expires_view').then((m) => ({
+        page: m.CertificateExpiresPage,
+      })),
   }),
   '/PasswordLoginPage': route({
     creation: 'page',
-    load: () => import('@/page/center/login/password_login/password_login_view').then((m) => ({ page: m.PasswordLoginPage })),
+    load: () =>
+      import('@/page/center/login/password_login/password_login_view').then((m) => ({
+        page: m.PasswordLoginPage,
+      })),
   }),
   '/DownLoadManagePage': route({
     creation: 'state',
     load: () =>
-      import('@/page/center/download_manage/download_manage_view').then((m) => ({ page: m.DownLoadManagePage })),
+      import('@/page/center/download_manage/download_manage_view').then((m) => ({
+        page: m.DownLoadManagePage,
+      })),
   }),
   '/MyCollectionPage': route({
     creation: 'state',
-    load: () => import('@/page/center/my_collection/my_collection_view').then((m) => ({ page: m.MyCollectionPage })),
+    load: () =>
+      import('@/page/center/my_collection/my_collection_view').then((m) => ({ page: m.MyCollectionPage })),
   }),
   '/AboutUsPage': route({
     creation: 'state',
@@ -231,7 +246,8 @@ const table = {
   }),
   '/ZiZhiExpiresListPage': route<ExpiryQuery>({
     creation: 'page',
-    load: () => import('@/page/qiye/expires_list/expires_list_view').then((m) => ({ page: m.ZiZhiExpiresListPage })),
+    load: () =>
+      import('@/page/qiye/expires_list/expires_list_view').then((m) => ({ page: m.ZiZhiExpiresListPage })),
   }),
   '/XukeExpiresListPage': route({
     creation: 'builder',
@@ -243,7 +259,8 @@ const table = {
   }),
   '/PeopleExpiresListPage': route<ExpiryQuery>({
     creation: 'page',
-    load: () => import('@/page/qiye/expires_list/expires_list_view').then((m) => ({ page: m.PeopleExpiresListPage })),
+    load: () =>
+      import('@/page/qiye/expires_list/expires_list_view').then((m) => ({ page: m.PeopleExpiresListPage })),
   }),
   '/QiyeZhongbiaoYejiSearchPage': route({
     creation: 'page',
@@ -261,7 +278,10 @@ const table = {
   }),
   '/JianzhuZizhiDetailPage': route<[companyId: string, id: string]>({
     creation: 'page',
-    load: () => import('@/page/qiye/record_detail/record_detail_view').then((m) => ({ page: m.JianzhuZizhiDetailPage })),
+    load: () =>
+      import('@/page/qiye/record_detail/record_detail_view').then((m) => ({
+        page: m.JianzhuZizhiDetailPage,
+      })),
   }),
   '/BeiAnDiDetailPage': route({
     creation: 'builder',
@@ -273,19 +293,29 @@ const table = {
   }),
   '/XinYongPingJiaDetailPage': route({
     creation: 'page',
-    load: () => import('@/page/qiye/fixed_detail/fixed_detail_view').then((m) => ({ page: m.XinYongPingJiaDetailPage })),
+    load: () =>
+      import('@/page/qiye/fixed_detail/fixed_detail_view').then((m) => ({
+        page: m.XinYongPingJiaDetailPage,
+      })),
   }),
   '/GuanLiZhengShuDetailPage': route<[companyId: string, id: string]>({
     creation: 'page',
-    load: () => import('@/page/qiye/record_detail/record_detail_view').then((m) => ({ page: m.GuanLiZhengShuDetailPage })),
+    load: () =>
+      import('@/page/qiye/record_detail/record_detail_view').then((m) => ({
+        page: m.GuanLiZhengShuDetailPage,
+      })),
   }),
   '/XingZhengChuFaDetailPage': route<[companyId: string, id: string]>({
     creation: 'page',
-    load: () => import('@/page/qiye/record_detail/record_detail_view').then((m) => ({ page: m.XingZhengChuFaDetailPage })),
+    load: () =>
+      import('@/page/qiye/record_detail/record_detail_view').then((m) => ({
+        page: m.XingZhengChuFaDetailPage,
+      })),
   }),
   '/CaiPanWenShuDetailPage': route({
     creation: 'page',
-    load: () => import('@/page/qiye/fixed_detail/fixed_detail_view').then((m) => ({ page: m.CaiPanWenShuDetailPage })),
+    load: () =>
+      import('@/page/qiye/fixed_detail/fixed_detail_view').then((m) => ({ page: m.CaiPanWenShuDetailPage })),
   }),
   '/FengXianDetailPage': route({
     creation: 'builder',
@@ -305,11 +335,13 @@ const table = {
   }),
   '/ShiXinDetailPage': route({
     creation: 'page',
-    load: () => import('@/page/qiye/fixed_detail/fixed_detail_view').then((m) => ({ page: m.ShiXinDetailPage })),
+    load: () =>
+      import('@/page/qiye/fixed_detail/fixed_detail_view').then((m) => ({ page: m.ShiXinDetailPage })),
   }),
   '/XianGaoDetailPage': route({
     creation: 'page',
-    load: () => import('@/page/qiye/fixed_detail/fixed_detail_view').then((m) => ({ page: m.XianGaoDetailPage })),
+    load: () =>
+      import('@/page/qiye/fixed_detail/fixed_detail_view').then((m) => ({ page: m.XianGaoDetailPage })),
   }),
   '/HomeZhaoBiaoSearchPage': route<TenderListArg>({
     creation: 'page',
@@ -320,7 +352,8 @@ const table = {
   }),
   '/RongYuDetailPage': route({
     creation: 'page',
-    load: () => import('@/page/qiye/fixed_detail/fixed_detail_view').then((m) => ({ page: m.RongYuDetailPage })),
+    load: () =>
+      import('@/page/qiye/fixed_detail/fixed_detail_view').then((m) => ({ page: m.RongYuDetailPage })),
   }),
   '/CompanyContentListPage': route<ActionMap>({
     creation: 'page',
@@ -332,7 +365,9 @@ const table = {
   '/SearchZiZhiFilterPage': route({
     creation: 'page',
     load: () =>
-      import('@/page/qiye/search_zizhi_filter/search_zizhi_filter_view').then((m) => ({ page: m.SearchZiZhiFilterPage })),
+      import('@/page/qiye/search_zizhi_filter/search_zizhi_filter_view').then((m) => ({
+        page: m.SearchZiZhiFilterPage,
+      })),
   }),
   '/ZiZhiListPage': route<ZiZhiListArg | undefined>({
     creation: 'page',
@@ -368,7 +403,8 @@ const table = {
   }),
   '/SetPasswordPage': route({
     creation: 'page',
-    load: () => import('@/page/center/set_password/set_password_view').then((m) => ({ page: m.SetPasswordPage })),
+    load: () =>
+      import('@/page/center/set_password/set_password_view').then((m) => ({ page: m.SetPasswordPage })),
   }),
   '/NormalProjectFilterPage': route<number>({
     creation: 'page',
@@ -379,14 +415,17 @@ const table = {
   }),
   '/ChooseCityPage': route<[provinces: Provinces[], city: Citys | null], Citys>({
     creation: 'page',
-    load: () => import('@/page/zhaobiao/choose_city/choose_city_view').then((m) => ({ page: m.ChooseCityPage })),
+    load: () =>
+      import('@/page/zhaobiao/choose_city/choose_city_view').then((m) => ({ page: m.ChooseCityPage })),
   }),
   '/ZhongBiaoTongJiParentPage': route<ActionMap>({
     creation: 'none',
     load: () =>
-      import('@/page/qiye/normal_company_detail/zhong_biao_tong_ji/zhong_biao_tong_ji_parent_view').then((m) => ({
-        page: m.ZhongBiaoTongJiParentPage,
-      })),
+      import('@/page/qiye/normal_company_detail/zhong_biao_tong_ji/zhong_biao_tong_ji_parent_view').then(
+        (m) => ({
+          page: m.ZhongBiaoTongJiParentPage,
+        }),
+      ),
   }),
   '/ZhaobiaoProjectDetailPage': route<[id: string, isSp: boolean, isProject: boolean]>({
     creation: 'page',
@@ -397,7 +436,10 @@ const table = {
   }),
   '/CompanyFeedbackPage': route<string>({
     creation: 'page',
-    load: () => import('@/page/qiye/company_feedback/company_feedback_view').then((m) => ({ page: m.CompanyFeedbackPage })),
+    load: () =>
+      import('@/page/qiye/company_feedback/company_feedback_view').then((m) => ({
+        page: m.CompanyFeedbackPage,
+      })),
   }),
   '/ZhaobiaoProjectDetailNewPage': route<[id: string, isSp?: boolean, isProject?: boolean]>({
     creation: 'page',

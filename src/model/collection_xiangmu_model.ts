@@ -35,5 +35,8 @@ export class CollectionXiangmuModel extends defineModel(
 
 /** The members the project-collection cell reads. */
 export type CollectedProjectRow = Readonly<
-  Pick<CollectionXiangmuModel, 'hTitle2' | 'gjNum' | 'provinceName' | 'cityName' | 'hyfl' | 'xmjd' | 'hTime' | 'id'>
+  Pick<
+    CollectionXiangmuModel,
+    'hTitle2' | 'gjNum' | 'provinceName' | 'cityName' | 'hyfl' | 'xmjd' | 'hTime' | 'id'
+  >
 >;

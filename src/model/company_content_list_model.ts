@@ -113,7 +113,8 @@ export class ContentItemModel extends ContentItemFields {
    * kept as that text, so the qualification row still shows its issue date.
    */
   static override fromJson<M>(this: new (init?: never) => M, json: unknown): M {
-    if (!isJsonMap(json) || !isOtherText(json.startdate)) return ContentItemFields.fromJson.call(this, json) as M;
+    if (!isJsonMap(json) || !isOtherText(json.startdate))
+      return ContentItemFields.fromJson.call(this, json) as M;
     const m = ContentItemFields.fromJson.call(this, { ...json, startdate: null }) as ContentItemModel;
     m.startdate = json.startdate;
     return m as M;

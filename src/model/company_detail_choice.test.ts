@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDebugSink } from './core';
-import { buildingCompanyDetailRoute, checkedCompanyRoute, companyDetailRoute, companyDetailTarget, normalCompanyDetailRoute } from './company_detail_choice';
+import {
+  buildingCompanyDetailRoute,
+  checkedCompanyRoute,
+  companyDetailRoute,
+  companyDetailTarget,
+  normalCompanyDetailRoute,
+} from './company_detail_choice';
 import { CompanyItemModel } from './company_item_model';
 
 beforeEach(() => void setDebugSink(() => {}));
@@ -18,8 +24,14 @@ describe('company detail choice', () => {
   });
 
   it.each([
-    [{ id: '100231', isjz: 0 }, { route: buildingCompanyDetailRoute, argument: '100231' }],
-    [{ id: '100231', isjz: '0' }, { route: buildingCompanyDetailRoute, argument: '100231' }],
+    [
+      { id: '100231', isjz: 0 },
+      { route: buildingCompanyDetailRoute, argument: '100231' },
+    ],
+    [
+      { id: '100231', isjz: '0' },
+      { route: buildingCompanyDetailRoute, argument: '100231' },
+    ],
     [{ id: 102044 }, { route: normalCompanyDetailRoute, argument: '102044' }],
     [{ isjz: 0 }, { route: buildingCompanyDetailRoute, argument: '' }],
   ])('a tap on the row %j opens %j', (json, target) => {
@@ -41,8 +53,17 @@ describe('company detail choice', () => {
   });
 
   it('looks not at "code", and opens nothing on a failed or malformed answer', () => {
-    expect(checkedCompanyRoute({ code: 1, message: '未找到', data: { isjz: 1, iscom: 1 } })).toBe(normalCompanyDetailRoute);
-    for (const answer of [undefined, null, 'x', { code: 1, message: '网络错误', data: [] }, { data: null }, { data: '{"isjz":1}' }]) {
+    expect(checkedCompanyRoute({ code: 1, message: '未找到', data: { isjz: 1, iscom: 1 } })).toBe(
+      normalCompanyDetailRoute,
+    );
+    for (const answer of [
+      undefined,
+      null,
+      'x',
+      { code: 1, message: '网络错误', data: [] },
+      { data: null },
+      { data: '{"isjz":1}' },
+    ]) {
       expect(checkedCompanyRoute(answer)).toBeNull();
     }
   });

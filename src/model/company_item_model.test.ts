@@ -10,22 +10,58 @@ import { captureDebugLog } from './core/debug_log.testkit';
 
 const log = captureDebugLog();
 
-const row = { id: '100231', h_title: '北京宏晟建设集团有限公司', count: { ab: 12 }, zb_dt: { title: '某工程中标结果公告', kind: '中标' }, isjz: 0 };
+const row = {
+  id: '100231',
+  h_title: '北京宏晟建设集团有限公司',
+  count: { ab: 12 },
+  zb_dt: { title: '某工程中标结果公告', kind: '中标' },
+  isjz: 0,
+};
 
 describe('company rows: what differs from the common reading', () => {
   it.each([
     ['"zb_dt": [] gives no last-line item', { zb_dt: [] }, { zbDt: null }, 0],
-    ['"zb_dt" as a list of any length gives no item, without a log entry', { zb_dt: [{ title: '甲', kind: '中标' }] }, { zbDt: null }, 0],
-    ['"zb_dt" with an empty "kind" is read', { zb_dt: { title: '甲', kind: '' } }, { zbDt: new Zb_dt({ title: '甲', kind: '' }) }, 0],
-    ['"zb_dt" as JSON text of an object is read', { zb_dt: '{"kind":"中标","title":"乙"}' }, { zbDt: new Zb_dt({ kind: '中标', title: '乙' }) }, 0],
+    [
+      '"zb_dt" as a list of any length gives no item, without a log entry',
+      { zb_dt: [{ title: '甲', kind: '中标' }] },
+      { zbDt: null },
+      0,
+    ],
+    [
+      '"zb_dt" with an empty "kind" is read',
+      { zb_dt: { title: '甲', kind: '' } },
+      { zbDt: new Zb_dt({ title: '甲', kind: '' }) },
+      0,
+    ],
+    [
+      '"zb_dt" as JSON text of an object is read',
+      { zb_dt: '{"kind":"中标","title":"乙"}' },
+      { zbDt: new Zb_dt({ kind: '中标', title: '乙' }) },
+      0,
+    ],
     ['"count" missing stays empty', { count: undefined }, { count: null }, 0],
-    ['"count": [] is the server’s empty object: an empty field, the row kept', { count: [] }, { count: null }, 0],
+    [
+      '"count": [] is the server’s empty object: an empty field, the row kept',
+      { count: [] },
+      { count: null },
+      0,
+    ],
     ['"ab" from text', { count: { ab: '209' } }, { count: new Count({ ab: 209 }) }, 0],
     ['"isjz" from text', { isjz: '0' }, { isjz: 0 }, 0],
     ['"isjz" missing stays empty', { isjz: undefined }, { isjz: null }, 0],
-    ['the flags take 1 and "true"', { isZB: 1, isXM: 'true', isDL: 0 }, { isZB: true, isXM: true, isDL: false }, 0],
+    [
+      'the flags take 1 and "true"',
+      { isZB: 1, isXM: 'true', isDL: 0 },
+      { isZB: true, isXM: true, isDL: false },
+      0,
+    ],
     ['an id sent as a number is text', { id: 102044 }, { id: '102044' }, 0],
-    ['a capital that is no whole number is empty, with a log entry', { reg_money: '5068万' }, { regMoney: null }, 1],
+    [
+      'a capital that is no whole number is empty, with a log entry',
+      { reg_money: '5068万' },
+      { regMoney: null },
+      1,
+    ],
   ])('%s', (_what, patch, expected, entries) => {
     expect(CompanyItemModel.fromJson({ ...row, ...patch })).toMatchObject(expected);
     expect(log).toHaveLength(entries);
@@ -38,7 +74,9 @@ describe('company rows: what differs from the common reading', () => {
     ['"count"', { count: '[1]' }],
   ])('fails the row on a %s that is no object (%j), and its page skips it', (_key, patch) => {
     expect(() => CompanyItemModel.fromJson({ ...row, ...patch })).toThrow(ModelReadError);
-    const page = CompanySearchListModel.fromJson({ lists: [row, { ...row, ...patch, id: 'bad' }, { ...row, id: '3' }] });
+    const page = CompanySearchListModel.fromJson({
+      lists: [row, { ...row, ...patch, id: 'bad' }, { ...row, id: '3' }],
+    });
     expect(page.lists?.map((r) => r.id)).toEqual(['100231', '3']);
     expect(page.lists?.[0]).toBeInstanceOf(CompanyItemModel);
   });
@@ -53,8 +91,15 @@ describe('company rows: what differs from the common reading', () => {
 
   it('offers the members the company cell reads', () => {
     const cell: CompanyRow = CompanyItemModel.fromJson(row);
-    expect([cell.hTitle, cell.count?.ab, cell.zbDt?.kind, cell.zbDt?.title, cell.isjz]).toEqual(['北京宏晟建设集团有限公司', 12, '中标', '某工程中标结果公告', 0]);
-    for (const name of ['color', 'companyTitle', 'scolor', 'status', 'fr', 'formateMoney', 'regdate', 'id']) expect(cell).toHaveProperty(name);
+    expect([cell.hTitle, cell.count?.ab, cell.zbDt?.kind, cell.zbDt?.title, cell.isjz]).toEqual([
+      '北京宏晟建设集团有限公司',
+      12,
+      '中标',
+      '某工程中标结果公告',
+      0,
+    ]);
+    for (const name of ['color', 'companyTitle', 'scolor', 'status', 'fr', 'formateMoney', 'regdate', 'id'])
+      expect(cell).toHaveProperty(name);
   });
 });
 
@@ -62,7 +107,11 @@ describe('company lists, search options and the enterprise entry', () => {
   it.each([
     ['"real_count" as a number is its decimal text', { real_count: 12 }, { realCount: '12' }],
     ['"real_count" "0" stays text', { real_count: '0' }, { realCount: '0' }],
-    ['"words" keep objects and numbers unchanged, nulls left out', { words: [{ w: 1 }, 3, null, '宏晟'] }, { words: [{ w: 1 }, 3, '宏晟'] }],
+    [
+      '"words" keep objects and numbers unchanged, nulls left out',
+      { words: [{ w: 1 }, 3, null, '宏晟'] },
+      { words: [{ w: 1 }, 3, '宏晟'] },
+    ],
     ['a missing "lists" is empty', { count: 3 }, { lists: null, count: 3 }],
   ])('CompanySearchListModel: %s', (_what, json, expected) => {
     expect(CompanySearchListModel.fromJson(json)).toMatchObject(expected);
@@ -86,7 +135,10 @@ describe('company lists, search options and the enterprise entry', () => {
   });
 
   it('reads the enterprise entry and a company’s tender rows', () => {
-    const entry = CompanyIndexModel.fromJson({ hot_search: ['宏晟', 5], nav: [{ id: '4', title: '中标业绩', img: 'http://x/n.png' }, null] });
+    const entry = CompanyIndexModel.fromJson({
+      hot_search: ['宏晟', 5],
+      nav: [{ id: '4', title: '中标业绩', img: 'http://x/n.png' }, null],
+    });
     expect(entry.hotSearch).toEqual(['宏晟', '5']);
     expect(entry.nav).toEqual([new Nav({ id: 4, title: '中标业绩', img: 'http://x/n.png' })]);
     const tab = CompanyListModel.fromJson({ lists: [{ id: 1, h_title: '甲' }], count: '1' });

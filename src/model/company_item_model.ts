@@ -62,7 +62,19 @@ export class CompanyItemModel extends CompanyItemFields {
 
 /** The members the company cell reads from a row, of whatever class. */
 export type CompanyRow = Readonly<
-  Pick<CompanyItemModel, 'color' | 'companyTitle' | 'hTitle' | 'scolor' | 'status' | 'fr' | 'formateMoney' | 'regdate' | 'id' | 'isjz'>
+  Pick<
+    CompanyItemModel,
+    | 'color'
+    | 'companyTitle'
+    | 'hTitle'
+    | 'scolor'
+    | 'status'
+    | 'fr'
+    | 'formateMoney'
+    | 'regdate'
+    | 'id'
+    | 'isjz'
+  >
 > & {
   readonly count: Readonly<Pick<Count, 'ab'>> | null;
   readonly zbDt: Readonly<Pick<Zb_dt, 'kind' | 'title'>> | null;

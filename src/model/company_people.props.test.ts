@@ -6,8 +6,22 @@ import { CompanyDetailModel, Count_data, Detail as CompanyDetail } from './compa
 import { Data as FenZhiData, FenZhiItemModel, FenZhiListModel } from './fen_zhi_list_model';
 import { GuDongItemModel, GuDongListModel } from './gu_dong_list_model';
 import { MainPeopleItemModel, MainPeopleListModel } from './main_people_list_model';
-import { CompanyCollectionListModel, PeopleCollectionListModel, XiangMuCollectionListModel, ZhaoBiaoCollectionListModel } from './my_collection_list_model';
-import { ChangeData, CompanyDatas, Count, Detail as PeopleDetail, Jsxz, PeopleDetailModel, Skyj_list, Zbyj_list } from './people_detail_model';
+import {
+  CompanyCollectionListModel,
+  PeopleCollectionListModel,
+  XiangMuCollectionListModel,
+  ZhaoBiaoCollectionListModel,
+} from './my_collection_list_model';
+import {
+  ChangeData,
+  CompanyDatas,
+  Count,
+  Detail as PeopleDetail,
+  Jsxz,
+  PeopleDetailModel,
+  Skyj_list,
+  Zbyj_list,
+} from './people_detail_model';
 import { PeopleExpireItemModel, PeopleExpireListModel } from './people_expire_list_model';
 import { PeopleItemFields, PeopleSearchListModel, Regs, Zb_dt } from './people_search_list_model';
 import { PeopleSearchModel, Seo, Yj_data, YjItem, Zs_list, ZsItem, ZsSubItem } from './people_search_model';

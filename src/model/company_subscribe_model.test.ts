@@ -12,11 +12,19 @@ import { captureDebugLog } from './core/debug_log.testkit';
 
 const log = captureDebugLog();
 
-const row = (id: number, dt?: unknown) => ({ id, title: `企业${id}`, total: 1, ...(dt === undefined ? {} : { dt }) });
+const row = (id: number, dt?: unknown) => ({
+  id,
+  title: `企业${id}`,
+  total: 1,
+  ...(dt === undefined ? {} : { dt }),
+});
 
 describe('company subscriptions', () => {
   it('drops a row without its latest item, keeps the others in order', () => {
-    const m = CompanySubscribeListModel.fromJson({ code: 0, data: { count: 3, lists: [row(1, { title: 'a' }), row(2), row(3, { show_kind: '中标公告' })] } });
+    const m = CompanySubscribeListModel.fromJson({
+      code: 0,
+      data: { count: 3, lists: [row(1, { title: 'a' }), row(2), row(3, { show_kind: '中标公告' })] },
+    });
     expect(m.data?.lists?.map((r) => r.id)).toEqual([1, 3]);
     expect(m.data?.lists?.[1].dt?.showKind).toBe('中标公告');
     expect(log).toHaveLength(2);
@@ -39,7 +47,9 @@ describe('company subscriptions', () => {
 
   it('requires the found companies and their highlight words', () => {
     expect(() => CompanySearchListModel.fromJson({ data: { lists: [] } })).toThrow(ModelReadError);
-    const m = CompanySearchListModel.fromJson({ data: { lists: [{ id: 5, title: '恒岳' }, 'x'], words: ['恒岳', 3] } });
+    const m = CompanySearchListModel.fromJson({
+      data: { lists: [{ id: 5, title: '恒岳' }, 'x'], words: ['恒岳', 3] },
+    });
     expect(m.data?.lists?.map((c) => [c.id, c.title])).toEqual([['5', '恒岳']]);
     expect(m.data?.words).toEqual(['恒岳']);
     expect(JSON.stringify(m.data?.lists?.[0])).toBe('{"title":"恒岳"}');
@@ -54,13 +64,23 @@ describe('company subscriptions', () => {
   });
 
   it('reads the demo answers', async () => {
-    const subs = CompanySubscribeListModel.fromJson(await handlerAnswer('models_core', 'api/company/trackdata', { data: { page: 1, day: 0 } }));
+    const subs = CompanySubscribeListModel.fromJson(
+      await handlerAnswer('models_core', 'api/company/trackdata', { data: { page: 1, day: 0 } }),
+    );
     expect(subs.data?.count).toBe(3);
-    expect(subs.data?.lists?.map((r) => [r.id, r.dt?.showKind ?? null])).toEqual([[5012, '中标公告'], [5027, null], [5033, '招标公告']]);
-    const found = CompanySearchListModel.fromJson(await handlerAnswer('models_core', 'api/company/getdata', { data: { page: 1, keyword: '恒岳' } }));
+    expect(subs.data?.lists?.map((r) => [r.id, r.dt?.showKind ?? null])).toEqual([
+      [5012, '中标公告'],
+      [5027, null],
+      [5033, '招标公告'],
+    ]);
+    const found = CompanySearchListModel.fromJson(
+      await handlerAnswer('models_core', 'api/company/getdata', { data: { page: 1, keyword: '恒岳' } }),
+    );
     expect(found.data?.lists?.map((c) => c.id)).toEqual(['c88407', 'c91288']);
     expect(found.data?.words).toEqual(['恒岳']);
-    const detail = await handlerAnswer('models_core', 'api/company/trackdetail', { data: { id: 5012, page: 1 } });
+    const detail = await handlerAnswer('models_core', 'api/company/trackdetail', {
+      data: { id: 5012, page: 1 },
+    });
     const info = CompanyTrackInfoModel.fromJson(detail.data);
     expect(info.company).toBe('浙江筑衡建设集团有限公司');
     expect(info.dt?.map((d) => d.zbId)).toEqual(['z7781201', 'z7776830', 'z7769102', 'z7760017']);

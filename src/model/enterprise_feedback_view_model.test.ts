@@ -4,7 +4,9 @@ import { targetSize } from '@/utils/image_compress';
 import type { JsonMap } from '@/utils/http_util';
 import { EnterpriseFeedbackViewModel, failedText, reportType } from './enterprise_feedback_view_model';
 
-vi.mock('@/common/comon_fun', async (original) => (await import('@/common/refresh_test_kit')).quietComonFun(original));
+vi.mock('@/common/comon_fun', async (original) =>
+  (await import('@/common/refresh_test_kit')).quietComonFun(original),
+);
 const { showToast } = await import('@/common/comon_fun');
 
 const plates = ['基本信息', '资质信息', '人员信息', '业绩信息'];
@@ -119,7 +121,12 @@ describe('submitting', () => {
   it('without photos posts no "photo" key; success shows the message', async () => {
     const vm = await filled();
     const result = vm.requestFeedback();
-    expect(sent(calls[1])).toEqual({ id: '100231', type: '基本信息人员信息', content: '资质信息有误', phone: '13800001111' });
+    expect(sent(calls[1])).toEqual({
+      id: '100231',
+      type: '基本信息人员信息',
+      content: '资质信息有误',
+      phone: '13800001111',
+    });
     await calls[1].answer({ code: 0, message: '提交成功', data: [] });
     expect(await result).toBe(true);
     expect(toasts()).toEqual(['提交成功']);
@@ -133,7 +140,10 @@ describe('submitting', () => {
     await answerUploads(1, [uploaded('/u/1.jpg'), uploaded('/u/2.jpg')]);
     const uploads = calls.slice(1, 3);
     expect(uploads.map((c) => c.path)).toEqual(['api/company/uploadimg', 'api/company/uploadimg']);
-    expect(uploads.map((c) => [...(c.body as FormData).entries()])).toEqual([[['base64', btoa('one')]], [['base64', btoa('two')]]]);
+    expect(uploads.map((c) => [...(c.body as FormData).entries()])).toEqual([
+      [['base64', btoa('one')]],
+      [['base64', btoa('two')]],
+    ]);
     await flush();
     expect(sent(calls[3]).photo).toEqual(['/u/1.jpg', '/u/2.jpg']);
     await calls[3].answer({ code: 0, message: '提交成功' });
@@ -155,7 +165,12 @@ describe('submitting', () => {
     expect(calls.map((c) => c.path)).not.toContain('api/company/feedback');
     if (fails === 'compress') expect(calls).toHaveLength(1);
     expect(toasts()).toEqual([failedText]);
-    expect([vm.description, vm.phone, vm.photos.length, vm.plateChoices.slice()]).toEqual(['资质信息有误', '13800001111', 2, [true, false, true, false]]);
+    expect([vm.description, vm.phone, vm.photos.length, vm.plateChoices.slice()]).toEqual([
+      '资质信息有误',
+      '13800001111',
+      2,
+      [true, false, true, false],
+    ]);
     expect(vm.submitting).toBe(false);
   });
 

@@ -8,8 +8,22 @@ const log = captureDebugLog();
 
 describe('KeywordSubscribeModel', () => {
   it('keeps the keys’ own names and converts the scalars', () => {
-    const m = KeywordSubscribeModel.fromJson({ template_id: '103', title: '市政', province_ids: 11, cate_ids: '1,2', stype: '1', total: 'x' });
-    expect(m).toMatchObject({ template_id: 103, title: '市政', province_ids: '11', cate_ids: '1,2', stype: 1, total: null });
+    const m = KeywordSubscribeModel.fromJson({
+      template_id: '103',
+      title: '市政',
+      province_ids: 11,
+      cate_ids: '1,2',
+      stype: '1',
+      total: 'x',
+    });
+    expect(m).toMatchObject({
+      template_id: 103,
+      title: '市政',
+      province_ids: '11',
+      cate_ids: '1,2',
+      stype: 1,
+      total: null,
+    });
     expect(log.map((e) => e.message)).toEqual(['asT<int>']);
   });
 
@@ -26,7 +40,11 @@ describe('KeywordSubscribeModel', () => {
   });
 
   it('writes only the title; a model built by hand has every other field empty', () => {
-    expect(JSON.stringify(KeywordSubscribeModel.fromJson({ template_id: 1, title: '光伏', keywords_list: ['光伏'] }))).toBe('{"title":"光伏"}');
+    expect(
+      JSON.stringify(
+        KeywordSubscribeModel.fromJson({ template_id: 1, title: '光伏', keywords_list: ['光伏'] }),
+      ),
+    ).toBe('{"title":"光伏"}');
     const m = new KeywordSubscribeModel({ template_id: 9, title: '推送' });
     expect(m).toMatchObject({ template_id: 9, title: '推送', keywords_list: null, stype: null });
   });
@@ -35,7 +53,10 @@ describe('KeywordSubscribeModel', () => {
 describe('KeywordSubscribeListModel', () => {
   it('requires its rows and drops bad ones', () => {
     expect(() => KeywordSubscribeListModel.fromJson({ code: 0, message: 'ok' })).toThrow(ModelReadError);
-    const m = KeywordSubscribeListModel.fromJson({ code: '0', data: [{ title: 'a' }, '{"title":"b"}', null, { title: 'c' }] });
+    const m = KeywordSubscribeListModel.fromJson({
+      code: '0',
+      data: [{ title: 'a' }, '{"title":"b"}', null, { title: 'c' }],
+    });
     expect(m.code).toBe(0);
     expect(m.data?.map((r) => r.title)).toEqual(['a', 'c']);
     expect(log).toHaveLength(2);
@@ -43,14 +64,22 @@ describe('KeywordSubscribeListModel', () => {
   });
 
   it('reads the demo list and detail', async () => {
-    const list = KeywordSubscribeListModel.fromJson(await handlerAnswer('models_core', 'api/template/index', { data: { page: 1 } }));
+    const list = KeywordSubscribeListModel.fromJson(
+      await handlerAnswer('models_core', 'api/template/index', { data: { page: 1 } }),
+    );
     expect(list.data?.map((r) => r.template_id)).toEqual([103, 117, 126]);
     expect(list.data?.[1]).toMatchObject({ status: 0, keywords_list: ['智慧校园', '弱电智能化'] });
     expect(list.data?.[2].total).toBe(3);
-    const empty = KeywordSubscribeListModel.fromJson(await handlerAnswer('models_core', 'api/template/index', { data: { page: 2 } }));
+    const empty = KeywordSubscribeListModel.fromJson(
+      await handlerAnswer('models_core', 'api/template/index', { data: { page: 2 } }),
+    );
     expect(empty.data).toEqual([]);
     const detail = await handlerAnswer('models_core', 'api/template/detail', { data: { id: 117 } });
-    expect(KeywordSubscribeModel.fromJson(detail.data)).toMatchObject({ template_id: 117, title: '智慧校园信息化', ktype: 1 });
+    expect(KeywordSubscribeModel.fromJson(detail.data)).toMatchObject({
+      template_id: 117,
+      title: '智慧校园信息化',
+      ktype: 1,
+    });
     expect((await handlerAnswer('models_core', 'api/template/detail', { data: { id: 1 } })).code).not.toBe(0);
     expect(log).toEqual([]);
   });

@@ -1,5 +1,15 @@
 import { testModelProperties } from './core/model_props.testkit';
-import { CompanySearchListModel, CompanySearchModel, CompanySubscribeDtModel, CompanySubscribeListModel, CompanySubscribeModel, CompanyTrackInfoModel, ListData, SearchListData, TrackDetailModel } from './company_subscribe_model';
+import {
+  CompanySearchListModel,
+  CompanySearchModel,
+  CompanySubscribeDtModel,
+  CompanySubscribeListModel,
+  CompanySubscribeModel,
+  CompanyTrackInfoModel,
+  ListData,
+  SearchListData,
+  TrackDetailModel,
+} from './company_subscribe_model';
 import { KeywordSubscribeListModel, KeywordSubscribeModel } from './keyword_subscribe_model';
 import { Citys, District, Provinces } from './province_city_model';
 import { SubscribeCateModel, SubscribePreInfoModel } from './subscribe_pre_info_model';

@@ -10,10 +10,18 @@ describe('ModifyListPageModel (bare casts)', () => {
       list: [{ cate: 3, bgxm: '注册资本变更', bgsj: '2023-05-06', bgq: '1000万', bgh: '2000万' }],
       change: [{ id: 3, title: '注册资本', count: 1 }],
     });
-    expect(m.list).toEqual([new BgInfo({ cate: 3, bgxm: '注册资本变更', bgsj: '2023-05-06', bgq: '1000万', bgh: '2000万' })]);
+    expect(m.list).toEqual([
+      new BgInfo({ cate: 3, bgxm: '注册资本变更', bgsj: '2023-05-06', bgq: '1000万', bgh: '2000万' }),
+    ]);
     expect(m.change?.[0]).toMatchObject({ id: 3, title: '注册资本', count: 1 });
     expect(ModifyListPageModel.fromJson({})).toMatchObject({ count: null, list: [], change: [] });
-    expect(m.list?.[0].toJson()).toEqual({ cate: 3, bgxm: '注册资本变更', bgsj: '2023-05-06', bgq: '1000万', bgh: '2000万' });
+    expect(m.list?.[0].toJson()).toEqual({
+      cate: 3,
+      bgxm: '注册资本变更',
+      bgsj: '2023-05-06',
+      bgq: '1000万',
+      bgh: '2000万',
+    });
     expect(new CateInfo({ id: 1, title: 'a', count: 2 }).toJson()).toEqual({ id: 1, title: 'a', count: 2 });
   });
 
@@ -32,7 +40,9 @@ describe('ModifyListPageModel (bare casts)', () => {
 
 describe('FeedbackInfo', () => {
   it('reads the plate names and the company name', () => {
-    expect(FeedbackInfo.fromJson({ type: ['基本信息', '资质'], id: '12', title: '某建设集团' })).toMatchObject({
+    expect(
+      FeedbackInfo.fromJson({ type: ['基本信息', '资质'], id: '12', title: '某建设集团' }),
+    ).toMatchObject({
       type: ['基本信息', '资质'],
       id: '12',
       title: '某建设集团',

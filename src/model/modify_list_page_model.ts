@@ -20,13 +20,22 @@ function castScalars(schema: Schema) {
 const bgInfoFields = { cate: f.int, bgxm: f.text, bgsj: f.text, bgq: f.text, bgh: f.text };
 
 /** One change record. */
-export class BgInfo extends defineModel(bgInfoFields, { style: 'plain', afterRead: castScalars(bgInfoFields) }) {}
+export class BgInfo extends defineModel(bgInfoFields, {
+  style: 'plain',
+  afterRead: castScalars(bgInfoFields),
+}) {}
 
 const cateInfoFields = { id: f.int, title: f.text, count: f.int };
 
 /** One change category with its number of records. */
-export class CateInfo extends defineModel(cateInfoFields, { style: 'plain', afterRead: castScalars(cateInfoFields) }) {}
+export class CateInfo extends defineModel(cateInfoFields, {
+  style: 'plain',
+  afterRead: castScalars(cateInfoFields),
+}) {}
 
 const pageFields = { count: f.int, list: f.list(BgInfo).orEmpty(), change: f.list(CateInfo).orEmpty() };
 
-export class ModifyListPageModel extends defineModel(pageFields, { style: 'plain', afterRead: castScalars(pageFields) }) {}
+export class ModifyListPageModel extends defineModel(pageFields, {
+  style: 'plain',
+  afterRead: castScalars(pageFields),
+}) {}

@@ -3,15 +3,22 @@ import { fakePost, type FakeCall } from '@/common/refresh_test_kit';
 import type { JsonMap } from '@/utils/http_util';
 import { ModifyListPageViewModel } from './modify_list_page_view_model';
 
-vi.mock('@/common/comon_fun', async (original) => (await import('@/common/refresh_test_kit')).quietComonFun(original));
+vi.mock('@/common/comon_fun', async (original) =>
+  (await import('@/common/refresh_test_kit')).quietComonFun(original),
+);
 const { showToast } = await import('@/common/comon_fun');
 
 const change = [
   { id: 11, title: '注册资本', count: 5 },
   { id: 13, title: '法定代表人', count: 2 },
 ];
-const rows = (...items: string[]) => items.map((bgxm, i) => ({ cate: 11, bgxm, bgsj: `2024-0${i + 1}-01`, bgq: '旧', bgh: '新' }));
-const good = (list: unknown[], cates = change): JsonMap => ({ code: 0, message: '', data: { count: list.length, list, change: cates } });
+const rows = (...items: string[]) =>
+  items.map((bgxm, i) => ({ cate: 11, bgxm, bgsj: `2024-0${i + 1}-01`, bgq: '旧', bgh: '新' }));
+const good = (list: unknown[], cates = change): JsonMap => ({
+  code: 0,
+  message: '',
+  data: { count: list.length, list, change: cates },
+});
 const sent = (call: FakeCall) => (call.body as { data: JsonMap }).data;
 
 let calls: FakeCall[];
@@ -68,7 +75,11 @@ describe('change records: list states', () => {
   it.each([
     ['a refusal toasts its message', { code: 1, message: '请求过于频繁' }, '请求过于频繁'],
     ['a transport failure toasts its message', { code: '404', message: '连接超时' }, '连接超时'],
-    ['a wrongly typed answer ends the load silently', { code: 0, message: '', data: { list: [{ bgxm: 5 }] } }, undefined],
+    [
+      'a wrongly typed answer ends the load silently',
+      { code: 0, message: '', data: { list: [{ bgxm: 5 }] } },
+      undefined,
+    ],
     ['an answer without data ends the load silently', { code: 0, message: '' }, undefined],
   ])('%s, keeps the rows and asks the same page again', async (_what, answer, toast) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});

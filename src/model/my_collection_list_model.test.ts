@@ -3,26 +3,65 @@ import { ModelReadError, type ModelClass } from './core';
 import { handlerAnswer } from './core/demo_answers.testkit';
 import { CollectionXiangmuModel, Info } from './collection_xiangmu_model';
 import { CompanyItemModel } from './company_item_model';
-import { CompanyCollectionListModel, PeopleCollectionListModel, XiangMuCollectionListModel, ZhaoBiaoCollectionListModel } from './my_collection_list_model';
+import {
+  CompanyCollectionListModel,
+  PeopleCollectionListModel,
+  XiangMuCollectionListModel,
+  ZhaoBiaoCollectionListModel,
+} from './my_collection_list_model';
 import { PeopleItemModel } from './people_search_list_model';
 import { ZhaobiaoModel } from './zhaobiao_model';
 import { captureDebugLog } from './core/debug_log.testkit';
 
 captureDebugLog();
 
-const project = (extra: Record<string, unknown> = {}) => ({ id: '6600100', h_title2: '杭州老旧小区综合改造工程', gj_num: 2, ...extra });
-const projectIds = (lists: unknown[]) => XiangMuCollectionListModel.fromJson({ lists }).lists?.map((r) => r.id);
+const project = (extra: Record<string, unknown> = {}) => ({
+  id: '6600100',
+  h_title2: '杭州老旧小区综合改造工程',
+  gj_num: 2,
+  ...extra,
+});
+const projectIds = (lists: unknown[]) =>
+  XiangMuCollectionListModel.fromJson({ lists }).lists?.map((r) => r.id);
 
 describe('collections: what differs from the general reading', () => {
   it.each<[string, () => unknown, unknown]>([
-    ['a collected project’s "gj_num" as digits is empty', () => CollectionXiangmuModel.fromJson(project({ gj_num: '3' })).gjNum, null],
-    ['a collected project’s "h_title2" as a number is empty', () => CollectionXiangmuModel.fromJson(project({ h_title2: 12 })).hTitle2, null],
-    ['an "info" that is a list drops the row, the others stay', () => projectIds([project({ info: [project()] }), project({ id: '2' })]), ['2']],
-    ['an "info" that is a text drops the row', () => projectIds([project({ info: '{"id":"1"}' }), project({ id: '2' })]), ['2']],
+    [
+      'a collected project’s "gj_num" as digits is empty',
+      () => CollectionXiangmuModel.fromJson(project({ gj_num: '3' })).gjNum,
+      null,
+    ],
+    [
+      'a collected project’s "h_title2" as a number is empty',
+      () => CollectionXiangmuModel.fromJson(project({ h_title2: 12 })).hTitle2,
+      null,
+    ],
+    [
+      'an "info" that is a list drops the row, the others stay',
+      () => projectIds([project({ info: [project()] }), project({ id: '2' })]),
+      ['2'],
+    ],
+    [
+      'an "info" that is a text drops the row',
+      () => projectIds([project({ info: '{"id":"1"}' }), project({ id: '2' })]),
+      ['2'],
+    ],
     ['no "info" reads normally', () => CollectionXiangmuModel.fromJson(project()).info, null],
-    ['"info" as the server’s empty []', () => CollectionXiangmuModel.fromJson(project({ info: [] })).info, null],
-    ['"info" by bare type tests too', () => CollectionXiangmuModel.fromJson(project({ info: { c_attr: '1', xmjd: '施工' } })).info?.toJson(), { ...new Info().toJson(), xmjd: '施工' }],
-    ['the page still decodes a row sent as JSON text', () => projectIds(['{"id":"7"}', 5, null, project()]), ['7', '6600100']],
+    [
+      '"info" as the server’s empty []',
+      () => CollectionXiangmuModel.fromJson(project({ info: [] })).info,
+      null,
+    ],
+    [
+      '"info" by bare type tests too',
+      () => CollectionXiangmuModel.fromJson(project({ info: { c_attr: '1', xmjd: '施工' } })).info?.toJson(),
+      { ...new Info().toJson(), xmjd: '施工' },
+    ],
+    [
+      'the page still decodes a row sent as JSON text',
+      () => projectIds(['{"id":"7"}', 5, null, project()]),
+      ['7', '6600100'],
+    ],
   ])('%s', (_what, read, expected) => {
     expect(read()).toEqual(expected);
   });
@@ -46,7 +85,10 @@ describe('collections: what differs from the general reading', () => {
     ['xiangmu', XiangMuCollectionListModel, CollectionXiangmuModel],
   ] as const)('reads the demo "%s" pages into their rows', async (type, Page, Row) => {
     const cls = Page as ModelClass<{ lists: object[] | null }>;
-    const read = async (page: number) => cls.fromJson((await handlerAnswer('company_people', 'api/user/getcollectdata', { data: { page, type } })).data);
+    const read = async (page: number) =>
+      cls.fromJson(
+        (await handlerAnswer('company_people', 'api/user/getcollectdata', { data: { page, type } })).data,
+      );
     const first = await read(1);
     expect(first.lists?.length).toBeGreaterThan(0);
     expect(first.lists?.every((r) => r instanceof Row)).toBe(true);
@@ -54,7 +96,9 @@ describe('collections: what differs from the general reading', () => {
   });
 
   it('drops the demo’s collected project whose "info" is a list and keeps its odd neighbours', async () => {
-    const rows = (await handlerAnswer('company_people', 'api/user/getcollectdata', { data: { page: 1, type: 'xiangmu' } })).data as { lists: { id: string }[] };
+    const rows = (
+      await handlerAnswer('company_people', 'api/user/getcollectdata', { data: { page: 1, type: 'xiangmu' } })
+    ).data as { lists: { id: string }[] };
     const m = XiangMuCollectionListModel.fromJson(rows);
     expect(m.lists).toHaveLength(rows.lists.length - 1);
     expect(m.lists?.filter((r) => r.gjNum === null)).toHaveLength(1);

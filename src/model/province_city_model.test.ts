@@ -26,21 +26,47 @@ describe('Provinces', () => {
   });
 
   it('completes the cities with the converted id when the id comes as text', () => {
-    const p = Provinces.fromJson({ province_id: '11', province_name: '浙江省', citys: [{ city_id: 1101 }], children: [{ label: '杭州市' }] });
+    const p = Provinces.fromJson({
+      province_id: '11',
+      province_name: '浙江省',
+      citys: [{ city_id: 1101 }],
+      children: [{ label: '杭州市' }],
+    });
     expect(p.provinceId).toBe(11);
     expect(p.citys?.map((c) => [c.provinceId, c.provinceName])).toEqual([[11, '浙江省']]);
-    expect(p.children?.map((c) => [c.label, c.provinceId, c.provinceName])).toEqual([['杭州市', 11, '浙江省']]);
+    expect(p.children?.map((c) => [c.label, c.provinceId, c.provinceName])).toEqual([
+      ['杭州市', 11, '浙江省'],
+    ]);
   });
 
   it('reads the label-and-value shape, districts included', () => {
     const p = Provinces.fromJson({
       label: '江苏省',
       value: '10',
-      children: [{ label: '南京市', value: 1001, province_name: '南京', children: [{ label: '玄武区', value: '100101' }, 'x'] }],
+      children: [
+        {
+          label: '南京市',
+          value: 1001,
+          province_name: '南京',
+          children: [{ label: '玄武区', value: '100101' }, 'x'],
+        },
+      ],
     });
-    expect(p).toMatchObject({ label: '江苏省', value: 10, provinceId: null, provinceName: null, title: null });
+    expect(p).toMatchObject({
+      label: '江苏省',
+      value: 10,
+      provinceId: null,
+      provinceName: null,
+      title: null,
+    });
     const city = p.children![0];
-    expect(city).toMatchObject({ label: '南京市', value: 1001, provinceId: null, provinceName: null, selected: false });
+    expect(city).toMatchObject({
+      label: '南京市',
+      value: 1001,
+      provinceId: null,
+      provinceName: null,
+      selected: false,
+    });
     expect(city.children).toEqual([new District({ label: '玄武区', value: 100101 })]);
   });
 
@@ -54,20 +80,43 @@ describe('Provinces', () => {
     expect(p).toMatchObject({ title: '北京市', isCurrent: false, selected: false });
     expect(p.citys![0].selected).toBe(false);
     const json = p.toJson();
-    expect(Object.keys(json).sort()).toEqual(['children', 'citys', 'label', 'province_id', 'province_name', 'value']);
+    expect(Object.keys(json).sort()).toEqual([
+      'children',
+      'citys',
+      'label',
+      'province_id',
+      'province_name',
+      'value',
+    ]);
     expect(json.citys).toBe(p.citys);
     expect(Object.keys(p.citys![0].toJson())).not.toContain('selected');
   });
 
-  it.each([{}, { citys: '[{"city_id":1}]' }, { citys: { city_id: 1 }, children: null }])('gives no cities for %j', (json) => {
-    const p = Provinces.fromJson(json);
-    expect([p.citys, p.children]).toEqual([null, null]);
-  });
+  it.each([{}, { citys: '[{"city_id":1}]' }, { citys: { city_id: 1 }, children: null }])(
+    'gives no cities for %j',
+    (json) => {
+      const p = Provinces.fromJson(json);
+      expect([p.citys, p.children]).toEqual([null, null]);
+    },
+  );
 
   it('makes the entries that controllers add themselves', () => {
     const all = new Provinces({ provinceId: 0, provinceName: '全国', title: '全国' });
-    expect(all).toMatchObject({ provinceId: 0, provinceName: '全国', title: '全国', citys: null, isCurrent: false, selected: false });
+    expect(all).toMatchObject({
+      provinceId: 0,
+      provinceName: '全国',
+      title: '全国',
+      citys: null,
+      isCurrent: false,
+      selected: false,
+    });
     const locating = new Citys({ cityId: 0, cityName: '定位中...', provinceId: -1 });
-    expect(locating).toMatchObject({ cityId: 0, cityName: '定位中...', provinceId: -1, label: null, selected: false });
+    expect(locating).toMatchObject({
+      cityId: 0,
+      cityName: '定位中...',
+      provinceId: -1,
+      label: null,
+      selected: false,
+    });
   });
 });

@@ -20,7 +20,15 @@ export const personRowColorDefault = '#bc9fde';
 export type PersonRegView = Readonly<Pick<Regs, 'regType'>>;
 
 /** The members the person cell reads from a row, of whatever class (certificates by `regType`). */
-export const personRowFields = ['title', 'name', 'color', 'regs', 'regCount', 'zbCount', 'skyjCount'] as const;
+export const personRowFields = [
+  'title',
+  'name',
+  'color',
+  'regs',
+  'regCount',
+  'zbCount',
+  'skyjCount',
+] as const;
 
 /** A row of the person cell: a registered person of the search or of the collections, or of a company. */
 export type PersonRow = Readonly<Pick<PeopleItemModel, Exclude<(typeof personRowFields)[number], 'regs'>>> & {
@@ -36,10 +44,14 @@ export function personRowColor(row: Pick<PersonRow, 'color'>): string {
 export type SikuYejiRow = Readonly<Pick<ContentItemModel, 'projectname' | 'totalinvestFormat' | 'xmlb'>>;
 
 /** A row of the honour cell, as a company's honour list sends it. */
-export type HonourRow = Readonly<Pick<ContentItemModel, 'title' | 'awardsname' | 'awardslevellabel' | 'awardingdate' | 'projectname'>>;
+export type HonourRow = Readonly<
+  Pick<ContentItemModel, 'title' | 'awardsname' | 'awardslevellabel' | 'awardingdate' | 'projectname'>
+>;
 
 /** A row of the credit cell, as a company's credit list sends it; the first line is `companyName ?? company`. */
-export type CreditRow = Readonly<Pick<ContentItemModel, 'companyName' | 'company' | 'rating' | 'ratingdate' | 'comptype' | 'sourcename'>>;
+export type CreditRow = Readonly<
+  Pick<ContentItemModel, 'companyName' | 'company' | 'rating' | 'ratingdate' | 'comptype' | 'sourcename'>
+>;
 
 /** The first line of a credit row. */
 export function creditRowTitle(row: Pick<CreditRow, 'companyName' | 'company'>): string {
@@ -48,4 +60,10 @@ export function creditRowTitle(row: Pick<CreditRow, 'companyName' | 'company'>):
 
 // Each class offers every member its cells read.
 type Offers<C, V> = C extends V ? true : never;
-export const rowViewChecks: [Offers<PeopleItemModel, PersonRow>, Offers<ContentItemModel, PersonRow>, Offers<ContentItemModel, SikuYejiRow>, Offers<ContentItemModel, HonourRow>, Offers<ContentItemModel, CreditRow>] = [true, true, true, true, true];
+export const rowViewChecks: [
+  Offers<PeopleItemModel, PersonRow>,
+  Offers<ContentItemModel, PersonRow>,
+  Offers<ContentItemModel, SikuYejiRow>,
+  Offers<ContentItemModel, HonourRow>,
+  Offers<ContentItemModel, CreditRow>,
+] = [true, true, true, true, true];

@@ -15,12 +15,18 @@ describe('SubscribePreInfoModel', () => {
     expect(new SubscribePreInfoModel().cates).toEqual([]);
   });
 
-  it.each([[{ cates: [] }], [{ provinces: [] }], [{ cates: null, provinces: [] }]])('requires both lists: %j fails', (json) => {
-    expect(() => SubscribePreInfoModel.fromJson(json)).toThrow(ModelReadError);
-  });
+  it.each([[{ cates: [] }], [{ provinces: [] }], [{ cates: null, provinces: [] }]])(
+    'requires both lists: %j fails',
+    (json) => {
+      expect(() => SubscribePreInfoModel.fromJson(json)).toThrow(ModelReadError);
+    },
+  );
 
   it('reads a category unselected whatever the answer says, and writes the flag', () => {
-    const m = SubscribePreInfoModel.fromJson({ cates: [{ cate_id: '2', title: '中标公告', selected: true }, '{"cate_id":3}'], provinces: [] });
+    const m = SubscribePreInfoModel.fromJson({
+      cates: [{ cate_id: '2', title: '中标公告', selected: true }, '{"cate_id":3}'],
+      provinces: [],
+    });
     expect(m.cates).toHaveLength(1);
     expect(m.cates![0]).toMatchObject({ cateId: 2, title: '中标公告', selected: false });
     m.cates![0].selected = true;
@@ -34,10 +40,10 @@ describe('SubscribePreInfoModel', () => {
     expect(m.cates?.[0].title).toBe('全部类型');
     expect(m.provinces).toHaveLength(7);
     expect(m.provinces![0]).toBeInstanceOf(Provinces);
-    expect([m.provinces![0].provinceName, m.provinces![0].citys?.map((c) => [c.cityId, c.cityName, c.provinceName])]).toEqual([
-      '全国',
-      [[0, '全部', '全国']],
-    ]);
+    expect([
+      m.provinces![0].provinceName,
+      m.provinces![0].citys?.map((c) => [c.cityId, c.cityName, c.provinceName]),
+    ]).toEqual(['全国', [[0, '全部', '全国']]]);
     const anhui = m.provinces!.find((p) => p.title === '安徽省')!;
     expect(anhui.provinceId).toBe(12);
     expect(anhui.citys?.map((c) => [c.cityId, c.cityName, c.provinceId])).toEqual([

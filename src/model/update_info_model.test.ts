@@ -7,7 +7,12 @@ const log = captureDebugLog();
 
 describe('UpdateInfoModel', () => {
   it('converts the review flag and the update mark', () => {
-    const m = UpdateInfoModel.fromJson({ dev_status: 1, dev_version: '2.3.2', need_update: '1', is_app_force: 'x' });
+    const m = UpdateInfoModel.fromJson({
+      dev_status: 1,
+      dev_version: '2.3.2',
+      need_update: '1',
+      is_app_force: 'x',
+    });
     expect(m.devStatus).toBe('1');
     expect(m.devVersion).toBe('2.3.2');
     expect(m.needUpdate).toBe(1);
@@ -18,9 +23,17 @@ describe('UpdateInfoModel', () => {
 
   it('writes all nine keys back', () => {
     const m = UpdateInfoModel.fromJson({ app_version: '2.3.1', need_update: 1 });
-    expect(Object.keys(m.toJson()).sort()).toEqual(
-      ['android_app_url', 'app_version', 'dev_status', 'dev_version', 'ios_app_url', 'is_app_force', 'need_update', 'tip', 'web_url'],
-    );
+    expect(Object.keys(m.toJson()).sort()).toEqual([
+      'android_app_url',
+      'app_version',
+      'dev_status',
+      'dev_version',
+      'ios_app_url',
+      'is_app_force',
+      'need_update',
+      'tip',
+      'web_url',
+    ]);
     expect(UpdateInfoModel.fromJson(JSON.parse(JSON.stringify(m)))).toEqual(m);
   });
 

@@ -9,7 +9,10 @@ const log = captureDebugLog();
 
 describe('UserInfoModel', () => {
   it('takes values only of their own kind, without log entries', () => {
-    const m = UserInfoModel.fromJson({ user: { user_id: '15', username: '张工', hy: 1, openid: 7 }, phone: 4008263390 });
+    const m = UserInfoModel.fromJson({
+      user: { user_id: '15', username: '张工', hy: 1, openid: 7 },
+      phone: 4008263390,
+    });
     expect(m.user).toBeInstanceOf(User);
     expect(m.user).toMatchObject({ userId: null, username: '张工', hy: 1, openid: null });
     expect(m.phone).toBeNull();
@@ -36,7 +39,9 @@ describe('UserInfoModel', () => {
   });
 
   it('reads the demo answers, signed in and signed out', async () => {
-    const signedIn = UserInfoModel.fromJson((await handlerAnswer('models_core', 'api/user/index', {}, { token: 't' })).data);
+    const signedIn = UserInfoModel.fromJson(
+      (await handlerAnswer('models_core', 'api/user/index', {}, { token: 't' })).data,
+    );
     expect(signedIn.user).toMatchObject({ userId: 20931, username: '杭州筑衡建设', openid: '' });
     expect(signedIn.phone).toBe('400-826-3390');
     const signedOut = UserInfoModel.fromJson((await handlerAnswer('models_core', 'api/user/index')).data);

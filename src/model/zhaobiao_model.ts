@@ -52,4 +52,6 @@ export const noticeRowFields = [
 export type NoticeRow = Readonly<Pick<ZhaobiaoModel, (typeof noticeRowFields)[number]>>;
 
 /** A row of the proposed-project cell. */
-export type ProposedProjectRow = Readonly<Pick<ZhaobiaoModel, 'hTitle' | 'proxies' | 'city' | 'showKinds' | 'hyflDes' | 'hTime' | 'id'>>;
+export type ProposedProjectRow = Readonly<
+  Pick<ZhaobiaoModel, 'hTitle' | 'proxies' | 'city' | 'showKinds' | 'hyflDes' | 'hTime' | 'id'>
+>;

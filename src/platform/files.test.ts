@@ -23,16 +23,21 @@ function webLikePlugin() {
     readdir: (o: { path: string; directory?: string }) => {
       const k = key(o);
       if (o.path !== '' && !entries.has(k)) return Promise.reject(new Error('Folder does not exist.'));
-      const files = [...entries.keys()].filter((c) => folder(c) === k).map((c) => ({ ...info(c), name: c.slice(k.length + 1) }));
+      const files = [...entries.keys()]
+        .filter((c) => folder(c) === k)
+        .map((c) => ({ ...info(c), name: c.slice(k.length + 1) }));
       return Promise.resolve({ files });
     },
     readFile: (o: { path: string; directory?: string }) => {
       const e = entries.get(key(o));
-      return e ? Promise.resolve({ data: e.content ?? '' }) : Promise.reject(new Error('File does not exist.'));
+      return e
+        ? Promise.resolve({ data: e.content ?? '' })
+        : Promise.reject(new Error('File does not exist.'));
     },
     writeFile: (o: { path: string; directory?: string; data: string | Blob }) => {
       const k = key(o);
-      for (let d = folder(k); d.split('/').length > 2; d = folder(d)) if (!entries.has(d)) entries.set(d, { type: 'directory' });
+      for (let d = folder(k); d.split('/').length > 2; d = folder(d))
+        if (!entries.has(d)) entries.set(d, { type: 'directory' });
       entries.set(k, { type: 'file', content: o.data });
       return Promise.resolve({ uri: k });
     },
@@ -48,7 +53,8 @@ function webLikePlugin() {
     mkdir: (o: { path: string; directory?: string }) => {
       const k = key(o);
       if (entries.has(k)) return Promise.reject(new Error('Current directory does already exist.'));
-      for (let d = k; d.split('/').length > 2; d = folder(d)) if (!entries.has(d)) entries.set(d, { type: 'directory' });
+      for (let d = k; d.split('/').length > 2; d = folder(d))
+        if (!entries.has(d)) entries.set(d, { type: 'directory' });
       return Promise.resolve();
     },
     requestPermissions: () => Promise.resolve({ publicStorage: 'denied' as const }),
@@ -69,7 +75,9 @@ describe('files over the browser plugin', () => {
     expect(await files.directory('temporary')).toBe('/TEMPORARY');
     expect(await files.directory('documents')).toBe('/DOCUMENTS');
     expect(await files.directory('external')).toBeUndefined();
-    expect(await createCapacitorFiles(webLikePlugin() as never, 'android').directory('external')).toBe('/EXTERNAL');
+    expect(await createCapacitorFiles(webLikePlugin() as never, 'android').directory('external')).toBe(
+      '/EXTERNAL',
+    );
   });
 
   it('writes bytes as base64 and reads them back; sizes count bytes, names come from the path', async () => {
@@ -78,7 +86,11 @@ describe('files over the browser plugin', () => {
     await files.write('/DOCUMENTS/zhaobiao/a.pdf', data);
     expect(plugin.entries.get('/DOCUMENTS/zhaobiao/a.pdf')?.content).toBe(bytesToBase64(data));
     expect(await files.read('/DOCUMENTS/zhaobiao/a.pdf')).toEqual(data);
-    expect(await files.stat('/DOCUMENTS/zhaobiao/a.pdf')).toMatchObject({ name: 'a.pdf', size: 5, isDirectory: false });
+    expect(await files.stat('/DOCUMENTS/zhaobiao/a.pdf')).toMatchObject({
+      name: 'a.pdf',
+      size: 5,
+      isDirectory: false,
+    });
     expect(await files.list('/DOCUMENTS/zhaobiao')).toEqual([
       expect.objectContaining({ path: '/DOCUMENTS/zhaobiao/a.pdf', name: 'a.pdf', size: 5 }),
     ]);

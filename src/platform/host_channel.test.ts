@@ -25,7 +25,11 @@ describe('host channels', () => {
     });
     await expect(host.call('c', 'yes')).resolves.toEqual({ ok: true, result: true });
     await expect(host.call('c', 'nothing', 1)).resolves.toEqual({ ok: true, result: null });
-    await expect(host.call('c', 'code')).resolves.toEqual({ ok: false, code: 'bad', message: 'wrong argument' });
+    await expect(host.call('c', 'code')).resolves.toEqual({
+      ok: false,
+      code: 'bad',
+      message: 'wrong argument',
+    });
     await expect(host.call('c', 'boom')).resolves.toEqual({ ok: false, code: 'error', message: 'no text' });
   });
 
@@ -39,7 +43,9 @@ describe('host channels', () => {
 
   it('records what the app sends', async () => {
     await new HostChannel('push_channel').invokeMethod('initDeviceId');
-    expect(host.sent).toEqual([{ channel: 'push_channel', method: 'initDeviceId', arguments: null, seq: expect.any(Number) }]);
+    expect(host.sent).toEqual([
+      { channel: 'push_channel', method: 'initDeviceId', arguments: null, seq: expect.any(Number) },
+    ]);
   });
 });
 
@@ -56,10 +62,15 @@ describe('browser bridge', () => {
     const answered = vi.spyOn(window, 'postMessage').mockImplementation(() => {});
     const receiver = vi.fn(() => Promise.resolve({ ok: true as const, result: true }));
     browserBridge(window).listen(receiver);
-    window.dispatchEvent(hostCall(window, { quorvaneHost: 'call', id: 7, channel: 'c', method: 'm', arguments: { a: 'b' } }));
+    window.dispatchEvent(
+      hostCall(window, { quorvaneHost: 'call', id: 7, channel: 'c', method: 'm', arguments: { a: 'b' } }),
+    );
     await vi.waitFor(() => expect(answered).toHaveBeenCalled());
     expect(receiver).toHaveBeenCalledWith('c', 'm', { a: 'b' });
-    expect(answered).toHaveBeenCalledWith({ quorvaneHost: 'answer', id: 7, ok: true, result: true }, 'http://localhost:3000');
+    expect(answered).toHaveBeenCalledWith(
+      { quorvaneHost: 'answer', id: 7, ok: true, result: true },
+      'http://localhost:3000',
+    );
     answered.mockRestore();
   });
 

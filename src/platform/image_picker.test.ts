@@ -2,7 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nativeImagePicker, webImagePicker } from './image_picker';
 
 const camera = vi.hoisted(() => ({ getPhoto: vi.fn() }));
-vi.mock('@capacitor/camera', () => ({ Camera: camera, CameraResultType: { Uri: 'uri' }, CameraSource: { Photos: 'PHOTOS' } }));
+vi.mock('@capacitor/camera', () => ({
+  Camera: camera,
+  CameraResultType: { Uri: 'uri' },
+  CameraSource: { Photos: 'PHOTOS' },
+}));
 
 const input = () => document.querySelector<HTMLInputElement>('input[data-image-picker]');
 

@@ -36,7 +36,11 @@ export const nativeImagePicker: ImagePicker = {
   async pickImage() {
     let webPath: string | undefined;
     try {
-      const photo = await Camera.getPhoto({ source: CameraSource.Photos, resultType: CameraResultType.Uri, quality: 100 });
+      const photo = await Camera.getPhoto({
+        source: CameraSource.Photos,
+        resultType: CameraResultType.Uri,
+        quality: 100,
+      });
       webPath = photo.webPath;
     } catch (error) {
       // Cancelling the picker rejects; so does a refused permission.

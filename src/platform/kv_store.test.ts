@@ -41,12 +41,15 @@ describe('kvStore', () => {
     expect(kvStore.getBool(StoreKey.agreeProxy)).toBe(true);
   });
 
-  it.each(['not json', '{"a":1}', '[1,"x",null]'])('reads a damaged list %s as its texts only', async (raw) => {
-    await Preferences.set({ key: 'history', value: raw });
-    resetKvStoreForTests();
-    await kvStore.open();
-    expect(kvStore.getStringList(StoreKey.history)).toEqual(raw.startsWith('[') ? ['x'] : []);
-  });
+  it.each(['not json', '{"a":1}', '[1,"x",null]'])(
+    'reads a damaged list %s as its texts only',
+    async (raw) => {
+      await Preferences.set({ key: 'history', value: raw });
+      resetKvStoreForTests();
+      await kvStore.open();
+      expect(kvStore.getStringList(StoreKey.history)).toEqual(raw.startsWith('[') ? ['x'] : []);
+    },
+  );
 
   it('removes a key', async () => {
     await kvStore.setString(StoreKey.token, 't');

@@ -4,7 +4,8 @@ import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 
 // In a browser the plugin's own web implementation, taken at once: the plugin would fetch it as a chunk
 // of its own, one round trip before the store opens and the first screen can start.
-const Preferences: PreferencesPlugin = Capacitor.getPlatform() === 'web' ? new PreferencesWeb() : hostPreferences;
+const Preferences: PreferencesPlugin =
+  Capacitor.getPlatform() === 'web' ? new PreferencesWeb() : hostPreferences;
 
 /** The keys the app keeps in the key-value store. */
 export const StoreKey = {

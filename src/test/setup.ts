@@ -27,7 +27,8 @@ if (typeof HTMLElement !== 'undefined') {
 // (the px tester's position, a picker wheel's item height), so it measures without warnings.
 if (typeof document !== 'undefined') {
   const style = document.createElement('style');
-  style.textContent = '.adm-px-tester { position: fixed; } .adm-picker-view-item-height-measure { height: 34px; }';
+  style.textContent =
+    '.adm-px-tester { position: fixed; } .adm-picker-view-item-height-measure { height: 34px; }';
   document.head.appendChild(style);
 }
 

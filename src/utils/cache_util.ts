@@ -16,7 +16,8 @@ export const CacheUtil = {
     if (!found) return 0;
     if (!found.isDirectory) return found.size;
     let total = 0;
-    for (const child of await files.list(found.path)) total += await CacheUtil.getTotalSizeOfFilesInDir(child);
+    for (const child of await files.list(found.path))
+      total += await CacheUtil.getTotalSizeOfFilesInDir(child);
     return total;
   },
 

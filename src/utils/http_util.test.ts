@@ -18,7 +18,12 @@ function startServer(): Promise<{ server: Server; origin: string; seen: Seen[] }
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
-      seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks).toString() });
+      seen.push({
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString(),
+      });
       const path = (req.url ?? '').split('?')[0];
       if (path === '/fail500') return res.writeHead(500).end('boom');
       if (path === '/hang') return; // never answers
@@ -26,10 +31,15 @@ function startServer(): Promise<{ server: Server; origin: string; seen: Seen[] }
       if (path === '/jsonlist') return res.writeHead(200).end('[1,2]');
       if (path === '/refused') return res.writeHead(403).end('{}');
       if (path === '/common/verify') {
-        return res.writeHead(200, { 'content-type': 'image/png' }).end(Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
+        return res
+          .writeHead(200, { 'content-type': 'image/png' })
+          .end(Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
       }
-      if (path === '/api/coded') return res.writeHead(200).end(JSON.stringify({ code: 7, message: '登录已过期', data: { x: 1 } }));
-      res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify({ code: 0, message: 'ok', data: {} }));
+      if (path === '/api/coded')
+        return res.writeHead(200).end(JSON.stringify({ code: 7, message: '登录已过期', data: { x: 1 } }));
+      res
+        .writeHead(200, { 'content-type': 'application/json' })
+        .end(JSON.stringify({ code: 0, message: 'ok', data: {} }));
     });
   });
   return new Promise((resolve) =>
@@ -149,7 +159,11 @@ describe('HttpUtil addresses and bodies', () => {
   });
 
   it('returns an answer with a non-zero code unchanged', async () => {
-    expect(await http.HttpUtil.post('api/coded', {})).toEqual({ code: 7, message: '登录已过期', data: { x: 1 } });
+    expect(await http.HttpUtil.post('api/coded', {})).toEqual({
+      code: 7,
+      message: '登录已过期',
+      data: { x: 1 },
+    });
   });
 
   it('gets raw bytes for the captcha', async () => {
@@ -217,7 +231,9 @@ describe('HttpUtil transport failures', () => {
   it('marks only its own failure answers: a server answer with code "404" is no transport failure', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(http.isTransportFailure(await http.HttpUtil.post('fail500', {}))).toBe(true);
-    expect(http.isTransportFailure(await http.HttpUtil.get('hang', { signal: AbortSignal.abort() }))).toBe(true);
+    expect(http.isTransportFailure(await http.HttpUtil.get('hang', { signal: AbortSignal.abort() }))).toBe(
+      true,
+    );
     expect(http.isTransportFailure(await http.HttpUtil.post('api/coded', {}))).toBe(false);
     expect(http.isTransportFailure({ code: '404', message: '连接超时' })).toBe(false);
     expect(http.isTransportFailure(undefined)).toBe(false);

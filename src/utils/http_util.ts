@@ -13,12 +13,7 @@ export interface TransportFailure {
 }
 
 export type TransportFailureKind =
-  | 'connectTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'badResponse'
-  | 'cancel'
-  | 'other';
+  'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other';
 
 const failureMessages: Record<TransportFailureKind, string> = {
   connectTimeout: '连接超时',
@@ -110,7 +105,8 @@ function shared(): KyInstance {
     hooks: {
       beforeRequest: [
         (request) => {
-          for (const [name, value] of Object.entries(appHeaders(request.url))) request.headers.set(name, value);
+          for (const [name, value] of Object.entries(appHeaders(request.url)))
+            request.headers.set(name, value);
         },
       ],
     },
@@ -139,7 +135,8 @@ async function send(
 ): Promise<unknown> {
   const url = requestUrl(path);
   // A body that cannot be encoded is the caller's error, not a transport failure: it throws.
-  const encoded = body instanceof FormData ? body : method === 'post' ? JSON.stringify(body ?? {}) : undefined;
+  const encoded =
+    body instanceof FormData ? body : method === 'post' ? JSON.stringify(body ?? {}) : undefined;
   const abort = new AbortController();
   const onCancel = () => abort.abort(options.signal?.reason);
   if (options.signal?.aborted) onCancel();

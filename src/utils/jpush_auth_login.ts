@@ -180,7 +180,9 @@ export class JPushLogin {
         await jverify.addListener('widgetClick', (e) => {
           if (this.attempt !== attempt || e.widgetId !== otherLoginButtonId) return;
           this.endAttempt();
-          void jverify.dismissLoginAuthView().catch((error: unknown) => logError('jverify dismiss failed', error));
+          void jverify
+            .dismissLoginAuthView()
+            .catch((error: unknown) => logError('jverify dismiss failed', error));
           this.onOtherLogin?.();
         }),
       );

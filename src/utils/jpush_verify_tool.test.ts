@@ -60,7 +60,12 @@ describe('set-up', () => {
       ['setDebugMode', { debug: true }],
       [
         'setup',
-        { appKey: '0123456789abcdef01234567', channel: 'developer-default', timeout: 10000, setControlWifiSwitch: true },
+        {
+          appKey: '0123456789abcdef01234567',
+          channel: 'developer-default',
+          timeout: 10000,
+          setControlWifiSwitch: true,
+        },
       ],
       ['addListener', 'authPageEvent'],
     ]);
@@ -95,7 +100,9 @@ describe('a login attempt', () => {
     expect(toasts()).toEqual(['手机号码登录失败']);
     expect(jverify.callNames()).not.toContain('loginAuthSyncApi');
     expect(jverify.listenerCount('loginResult')).toBe(0);
-    expect(errors.mock.calls.map((c) => c[0])).toEqual(name === 'the availability check fails' ? ['jverify availability check failed'] : []);
+    expect(errors.mock.calls.map((c) => c[0])).toEqual(
+      name === 'the availability check fails' ? ['jverify availability check failed'] : [],
+    );
   });
 
   it('configures the page, adds the other-login button and starts the login with auto-dismissal', async () => {
@@ -112,7 +119,12 @@ describe('a login attempt', () => {
     const view = jverify.calls[1].args as import('@/platform/jverify').JVAuthViewOptions;
     expect(view.landscapeConfig).toEqual(view.portraitConfig);
     expect(view.widgets).toEqual([
-      expect.objectContaining({ widgetId: 'jv_add_other_button', title: '返回其他方式登录', top: 300, height: 60 }),
+      expect.objectContaining({
+        widgetId: 'jv_add_other_button',
+        title: '返回其他方式登录',
+        top: 300,
+        height: 60,
+      }),
     ]);
     expect(jverify.calls[4].args).toEqual({ autoDismiss: true, timeout: 10000 });
   });
@@ -142,7 +154,9 @@ describe('a login attempt', () => {
     await vi.waitFor(() => expect(toasts()).toContain('登录成功'));
     await settle();
     expect(post).toHaveBeenCalledTimes(1);
-    expect(post).toHaveBeenCalledWith('api/passport/loginverify', { data: { loginToken: 'operator-token-1' } });
+    expect(post).toHaveBeenCalledWith('api/passport/loginverify', {
+      data: { loginToken: 'operator-token-1' },
+    });
     expect(kvStore.getString('token')).toBe('demo-token-7f3a');
     expect(localStorage.getItem('CapacitorStorage.token')).toBe('demo-token-7f3a');
     expect(share.refreshUserInfo).toHaveBeenCalledTimes(1);
@@ -185,7 +199,11 @@ describe('a login attempt', () => {
 
 describe('verifyPhoneToken', () => {
   it.each<[string, JsonMap, string]>([
-    ['a refusal shows the server message', { code: 1, message: '号码认证失败，请使用其他方式登录', data: [] }, '号码认证失败，请使用其他方式登录'],
+    [
+      'a refusal shows the server message',
+      { code: 1, message: '号码认证失败，请使用其他方式登录', data: [] },
+      '号码认证失败，请使用其他方式登录',
+    ],
     ['a transport failure shows its message', { code: '404', message: '连接超时' }, '连接超时'],
     ['a refusal without a message', { code: 500, data: [] }, '登录失败'],
     ['success without a token text', { code: 0, message: '操作成功', data: { token: 12345 } }, '登录失败'],

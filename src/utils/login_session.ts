@@ -41,7 +41,11 @@ export interface LoginOptions {
 }
 
 /** The end of every successful login: stores the token, refreshes the user, leaves, says "登录成功". */
-async function completeLogin(token: string, exit: LoginExit, stillShown: () => boolean = () => true): Promise<void> {
+async function completeLogin(
+  token: string,
+  exit: LoginExit,
+  stillShown: () => boolean = () => true,
+): Promise<void> {
   await kvStore.setString(StoreKey.token, token);
   ShareModel.instance.refreshUserInfo();
   if (exit === 'root') nav.until('/');
@@ -77,9 +81,16 @@ export async function loginWith(path: string, body: unknown, options: LoginOptio
  * "api/passport/login" with `data` (phone, password or SMS code, type) from a login screen: a success
  * goes back one screen unless that screen has closed meanwhile. Never throws; an error says "登录失败".
  */
-export async function phoneLogin(data: Record<string, string>, options: { hud: boolean; stillShown: () => boolean }): Promise<boolean> {
+export async function phoneLogin(
+  data: Record<string, string>,
+  options: { hud: boolean; stillShown: () => boolean },
+): Promise<boolean> {
   try {
-    return await loginWith('api/passport/login', { data }, { tokenAt: phoneLoginTokenAt, exit: 'back', ...options });
+    return await loginWith(
+      'api/passport/login',
+      { data },
+      { tokenAt: phoneLoginTokenAt, exit: 'back', ...options },
+    );
   } catch (error) {
     // The error only: never what the user typed.
     console.error('phone login failed', error instanceof Error ? error.message : typeof error);

@@ -22,8 +22,18 @@ describe('richTextParts', () => {
     ['markers dropped with keywords', 'a**b 招标', ['招标'], 'ab [招标]'],
     ['markers dropped even without a match', 'a**b', ['x'], 'ab'],
     ['at the very start and end', '招标公告招标', ['招标'], '[招标]公告[招标]'],
-    ['digit keywords do not reach into other marks', '2024年第1批 10', ['2024', '1', '0'], '[2024]年第[1]批 [1][0]'],
-    ['a keyword like the placeholder word', 'tarnequilomex0 建筑', ['建筑', 'tarnequilomex'], '[tarnequilomex]0 [建筑]'],
+    [
+      'digit keywords do not reach into other marks',
+      '2024年第1批 10',
+      ['2024', '1', '0'],
+      '[2024]年第[1]批 [1][0]',
+    ],
+    [
+      'a keyword like the placeholder word',
+      'tarnequilomex0 建筑',
+      ['建筑', 'tarnequilomex'],
+      '[tarnequilomex]0 [建筑]',
+    ],
     ['a text with a lone star next to a keyword', 'a*建筑', ['建筑'], 'a*[建筑]'],
     ['empty keywords are skipped', '建筑', ['', '建筑'], '[建筑]'],
   ])('%s', (_name, text, keywords, expected) => {
@@ -47,7 +57,9 @@ describe('richTextParts', () => {
 
 describe('RichTextTool.richText', () => {
   it('colours keywords in the main colour and the rest in the given colour, with size, weight and line height', () => {
-    const { container } = render(RichTextTool.richText('中国建筑公司', ['公司'], '#333333', 15, { fontWeight: 500 }));
+    const { container } = render(
+      RichTextTool.richText('中国建筑公司', ['公司'], '#333333', 15, { fontWeight: 500 }),
+    );
     const spans = [...container.querySelectorAll('span')];
     expect(spans.map((s) => [s.textContent, s.style.color])).toEqual([
       ['中国建筑', 'rgb(51, 51, 51)'],
@@ -69,7 +81,9 @@ describe('RichTextTool.richText', () => {
   });
 
   it('renders server text as text, never as markup', () => {
-    const { container } = render(RichTextTool.richText('<img src=x onerror=alert(1)>招标', ['招标'], '#333', 14));
+    const { container } = render(
+      RichTextTool.richText('<img src=x onerror=alert(1)>招标', ['招标'], '#333', 14),
+    );
     expect(container.querySelector('img')).toBeNull();
     expect(container.textContent).toBe('<img src=x onerror=alert(1)>招标');
   });

@@ -56,7 +56,13 @@ export const RichTextTool = {
    * The text as one styled block of spans: keywords in the main colour, the rest in `color`; line
    * height 1.5; cut after `maxLines` lines with an ellipsis.
    */
-  richText(text: string, keywords: readonly string[], color: string, fontSize: number, { fontWeight = 400, maxLines = 100 }: RichTextOptions = {}) {
+  richText(
+    text: string,
+    keywords: readonly string[],
+    color: string,
+    fontSize: number,
+    { fontWeight = 400, maxLines = 100 }: RichTextOptions = {},
+  ) {
     const parts = richTextParts(text, keywords);
     const span: CSSProperties = { fontSize, fontWeight, lineHeight: 1.5 };
     const clamp: CSSProperties = {
@@ -72,7 +78,11 @@ export const RichTextTool = {
       <div style={clamp}>
         {parts.map((part, i) =>
           part.text === '' ? null : (
-            <span key={i} style={{ ...span, color: part.marked ? MAIN_COLOR : color }} data-marked={part.marked ? 'true' : undefined}>
+            <span
+              key={i}
+              style={{ ...span, color: part.marked ? MAIN_COLOR : color }}
+              data-marked={part.marked ? 'true' : undefined}
+            >
               {part.text}
             </span>
           ),

@@ -37,23 +37,34 @@ describe('handleLink', () => {
     await vi.waitFor(() => expect(launcher.open).toHaveBeenCalledWith(dialled));
   });
 
-  it.each(['http://localhost/about.html', 'https://www.example.cn/', 'mailto:a@example.cn'])('lets %s through', (url) => {
-    expect(handleLink(url)).toBe('navigate');
-    expect(launcher.canOpen).not.toHaveBeenCalled();
-  });
+  it.each(['http://localhost/about.html', 'https://www.example.cn/', 'mailto:a@example.cn'])(
+    'lets %s through',
+    (url) => {
+      expect(handleLink(url)).toBe('navigate');
+      expect(launcher.canOpen).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('WebviewPage', () => {
   it('shows the page under the app bar with the white cover while it loads', () => {
     const { container } = render(<WebviewPage title="用户协议" pageUrl="http://localhost/agreement.html" />);
     expect(screen.getByRole('heading')).toHaveTextContent('用户协议');
-    expect(container.querySelector('iframe')!.getAttribute('src')).toBe('http://localhost/agreement.html?token=&app=1');
+    expect(container.querySelector('iframe')!.getAttribute('src')).toBe(
+      'http://localhost/agreement.html?token=&app=1',
+    );
     expect(screen.getByTestId('webpage-cover')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '注销' })).toBeNull();
   });
 
   it('shows the trailing control it is given', () => {
-    render(<WebviewPage title="注销账号" pageUrl="http://localhost/delete.html" rightWidget={<button>注销</button>} />);
+    render(
+      <WebviewPage
+        title="注销账号"
+        pageUrl="http://localhost/delete.html"
+        rightWidget={<button>注销</button>}
+      />,
+    );
     expect(screen.getByRole('button', { name: '注销' })).toBeInTheDocument();
   });
 

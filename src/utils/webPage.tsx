@@ -61,9 +61,19 @@ export function WebviewPage({ title, pageUrl, rightWidget }: WebviewPageProps) {
   const address = absolute(webPageAddress(pageUrl));
   const loadable = isWebAddress(address);
   return (
-    <div className="qv-webpage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: HEX('FFFFFF') }}>
+    <div
+      className="qv-webpage"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: HEX('FFFFFF') }}
+    >
       <CommonAppBar title={title} rightWidget={rightWidget ?? <span />} backFun={() => nav.back()} />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        }}
+      >
         {loadable ? (
           <WebFrame
             url={address}
@@ -73,14 +83,23 @@ export function WebviewPage({ title, pageUrl, rightWidget }: WebviewPageProps) {
             onPageFinished={() => setLoading(false)}
           />
         ) : (
-          <div style={{ padding: '40px 24px', textAlign: 'center', color: HEX('999999'), fontSize: 15 }}>无法打开此页面</div>
+          <div style={{ padding: '40px 24px', textAlign: 'center', color: HEX('999999'), fontSize: 15 }}>
+            无法打开此页面
+          </div>
         )}
-        {loading && loadable && <div data-testid="webpage-cover" style={{ position: 'absolute', inset: 0, background: HEX('FFFFFF') }} />}
+        {loading && loadable && (
+          <div
+            data-testid="webpage-cover"
+            style={{ position: 'absolute', inset: 0, background: HEX('FFFFFF') }}
+          />
+        )}
       </div>
     </div>
   );
 }
 
 if (__E2E__) {
-  registerFake('openWebview', (title: string, pageUrl: string) => nav.push(() => <WebviewPage title={title} pageUrl={pageUrl} />));
+  registerFake('openWebview', (title: string, pageUrl: string) =>
+    nav.push(() => <WebviewPage title={title} pageUrl={pageUrl} />),
+  );
 }

@@ -19,7 +19,12 @@ const { wechat } = (await import('@/platform/wechat')) as unknown as { wechat: F
 
 const settle = () => settleRounds(4);
 
-const identity = { nickname: '张工', openid: 'oX7f2-openid', unionid: 'uQ91-unionid', headimgurl: 'https://thirdwx.qlogo.cn/mmopen/a1/132' };
+const identity = {
+  nickname: '张工',
+  openid: 'oX7f2-openid',
+  unionid: 'uQ91-unionid',
+  headimgurl: 'https://thirdwx.qlogo.cn/mmopen/a1/132',
+};
 const defaults: Record<string, JsonMap> = {
   'api/passport/applogin': { code: 0, message: '获取成功', data: identity },
   'api/passport/wxlogin': { code: 0, message: '登录成功', data: { token: 'demo-token-wx-51c2' } },
@@ -51,7 +56,12 @@ describe('registration', () => {
     expect(wechat.calls.map((c) => [c.method, c.args])).toEqual([
       [
         'registerApp',
-        { appId: 'wx0123456789abcdef', universalLink: 'https://www.example.cn/app/', doOnAndroid: true, doOnIOS: true },
+        {
+          appId: 'wx0123456789abcdef',
+          universalLink: 'https://www.example.cn/app/',
+          doOnAndroid: true,
+          doOnIOS: true,
+        },
       ],
       ['addListener', 'response'],
     ]);
@@ -279,6 +289,9 @@ describe('a WeChat response', () => {
     await WxAuth.authLogin();
     wechat.respond({ errCode: 0, code: '081wxcode' });
     await settle();
-    expect(post.mock.calls[1]).toEqual(['api/user/wxbind', { data: { unionid: 'uQ91-unionid', openid: 'oX7f2-openid' } }]);
+    expect(post.mock.calls[1]).toEqual([
+      'api/user/wxbind',
+      { data: { unionid: 'uQ91-unionid', openid: 'oX7f2-openid' } },
+    ]);
   });
 });

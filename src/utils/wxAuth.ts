@@ -141,7 +141,9 @@ export const WxAuth = {
   /** Server login with the WeChat identity. */
   async loginByWx(headimgurl: string, nickname: string, openid: string, unionid: string): Promise<void> {
     try {
-      await loginWith('api/passport/wxlogin', { data: { unionid, openid, wx_face: headimgurl, username: nickname } });
+      await loginWith('api/passport/wxlogin', {
+        data: { unionid, openid, wx_face: headimgurl, username: nickname },
+      });
     } catch (error) {
       clearToasts();
       logError('WeChat login failed', error);

@@ -111,9 +111,12 @@ describe('asT', () => {
 });
 
 describe('strict number parsing', () => {
-  it.each(['', ' ', '1 2', '1_000', '١٢', '12abc', '--1', '1.', 'Infinity'])('whole number rejects %j', (s) => {
-    expect(() => parseWhole(s)).toThrow();
-  });
+  it.each(['', ' ', '1 2', '1_000', '١٢', '12abc', '--1', '1.', 'Infinity'])(
+    'whole number rejects %j',
+    (s) => {
+      expect(() => parseWhole(s)).toThrow();
+    },
+  );
   it.each(['', '.', 'e5', '1e', '1.2.3', '0x10', 'Infinity', '-NaN'])('real number rejects %j', (s) => {
     expect(() => parseReal(s)).toThrow();
   });

@@ -6,7 +6,8 @@ import { captureDebugLog } from './debug_log.testkit';
 const log = captureDebugLog();
 
 /** Each entry as 'asT' (conversion), 'err' (guard: error text) or 'stack' (guard: stack text). */
-const logKinds = () => log.map((e) => (e.message.startsWith('asT<') ? 'asT' : e.message.includes('\n') ? 'stack' : 'err'));
+const logKinds = () =>
+  log.map((e) => (e.message.startsWith('asT<') ? 'asT' : e.message.includes('\n') ? 'stack' : 'err'));
 const plainOf = (v: unknown) => (v === undefined ? undefined : JSON.parse(JSON.stringify(v)));
 const THROWS = Symbol('throws');
 const MISSING = Symbol('missing');
@@ -29,7 +30,11 @@ class Plain extends defineModel(schema, { style: 'plain' }) {}
 class Cast extends defineModel({ ...schema, os: f.texts.orEmpty() }, { style: 'cast' }) {}
 class Outer extends defineModel({ items: f.list(Conv) }) {}
 
-function check(cls: typeof Conv | typeof Plain | typeof Cast, base: Record<string, unknown>, [key, input, expected, logs]: Row) {
+function check(
+  cls: typeof Conv | typeof Plain | typeof Cast,
+  base: Record<string, unknown>,
+  [key, input, expected, logs]: Row,
+) {
   const json: Record<string, unknown> = { ...base };
   if (input === MISSING) delete json[key];
   else json[key] = input;
@@ -140,7 +145,10 @@ describe('the whole answer', () => {
     expect(Conv.fromJson([]).s).toBeNull();
     // Like {} where nothing is required: a list that is [] when missing is [] here too.
     expect([Cast.fromJson([]).rs, Cast.fromJson([]).r, Cast.fromJson([]).os]).toEqual([null, null, []]);
-    class Started extends defineModel({ xs: f.texts.required(), on: f.bool.fixed(true) }, { style: 'cast', locals: { n: 1 } }) {}
+    class Started extends defineModel(
+      { xs: f.texts.required(), on: f.bool.fixed(true) },
+      { style: 'cast', locals: { n: 1 } },
+    ) {}
     expect({ ...Started.fromJson([]) }).toEqual({ xs: null, on: true, n: 1 });
     expect(() => Conv.fromJson('x')).toThrow(ModelReadError);
     expect(() => Conv.fromJson(null)).toThrow(ModelReadError);
@@ -220,14 +228,34 @@ describe('writing', () => {
     const json = m.toJson();
     expect(json).toEqual({ zbId: '9', selected: false, province_name: '浙江省', r: m.r });
     expect(json.r).toBe(m.r);
-    expect(JSON.parse(JSON.stringify(m))).toEqual({ zbId: '9', selected: false, province_name: '浙江省', r: { a: 1 } });
+    expect(JSON.parse(JSON.stringify(m))).toEqual({
+      zbId: '9',
+      selected: false,
+      province_name: '浙江省',
+      r: { a: 1 },
+    });
     expect(W.fromJson({}).toJson()).toEqual({ zbId: null, selected: false, province_name: null, r: null });
   });
 
   it('builds models of our own from a partial set of fields', () => {
     const m = new W({ provinceName: '全国', isCurrent: true, zbId: undefined });
-    expect(m).toMatchObject({ provinceName: '全国', isCurrent: true, zbId: null, secret: null, selected: false, title: null });
-    expect(Object.keys(new W())).toEqual(['zbId', 'secret', 'selected', 'provinceName', 'r', 'isCurrent', 'title']);
+    expect(m).toMatchObject({
+      provinceName: '全国',
+      isCurrent: true,
+      zbId: null,
+      secret: null,
+      selected: false,
+      title: null,
+    });
+    expect(Object.keys(new W())).toEqual([
+      'zbId',
+      'secret',
+      'selected',
+      'provinceName',
+      'r',
+      'isCurrent',
+      'title',
+    ]);
   });
 
   it('gives each instance its own starting lists', () => {

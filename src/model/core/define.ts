@@ -1,13 +1,5 @@
 // Declarative reply models: a schema of JSON keys becomes a class with fromJson / toJson.
-import {
-  asT,
-  castOrNull,
-  isJsonMap,
-  TypeCastError,
-  tryCatch,
-  type JsonMap,
-  type KindType,
-} from './convert';
+import { asT, castOrNull, isJsonMap, TypeCastError, tryCatch, type JsonMap, type KindType } from './convert';
 
 /** How a model file reads its answer. */
 export type ReadStyle = 'convert' | 'plain' | 'cast';
@@ -94,12 +86,18 @@ export class Field<V, N extends string | undefined = undefined> {
    * Completes each item of a list of records inside its guard, before it is appended; a throw skips the item.
    * `owner` holds the owner's scalar fields, already read (by field name).
    */
-  each(fn: (item: NonNullable<V> extends (infer I)[] ? I : never, owner: Readonly<Record<string, unknown>>) => void): this {
+  each(
+    fn: (
+      item: NonNullable<V> extends (infer I)[] ? I : never,
+      owner: Readonly<Record<string, unknown>>,
+    ) => void,
+  ): this {
     return this.with({ each: fn as FieldDef['each'] });
   }
 }
 
-const scalar = <K extends ScalarKind>(kind: K) => new Field<KindType[K] | null>({ shape: { t: 'scalar', kind } });
+const scalar = <K extends ScalarKind>(kind: K) =>
+  new Field<KindType[K] | null>({ shape: { t: 'scalar', kind } });
 
 /** Field kinds. */
 export const f = {
@@ -108,8 +106,10 @@ export const f = {
   double: scalar('double'),
   bool: scalar('bool'),
   any: scalar('any'),
-  record: <C extends AnyModelClass>(cls: C) => new Field<InstanceType<C> | null>({ shape: { t: 'record', cls } }),
-  list: <C extends AnyModelClass>(cls: C) => new Field<InstanceType<C>[] | null>({ shape: { t: 'list', cls } }),
+  record: <C extends AnyModelClass>(cls: C) =>
+    new Field<InstanceType<C> | null>({ shape: { t: 'record', cls } }),
+  list: <C extends AnyModelClass>(cls: C) =>
+    new Field<InstanceType<C>[] | null>({ shape: { t: 'list', cls } }),
   texts: new Field<string[] | null>({ shape: { t: 'scalars', kind: 'text' } }),
   values: new Field<unknown[] | null>({ shape: { t: 'scalars', kind: 'any' } }),
 };
@@ -117,7 +117,9 @@ export const f = {
 // ---- names -------------------------------------------------------------------------------------
 
 /** "h_title2" → "hTitle2" (at compile time). */
-export type CamelCase<S extends string> = S extends `${infer H}_${infer T}` ? `${H}${Capitalize<CamelCase<T>>}` : S;
+export type CamelCase<S extends string> = S extends `${infer H}_${infer T}`
+  ? `${H}${Capitalize<CamelCase<T>>}`
+  : S;
 
 /** "h_title2" → "hTitle2". */
 export function camelCase(key: string): string {
@@ -236,7 +238,12 @@ function readRecord(owner: AnyModelClass, fi: FieldInfo, v: unknown): unknown {
   return rec.fromJson(m);
 }
 
-function readList(owner: AnyModelClass, fi: FieldInfo, v: unknown, fields: Record<string, unknown>): unknown[] | null {
+function readList(
+  owner: AnyModelClass,
+  fi: FieldInfo,
+  v: unknown,
+  fields: Record<string, unknown>,
+): unknown[] | null {
   const style = owner.style;
   const required = fi.required || (style === 'cast' && !fi.orEmpty);
   if (fi.orEmpty && (v === null || v === undefined)) return [];
@@ -322,7 +329,8 @@ export function defineModel<S extends Schema, Keep extends boolean = false, L ex
     static fromJson(this: AnyModelClass, json: unknown): object {
       // The server's [] for an empty object reads like {}, where nothing is required.
       const blank = isEmptyList(json);
-      if (!blank && !isJsonMap(json)) throw new ModelReadError(`${this.name}: not a record (${quoteValue(json)})`);
+      if (!blank && !isJsonMap(json))
+        throw new ModelReadError(`${this.name}: not a record (${quoteValue(json)})`);
       const map: JsonMap = blank ? {} : (json as JsonMap);
       const value = (k: string) => (hasOwn(map, k) ? map[k] : undefined);
       const fields: Record<string, unknown> = {};
@@ -337,7 +345,9 @@ export function defineModel<S extends Schema, Keep extends boolean = false, L ex
           continue;
         }
         fields[fi.name] =
-          fi.shape.t === 'record' ? readRecord(this, fi, value(fi.key)) : readList(this, fi, value(fi.key), fields);
+          fi.shape.t === 'record'
+            ? readRecord(this, fi, value(fi.key))
+            : readList(this, fi, value(fi.key), fields);
       }
       const m = new this(fields as never);
       afterRead?.(m, map);
@@ -360,4 +370,3 @@ export function defineModel<S extends Schema, Keep extends boolean = false, L ex
   }
   return Model as unknown as ModelClass<FieldsOf<S, Keep> & L>;
 }
-

@@ -21,12 +21,16 @@ export async function handlerAnswer(
   body: Record<string, unknown> = {},
   headers: Record<string, string> = {},
 ): Promise<Answer> {
-  const mod = (await import(/* @vite-ignore */ pathToFileURL(`${demoDir}handlers/${file}.mjs`).href)) as { default: Record<string, Handler> };
+  const mod = (await import(/* @vite-ignore */ pathToFileURL(`${demoDir}handlers/${file}.mjs`).href)) as {
+    default: Record<string, Handler>;
+  };
   const handler = mod.default[path];
   if (!handler) throw new Error(`no demo handler for ${path}`);
   const data = typeof body.data === 'object' && body.data !== null ? body.data : {};
   // The answer goes over the wire as JSON text.
-  return JSON.parse(JSON.stringify(await handler({ body, data, headers, query: {}, cookies: {}, store: new Map() }))) as Answer;
+  return JSON.parse(
+    JSON.stringify(await handler({ body, data, headers, query: {}, cookies: {}, store: new Map() })),
+  ) as Answer;
 }
 
 /** A company of the demo's tables (building companies, agencies and owners). */
@@ -36,7 +40,9 @@ export type DemoCompany = { id: string; building: boolean; owner: boolean };
 export async function demoCompanies(): Promise<DemoCompany[]> {
   for (const file of ['data.mjs', 'handlers/tender_company.mjs']) {
     if (!existsSync(`${demoDir}${file}`)) continue;
-    const mod = (await import(/* @vite-ignore */ pathToFileURL(`${demoDir}${file}`).href)) as { companies?: DemoCompany[] };
+    const mod = (await import(/* @vite-ignore */ pathToFileURL(`${demoDir}${file}`).href)) as {
+      companies?: DemoCompany[];
+    };
     if (mod.companies) return mod.companies;
   }
   throw new Error('the demo has no table of companies');

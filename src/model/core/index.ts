@@ -45,5 +45,15 @@
  */
 export { defineModel, f, Field, camelCase, ModelReadError } from './define';
 export type { CamelCase, FieldInfo, FieldsOf, ModelBase, ModelClass, ReadStyle, Schema } from './define';
-export { asT, FFConvert, tryCatch, setDebugSink, debugLog, castOrNull, isJsonMap, parseWhole, parseReal } from './convert';
+export {
+  asT,
+  FFConvert,
+  tryCatch,
+  setDebugSink,
+  debugLog,
+  castOrNull,
+  isJsonMap,
+  parseWhole,
+  parseReal,
+} from './convert';
 export type { DebugEntry, DebugSink, JsonMap, Kind } from './convert';

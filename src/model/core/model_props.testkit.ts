@@ -13,7 +13,8 @@ type Cls = ModelClass<object>;
 const own = (o: JsonMap, k: string) => (Object.prototype.hasOwnProperty.call(o, k) ? o[k] : undefined);
 const empty = (v: unknown) => v === null || v === undefined;
 const isRequired = (cls: Cls, fi: FieldInfo) => !!fi.required || (cls.style === 'cast' && !fi.orEmpty);
-const itemClass = (fi: FieldInfo) => (fi.shape.t === 'record' || fi.shape.t === 'list' ? fi.shape.cls : undefined);
+const itemClass = (fi: FieldInfo) =>
+  fi.shape.t === 'record' || fi.shape.t === 'list' ? fi.shape.cls : undefined;
 
 function parsedMap(v: unknown): JsonMap | undefined {
   if (isJsonMap(v)) return v;
@@ -118,7 +119,10 @@ function scalarArb(kind: string): fc.Arbitrary<unknown> {
     case 'int':
       return fc.oneof(fc.integer(), fc.integer().map(String), fc.double());
     case 'double':
-      return fc.oneof(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.double({ noNaN: true }).map(String));
+      return fc.oneof(
+        fc.double({ noNaN: true, noDefaultInfinity: true }),
+        fc.double({ noNaN: true }).map(String),
+      );
     case 'bool':
       return fc.oneof(fc.boolean(), fc.constantFrom(0, 1, '0', '1', 'true', 'True'));
     default:
@@ -133,10 +137,17 @@ export function answerOf(cls: Cls, depth = 2): fc.Arbitrary<JsonMap> {
     let good: fc.Arbitrary<unknown>;
     const s = fi.shape;
     if (s.t === 'scalar') good = scalarArb(s.kind);
-    else if (s.t === 'scalars') good = fc.array(fc.oneof(fc.string(), fc.integer(), fc.constant(null), fc.boolean()), { maxLength: 4 });
+    else if (s.t === 'scalars')
+      good = fc.array(fc.oneof(fc.string(), fc.integer(), fc.constant(null), fc.boolean()), { maxLength: 4 });
     else {
       const inner = depth > 0 ? answerOf(s.cls, depth - 1) : fc.constant({});
-      const item = fc.oneof({ weight: 4, arbitrary: inner }, fc.constant(null), fc.constant([]), inner.map((m) => JSON.stringify(m)), json);
+      const item = fc.oneof(
+        { weight: 4, arbitrary: inner },
+        fc.constant(null),
+        fc.constant([]),
+        inner.map((m) => JSON.stringify(m)),
+        json,
+      );
       good = s.t === 'record' ? item : fc.array(item, { maxLength: 3 });
     }
     shape[fi.key] = fc.oneof({ weight: 5, arbitrary: good }, fc.constant(null), fc.constant([]), json);
@@ -158,23 +169,32 @@ export function testModelProperties(classes: Cls[]): void {
     const keys = cls.fields.map((fi) => fi.key);
     const anyObject = fc.dictionary(fc.oneof(fc.constantFrom(...keys), fc.string()), json);
     // The server's [] for an empty object, at the root, and a value too deep to print under some key.
-    const odd = fc.oneof(fc.constant([]), fc.constantFrom(...keys, 'x').map((k) => ({ [k]: deep })));
+    const odd = fc.oneof(
+      fc.constant([]),
+      fc.constantFrom(...keys, 'x').map((k) => ({ [k]: deep })),
+    );
 
-    test.prop([fc.oneof(answerOf(cls), anyObject, odd)], { numRuns: 150 })('reads, or fails only where a whole reading fails', (answer) => {
-      if (mustRead(cls, answer)) expect(cls.fromJson(answer)).toBeInstanceOf(cls);
-      else expect(() => cls.fromJson(answer)).toThrow(ModelReadError);
-    });
+    test.prop([fc.oneof(answerOf(cls), anyObject, odd)], { numRuns: 150 })(
+      'reads, or fails only where a whole reading fails',
+      (answer) => {
+        if (mustRead(cls, answer)) expect(cls.fromJson(answer)).toBeInstanceOf(cls);
+        else expect(() => cls.fromJson(answer)).toThrow(ModelReadError);
+      },
+    );
 
-    test.prop([answerOf(cls)], { numRuns: 150 })('toJson, as JSON text, reads back to equal keyed fields', (answer) => {
-      fc.pre(mustRead(cls, answer));
-      const m = cls.fromJson(answer);
-      const again = JSON.parse(JSON.stringify(m.toJson())) as unknown;
-      if (!roundTrips(cls) || hasEmptyRequired(cls, m)) {
-        // Not written (or written as null) where a reading requires it: the whole reading fails.
-        expect(() => cls.fromJson(again)).toThrow(ModelReadError);
-        return;
-      }
-      expectSameKeyed(cls, m, cls.fromJson(again), cls.name);
-    });
+    test.prop([answerOf(cls)], { numRuns: 150 })(
+      'toJson, as JSON text, reads back to equal keyed fields',
+      (answer) => {
+        fc.pre(mustRead(cls, answer));
+        const m = cls.fromJson(answer);
+        const again = JSON.parse(JSON.stringify(m.toJson())) as unknown;
+        if (!roundTrips(cls) || hasEmptyRequired(cls, m)) {
+          // Not written (or written as null) where a reading requires it: the whole reading fails.
+          expect(() => cls.fromJson(again)).toThrow(ModelReadError);
+          return;
+        }
+        expectSameKeyed(cls, m, cls.fromJson(again), cls.name);
+      },
+    );
   });
 }

@@ -52,7 +52,14 @@ export function showAgreementDialog(onRefuse: () => void): Promise<AgreementChoi
     (close) => <AgreementDialog onRefuse={onRefuse} onAgree={() => close('agree')} />,
     {
       dismissible: false,
-      bodyStyle: { borderRadius: 20, padding: 0, overflow: 'hidden', width: 'calc(100vw - 64px)', maxWidth: 320, minWidth: 280 },
+      bodyStyle: {
+        borderRadius: 20,
+        padding: 0,
+        overflow: 'hidden',
+        width: 'calc(100vw - 64px)',
+        maxWidth: 320,
+        minWidth: 280,
+      },
     },
   );
 }

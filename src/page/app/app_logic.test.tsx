@@ -3,7 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navSettings } from '@/platform/nav';
 import { handleBackAction, resetNavForTests } from '@/platform/nav/navigator';
 import { resetContainerForTests } from '@/platform/nav/container';
-import { createFakeHost, HostChannelName, PlatformError, setHostBridgeForTests, type FakeHost } from '@/platform/host_channel';
+import {
+  createFakeHost,
+  HostChannelName,
+  PlatformError,
+  setHostBridgeForTests,
+  type FakeHost,
+} from '@/platform/host_channel';
 import { kvStore, resetKvStoreForTests, StoreKey } from '@/platform/kv_store';
 import { Notification_event, resetShareModelForTests, ShareModel } from '@/model/share_model';
 import type { FakeJPush } from '@/platform/jpush';
@@ -107,7 +113,13 @@ describe('the agreement', () => {
     await advance(1);
     expect(kvStore.getBool(StoreKey.agreeProxy)).toBe(true);
     expect(localStorage.getItem('CapacitorStorage.agreeProxy')).toBe('true');
-    expect(order).toEqual(['host enablePushChannel', 'host initDeviceId', 'wechat', 'oneTap', 'push handlers']);
+    expect(order).toEqual([
+      'host enablePushChannel',
+      'host initDeviceId',
+      'wechat',
+      'oneTap',
+      'push handlers',
+    ]);
     expect(pushMethods()).toEqual(['addEventHandler', 'setup', 'applyPushAuthority', 'getRegistrationID']);
     expect(push.calls[1].args).toEqual({ appKey: '', channel: 'theChannel', production: false, debug: true });
     expect(push.calls[2].args).toEqual({ sound: true, alert: true, badge: true });
@@ -121,7 +133,13 @@ describe('the agreement', () => {
     expect(push.calls).toEqual([]);
     await advance(1);
     expect(dialogTitle()).toBeNull();
-    expect(order).toEqual(['host enablePushChannel', 'host initDeviceId', 'wechat', 'oneTap', 'push handlers']);
+    expect(order).toEqual([
+      'host enablePushChannel',
+      'host initDeviceId',
+      'wechat',
+      'oneTap',
+      'push handlers',
+    ]);
   });
 
   it('refusing ends the app at once and stores nothing', async () => {
@@ -154,20 +172,23 @@ describe('the agreement', () => {
   it.each([
     ['《用户协议》', '用户协议', /agreement\.html\?token=&app=1$/],
     ['《隐私政策》', '隐私政策', /privacy\.html\?token=&app=1$/],
-  ])('%s opens its page above the dialog, which is still there after going back', async (link, title, address) => {
-    await start();
-    await advance(1000);
-    fireEvent.click(screen.getByText(link));
-    await advance(0);
-    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
-    expect(document.querySelector('iframe')?.getAttribute('src')).toMatch(address);
-    act(() => {
-      handleBackAction();
-    });
-    await advance(0);
-    expect(screen.queryByRole('heading', { name: title })).toBeNull();
-    expect(dialogTitle()).toBeInTheDocument();
-  });
+  ])(
+    '%s opens its page above the dialog, which is still there after going back',
+    async (link, title, address) => {
+      await start();
+      await advance(1000);
+      fireEvent.click(screen.getByText(link));
+      await advance(0);
+      expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+      expect(document.querySelector('iframe')?.getAttribute('src')).toMatch(address);
+      act(() => {
+        handleBackAction();
+      });
+      await advance(0);
+      expect(screen.queryByRole('heading', { name: title })).toBeNull();
+      expect(dialogTitle()).toBeInTheDocument();
+    },
+  );
 });
 
 describe('host calls', () => {
@@ -176,9 +197,17 @@ describe('host calls', () => {
   it('are handled before the first screen and store what the host sends', async () => {
     await kvStore.open();
     constructAppPage();
-    await expect(host.call(android, 'getAndroidChannel', { channel_name: 'huawei' })).resolves.toEqual({ ok: true, result: null });
-    await expect(host.call(android, 'setPushId', { push_id: 'p-77', platform: 'xiaomi' })).resolves.toEqual({ ok: true, result: null });
-    await expect(host.call(HostChannelName.advertisers, 'getAdvertisersChannel', 'oaid-1')).resolves.toMatchObject({ ok: true });
+    await expect(host.call(android, 'getAndroidChannel', { channel_name: 'huawei' })).resolves.toEqual({
+      ok: true,
+      result: null,
+    });
+    await expect(host.call(android, 'setPushId', { push_id: 'p-77', platform: 'xiaomi' })).resolves.toEqual({
+      ok: true,
+      result: null,
+    });
+    await expect(
+      host.call(HostChannelName.advertisers, 'getAdvertisersChannel', 'oaid-1'),
+    ).resolves.toMatchObject({ ok: true });
     await expect(host.call(android, 'somethingElse', 1)).resolves.toEqual({ ok: true, result: null });
     expect(kvStore.getString(StoreKey.appChannelName)).toBe('huawei');
     expect(kvStore.getString(StoreKey.pushId)).toBe('p-77');
@@ -207,8 +236,12 @@ describe('host calls', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await kvStore.open();
     constructAppPage();
-    await expect(host.call(android, 'getAndroidChannel', { channel_name: 5 })).resolves.toMatchObject({ ok: false });
-    await expect(host.call(HostChannelName.advertisers, 'getAdvertisersChannel', { id: 'x' })).resolves.toMatchObject({ ok: false });
+    await expect(host.call(android, 'getAndroidChannel', { channel_name: 5 })).resolves.toMatchObject({
+      ok: false,
+    });
+    await expect(
+      host.call(HostChannelName.advertisers, 'getAdvertisersChannel', { id: 'x' }),
+    ).resolves.toMatchObject({ ok: false });
     expect(localStorage.length).toBe(0);
   });
 });
@@ -232,7 +265,9 @@ describe('push notifications', () => {
   it('in a browser, push being unavailable is one debug line and no error', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    vi.spyOn(push, 'getRegistrationID').mockRejectedValue(new PlatformError('unavailable', 'push is not available in a browser'));
+    vi.spyOn(push, 'getRegistrationID').mockRejectedValue(
+      new PlatformError('unavailable', 'push is not available in a browser'),
+    );
     await start({ agreeProxy: 'true' });
     await advance(1000);
     expect(errors).not.toHaveBeenCalled();

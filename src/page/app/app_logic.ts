@@ -124,7 +124,8 @@ export class AppLogic extends Logic {
     // The shared state is made here when the host delivers a value before the first frame.
     ShareModel._getInstance();
     if (call.method !== 'getAdvertisersChannel') return;
-    if (typeof call.arguments !== 'string') throw new PlatformError('invalidArgument', 'the argument is not a text');
+    if (typeof call.arguments !== 'string')
+      throw new PlatformError('invalidArgument', 'the argument is not a text');
     await kvStore.setString(StoreKey.identifier, call.arguments);
   });
 
@@ -139,7 +140,9 @@ export class AppLogic extends Logic {
     if (choice !== 'agree') return;
     this.acceptTimer = setTimeout(() => {
       this.acceptTimer = undefined;
-      void kvStore.setBool(StoreKey.agreeProxy, true).catch((error: unknown) => logFailure('storing the agreement', error));
+      void kvStore
+        .setBool(StoreKey.agreeProxy, true)
+        .catch((error: unknown) => logFailure('storing the agreement', error));
       this.thirdInit();
     }, acceptDelayMs);
   };
@@ -192,7 +195,8 @@ export class AppLogic extends Logic {
         })
         .catch((error: unknown) => {
           // A browser has no push: one quiet line, not an error on every start.
-          if (error instanceof PlatformError && error.code === 'unavailable') console.debug('push is not available here');
+          if (error instanceof PlatformError && error.code === 'unavailable')
+            console.debug('push is not available here');
           else logFailure('push registration id', error);
         });
     } catch (error) {

@@ -3,7 +3,9 @@
 import { lazyView } from '@/common/lazy_view';
 import { homeDirectPages } from '@/page/zhaobiao/zhaobiao/home_direct_pages';
 
-const SubscribePage = lazyView('SubscribePage', () => import('./subscribe_view').then((m) => m.SubscribePage));
+const SubscribePage = lazyView('SubscribePage', () =>
+  import('./subscribe_view').then((m) => m.SubscribePage),
+);
 
 /** The subscription list, loaded on first use; `asScreen` when pushed above the tab frame. */
 export function SubscribeScreen({ asScreen = false }: { asScreen?: boolean }) {

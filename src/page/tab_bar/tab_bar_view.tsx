@@ -12,7 +12,9 @@ import './tab_bar.css';
 
 // Loaded when its tab is first shown (its own chunk).
 const QiyePage = lazyView('QiyePage', () => import('@/page/qiye/qiye/qiye_view').then((m) => m.QiyePage));
-const CenterPage = lazyView('CenterPage', () => import('@/page/center/center/center_view').then((m) => m.CenterPage));
+const CenterPage = lazyView('CenterPage', () =>
+  import('@/page/center/center/center_view').then((m) => m.CenterPage),
+);
 
 interface TabSpec {
   label: string;
@@ -46,7 +48,12 @@ const TabPages = observer(function TabPages({ logic }: { logic: TabBarLogic }) {
     <div className="qv-tab-pages">
       {tabs.map((tab, i) =>
         built.has(i) ? (
-          <div key={tab.label} className="qv-tab-page" data-tab-index={i} style={i === page ? undefined : { display: 'none' }}>
+          <div
+            key={tab.label}
+            className="qv-tab-page"
+            data-tab-index={i}
+            style={i === page ? undefined : { display: 'none' }}
+          >
             {tab.screen()}
           </div>
         ) : null,
@@ -68,7 +75,12 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: TabBarLogic })
           key={String(i)}
           title={tab.label}
           icon={(active: boolean) => (
-            <img className="qv-tab-icon" src={getImage(active ? tab.selectedIcon : tab.icon)} alt="" draggable={false} />
+            <img
+              className="qv-tab-icon"
+              src={getImage(active ? tab.selectedIcon : tab.icon)}
+              alt=""
+              draggable={false}
+            />
           )}
         />
       ))}

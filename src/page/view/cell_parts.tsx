@@ -163,7 +163,10 @@ export function CellLine({ label, value, rest, color }: CellLineProps) {
   return (
     <div className={rest === undefined ? 'qv-cell-line' : 'qv-cell-line qv-cell-line-rest'} data-line={label}>
       <span className="qv-cell-line-label">{label}</span>
-      <span className={`qv-cell-line-value${clamp}`} style={color === undefined ? undefined : { color: HEX(color) }}>
+      <span
+        className={`qv-cell-line-value${clamp}`}
+        style={color === undefined ? undefined : { color: HEX(color) }}
+      >
         {value}
       </span>
     </div>

@@ -62,7 +62,9 @@ describe('the company cell', () => {
 
   it('marks the given keywords in the full name, none by default', () => {
     const marked = (keywords?: string[]) => {
-      const { container } = render(<CompanyItemView model={CompanyItemModel.fromJson(full)} keywords={keywords} />);
+      const { container } = render(
+        <CompanyItemView model={CompanyItemModel.fromJson(full)} keywords={keywords} />,
+      );
       return [...container.querySelectorAll('.qv-company-name [data-marked]')].map((s) => s.textContent);
     };
     expect(marked()).toEqual([]);

@@ -20,7 +20,13 @@ function Fact({ label, value, kind }: { label: string; value: string; kind: stri
 }
 
 /** `keywords` are marked in the full name (none by default). */
-export function CompanyItemView({ model, keywords = noKeywords }: { model: CompanyRow; keywords?: readonly string[] }) {
+export function CompanyItemView({
+  model,
+  keywords = noKeywords,
+}: {
+  model: CompanyRow;
+  keywords?: readonly string[];
+}) {
   // A row without its colour gets the main colour; a status without one is drawn in it too.
   const square = serverColor(model.color, mainColor);
   const status = serverColor(model.scolor, mainColor);
@@ -32,7 +38,9 @@ export function CompanyItemView({ model, keywords = noKeywords }: { model: Compa
           <span>{model.companyTitle ?? ''}</span>
         </div>
         <div className="qv-company-names">
-          <div className="qv-company-name">{RichTextTool.richText(model.hTitle ?? '', keywords, HEX('333333'), 16, { fontWeight: 500 })}</div>
+          <div className="qv-company-name">
+            {RichTextTool.richText(model.hTitle ?? '', keywords, HEX('333333'), 16, { fontWeight: 500 })}
+          </div>
           <div className="qv-company-count" data-line="招投标项目">
             招投标项目: <span style={{ color: mainColor }}>{`${model.count?.ab ?? 0}个`}</span>
           </div>

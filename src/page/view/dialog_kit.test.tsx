@@ -66,7 +66,9 @@ describe('showSuccessDialog', () => {
     });
     await settle();
     expect(document.querySelector('[data-nav-overlay="dialog"]')).not.toBeNull();
-    expect(screen.getByRole('dialog', { name: '修改订阅成功' }).textContent).toBe(`修改订阅成功${subscribeSuccessText}`);
+    expect(screen.getByRole('dialog', { name: '修改订阅成功' }).textContent).toBe(
+      `修改订阅成功${subscribeSuccessText}`,
+    );
     await settle();
     expect(closed).toBe(false);
     act(() => {

@@ -60,7 +60,10 @@ const ring = () => document.querySelector('.qv-download-percent')?.textContent;
 function start() {
   const dialog = new DownloadProgressDialog();
   const drawn: number[] = [];
-  const stop = reaction(() => dialog.progress, (p) => drawn.push(p));
+  const stop = reaction(
+    () => dialog.progress,
+    (p) => drawn.push(p),
+  );
   let result: Promise<boolean> | undefined;
   act(() => {
     result = dialog.show(URL_, PATH);
@@ -100,9 +103,12 @@ describe('DownloadProgressDialog', () => {
     expect(await files.stat(PATH)).toBeUndefined(); // nothing on disk before the end
     await server.end();
     await waitFor(() => expect(screen.getByText('温馨提示')).toBeInTheDocument());
-    expect(document.querySelector('.qv-download-done-message')?.textContent).toBe('已下载完成,请在\n「我的」-\n「下载管理」-\n中查看');
+    expect(document.querySelector('.qv-download-done-message')?.textContent).toBe(
+      '已下载完成,请在\n「我的」-\n「下载管理」-\n中查看',
+    );
     expect((await files.stat(PATH))?.size).toBe(1000);
-    for (let i = 1; i < drawn.length; i++) expect(drawn[i] - drawn[i - 1]).toBeGreaterThanOrEqual(0.01 - 1e-9);
+    for (let i = 1; i < drawn.length; i++)
+      expect(drawn[i] - drawn[i - 1]).toBeGreaterThanOrEqual(0.01 - 1e-9);
     stop();
     fireEvent.click(screen.getByText('确定'));
     await expect(result).resolves.toBe(true);
@@ -169,7 +175,10 @@ describe('DownloadProgressDialog', () => {
   });
 
   it('a server error or a failed write is a failure and leaves no file', async () => {
-    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response('oops', { status: 500 }))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.resolve(new Response('oops', { status: 500 }))),
+    );
     const first = start();
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(toasts()).toEqual(['下载失败了']);

@@ -84,7 +84,9 @@ export class DownloadProgressDialog {
     let written = false;
     try {
       if (!isWebAddress(url)) throw new Error('not a web address');
-      const bytes = await fetchBytes(url, token.signal, (received, total) => this.onProgress(received, total));
+      const bytes = await fetchBytes(url, token.signal, (received, total) =>
+        this.onProgress(received, total),
+      );
       if (token.signal.aborted) throw new DownloadCancelled();
       written = true;
       await files.write(path, bytes);
@@ -94,7 +96,8 @@ export class DownloadProgressDialog {
       this._close?.(true);
     } catch (error) {
       const cancelled = token.signal.aborted;
-      if (written) await files.delete(path).catch((e: unknown) => console.error('removing the partial file failed', e));
+      if (written)
+        await files.delete(path).catch((e: unknown) => console.error('removing the partial file failed', e));
       showToast(cancelled ? '下载取消了' : '下载失败了');
       console.error('download failed', error, (error as Error)?.stack);
     }
@@ -119,7 +122,9 @@ const ProgressBox = observer(function ProgressBox({ dialog }: { dialog: Download
       <div className="qv-download-title">文件下载中...</div>
       <ProgressCircle
         percent={percent}
-        style={{ '--size': '72px', '--track-width': '4px', '--fill-color': HEX('2F7EFF') } as React.CSSProperties}
+        style={
+          { '--size': '72px', '--track-width': '4px', '--fill-color': HEX('2F7EFF') } as React.CSSProperties
+        }
       >
         <span className="qv-download-percent">{percentText(dialog.progress)}</span>
       </ProgressCircle>

@@ -45,8 +45,16 @@ describe('what the notice cell draws', () => {
   });
 
   it.each([
-    ['proxies and city', { proxies: '浙江省', province_name: 'x', city: '杭州市', city_name: 'y' }, '浙江省 杭州市'],
-    ['province_name and city_name as fallbacks', { province_name: '江苏省', city_name: '南京市' }, '江苏省 南京市'],
+    [
+      'proxies and city',
+      { proxies: '浙江省', province_name: 'x', city: '杭州市', city_name: 'y' },
+      '浙江省 杭州市',
+    ],
+    [
+      'province_name and city_name as fallbacks',
+      { province_name: '江苏省', city_name: '南京市' },
+      '江苏省 南京市',
+    ],
     ['no province: one blank and the city', { city: '杭州市' }, ' 杭州市'],
     ['nothing: one blank', {}, ' '],
   ])('location tag: %s', (_, json, text) => {
@@ -73,7 +81,14 @@ describe('what the notice cell draws', () => {
   });
 
   it('draws the unit rows present, in order, with the linkable names in the main colour', () => {
-    const cell = draw({ zcdw: '杭州市教育局', zcdw_id: '', zbdw: '宏晟建设集团有限公司', zbdw_id: '100231', dldw: '', dldw_id: '9' });
+    const cell = draw({
+      zcdw: '杭州市教育局',
+      zcdw_id: '',
+      zbdw: '宏晟建设集团有限公司',
+      zbdw_id: '100231',
+      dldw: '',
+      dldw_id: '9',
+    });
     expect(cell.units()).toEqual(['招采单位：杭州市教育局', '中标单位：宏晟建设集团有限公司']);
     expect(cell.name('杭州市教育局')).toHaveStyle({ color: '#333333' });
     expect(cell.name('宏晟建设集团有限公司')).toHaveStyle({ color: '#2F7EFF' });
@@ -101,7 +116,12 @@ describe('what the notice cell draws', () => {
 });
 
 describe('a tap on a unit name', () => {
-  const units = { zcdw: '杭州城市建设投资集团有限公司', zcdw_id: '300117', dldw: '浙江博达招标代理有限公司', dldw_id: '' };
+  const units = {
+    zcdw: '杭州城市建设投资集团有限公司',
+    zcdw_id: '300117',
+    dldw: '浙江博达招标代理有限公司',
+    dldw_id: '',
+  };
   const signIn = () => kvStore.setString(StoreKey.token, 'tok');
 
   it('does nothing without a company id, signed in or not', async () => {
@@ -133,7 +153,9 @@ describe('a tap on a unit name', () => {
     );
     fireEvent.click(view.getByText('杭州城市建设投资集团有限公司'));
     await flush();
-    expect(post.mock.calls).toEqual([['api/v4/company/checkcompany', { data: { title: '杭州城市建设投资集团有限公司' } }]]);
+    expect(post.mock.calls).toEqual([
+      ['api/v4/company/checkcompany', { data: { title: '杭州城市建设投资集团有限公司' } }],
+    ]);
     expect(to.mock.calls).toEqual([['/NormalCompanyDetailPage', '300117']]);
     expect(rowTap).not.toHaveBeenCalled();
   });

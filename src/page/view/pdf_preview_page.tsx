@@ -56,7 +56,12 @@ export function PdfPreviewPage({ path, title }: PdfPreviewPageProps) {
           </button>
         }
         rightWidget={
-          <button type="button" className="qv-pdf-bar-button" aria-label="分享" onClick={() => void clickShare(path, title)}>
+          <button
+            type="button"
+            className="qv-pdf-bar-button"
+            aria-label="分享"
+            onClick={() => void clickShare(path, title)}
+          >
             <MoreIcon />
           </button>
         }

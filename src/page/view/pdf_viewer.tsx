@@ -84,9 +84,12 @@ function Sheet({
   useEffect(() => {
     const el = box.current;
     if (!el || near) return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) setNear(true);
-    }, { rootMargin: '100% 0px' });
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setNear(true);
+      },
+      { rootMargin: '100% 0px' },
+    );
     observer.observe(el);
     return () => observer.disconnect();
   }, [near]);
@@ -110,7 +113,8 @@ function Sheet({
         await task.promise;
         if (!gone) setLinks(await linksOf(page, scale));
       } catch (error) {
-        if (!gone && (error as Error)?.name !== 'RenderingCancelledException') console.error('pdf page failed', number, error);
+        if (!gone && (error as Error)?.name !== 'RenderingCancelledException')
+          console.error('pdf page failed', number, error);
       }
     })();
     return () => {
@@ -197,7 +201,9 @@ export default function PdfViewer({ path }: { path: string }) {
       if (!Array.isArray(explicit) || explicit.length === 0) return;
       const ref: unknown = explicit[0];
       const index =
-        typeof ref === 'number' ? ref : await doc.getPageIndex(ref as Parameters<PDFDocumentProxy['getPageIndex']>[0]);
+        typeof ref === 'number'
+          ? ref
+          : await doc.getPageIndex(ref as Parameters<PDFDocumentProxy['getPageIndex']>[0]);
       scroller.current?.querySelector(`[data-pdf-page="${index + 1}"]`)?.scrollIntoView();
     } catch (error) {
       console.error('pdf link failed', error);
@@ -205,7 +211,11 @@ export default function PdfViewer({ path }: { path: string }) {
   };
 
   return (
-    <div ref={scroller} className="qv-pdf-scroll" data-pdf-state={failed ? 'failed' : doc ? 'ready' : 'loading'}>
+    <div
+      ref={scroller}
+      className="qv-pdf-scroll"
+      data-pdf-state={failed ? 'failed' : doc ? 'ready' : 'loading'}
+    >
       {failed && <div className="qv-pdf-message">文件无法打开</div>}
       {doc &&
         width > 0 &&

@@ -10,7 +10,9 @@ export function ProjectItemView({ model }: { model: ProposedProjectRow }) {
       <div className="qv-cell-body">
         <div className="qv-cell-title">{model.hTitle ?? ''}</div>
         <CellTagRow date={model.hTime ?? ''}>
-          {hasLocation && <CellTag color="blue" kind="location" text={`${model.proxies ?? ''} ${model.city ?? ''}`} />}
+          {hasLocation && (
+            <CellTag color="blue" kind="location" text={`${model.proxies ?? ''} ${model.city ?? ''}`} />
+          )}
           {!blank(model.showKinds) && <CellTag color="orange" kind="kind" text={model.showKinds} />}
           {/* Never hidden: an empty industry reads as 其他, like a missing one. */}
           <CellTag color="red" kind="industry" text={blank(model.hyflDes) ? '其他' : model.hyflDes} />

@@ -39,7 +39,12 @@ describe('ShowLocationWidget', () => {
       '杭州市',
       { city_id: 1101, city_name: '杭州市', province_id: 11, py_name: '浙江省' },
     ],
-    ['no city (the empty record [])', { code: 0, data: [] }, '暂无定位', { city_id: null, city_name: null, province_id: null, py_name: null }],
+    [
+      'no city (the empty record [])',
+      { code: 0, data: [] },
+      '暂无定位',
+      { city_id: null, city_name: null, province_id: null, py_name: null },
+    ],
   ])('%s', async (_name, answer, label, record) => {
     const { tapped, city } = mount();
     await act(() => calls[0].answer(answer));

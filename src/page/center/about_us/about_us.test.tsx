@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/common/comon_fun', async (original) => (await import('@/common/refresh_test_kit')).quietComonFun(original));
+vi.mock('@/common/comon_fun', async (original) =>
+  (await import('@/common/refresh_test_kit')).quietComonFun(original),
+);
 vi.mock('@/platform/launcher', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/launcher')>();
   return { ...actual, launcher: actual.createFakeLauncher() };
@@ -39,7 +41,11 @@ const tapUpdate = async () => {
   fireEvent.click(screen.getByRole('button', { name: /检查更新/ }));
   await act(flush);
 };
-const version = (data: JsonMap | undefined, code: number | string = 0): JsonMap => ({ code, message: 'ok', ...(data ? { data } : {}) });
+const version = (data: JsonMap | undefined, code: number | string = 0): JsonMap => ({
+  code,
+  message: 'ok',
+  ...(data ? { data } : {}),
+});
 
 describe('the about page', () => {
   it('shows the version and posts it flat; a tap before the answer does nothing', async () => {
@@ -51,7 +57,12 @@ describe('the about page', () => {
 
   it.each<[string, JsonMap, boolean, string[]]>([
     ['"need_update" 1', version({ need_update: 1 }), true, ['market://details?id=cn.quorvane.app']],
-    ['"need_update" "1" with a refusing code', version({ need_update: '1' }, 1), true, ['market://details?id=cn.quorvane.app']],
+    [
+      '"need_update" "1" with a refusing code',
+      version({ need_update: '1' }, 1),
+      true,
+      ['market://details?id=cn.quorvane.app'],
+    ],
     ['"need_update" 0', version({ need_update: 0 }), false, ['market://details?id=cn.quorvane.app']],
     ['no "need_update"', version({}), false, ['market://details?id=cn.quorvane.app']],
     ['a transport failure', { code: '404', message: '连接超时' }, false, []],
@@ -85,7 +96,9 @@ describe('the about page', () => {
     const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
     fireEvent.click(screen.getByText('《用户协议》'));
     fireEvent.click(screen.getByText('《隐私政策》'));
-    const pages = push.mock.calls.map(([build]) => (build as () => { props: { title: string; pageUrl: string } })().props);
+    const pages = push.mock.calls.map(
+      ([build]) => (build as () => { props: { title: string; pageUrl: string } })().props,
+    );
     expect(pages.map((p) => [p.title, p.pageUrl.split('/').pop()])).toEqual([
       ['用户协议', 'agreement.html'],
       ['隐私政策', 'privacy.html'],

@@ -75,11 +75,19 @@ export function AboutUsPage() {
         </span>
       </button>
       <div className="qv-about-links">
-        <button type="button" style={{ color: HEX('2F7EFF') }} onClick={() => openWeb('用户协议', agreementLink)}>
+        <button
+          type="button"
+          style={{ color: HEX('2F7EFF') }}
+          onClick={() => openWeb('用户协议', agreementLink)}
+        >
           《用户协议》
         </button>
         <span style={{ color: HEX('999999') }}>和</span>
-        <button type="button" style={{ color: HEX('2F7EFF') }} onClick={() => openWeb('隐私政策', privacyLink)}>
+        <button
+          type="button"
+          style={{ color: HEX('2F7EFF') }}
+          onClick={() => openWeb('隐私政策', privacyLink)}
+        >
           《隐私政策》
         </button>
       </div>

@@ -17,7 +17,8 @@ import { WebviewPage } from '@/utils/webPage';
 import { WxAuth } from '@/utils/wxAuth';
 
 /** The screens the centre opens by name, none with an argument. */
-export type CentreRoute = '/MyCollectionPage' | '/AddKeywordSubscribePage' | '/DownLoadManagePage' | '/FeedbackPage' | '/SettingPage';
+export type CentreRoute =
+  '/MyCollectionPage' | '/AddKeywordSubscribePage' | '/DownLoadManagePage' | '/FeedbackPage' | '/SettingPage';
 /** An entry's target: a screen, or an action of the controller. */
 export type CentreTarget = CentreRoute | `fun_${string}`;
 
@@ -39,17 +40,59 @@ export interface ServiceItem {
 
 /** The quick tiles. */
 export const rightsTable: readonly RightsItem[] = [
-  { title: '我的订阅', image: 'icon_my_subscription', bgColor: 'FEFAF2', needToken: true, route: 'fun_goMySubscribe' },
-  { title: '我的收藏', image: 'icon_my_collection', bgColor: 'F2F6FE', needToken: true, route: '/MyCollectionPage' },
-  { title: '信息定制', image: 'icon_my_customization', bgColor: 'EBFAF9', needToken: true, route: '/AddKeywordSubscribePage' },
+  {
+    title: '我的订阅',
+    image: 'icon_my_subscription',
+    bgColor: 'FEFAF2',
+    needToken: true,
+    route: 'fun_goMySubscribe',
+  },
+  {
+    title: '我的收藏',
+    image: 'icon_my_collection',
+    bgColor: 'F2F6FE',
+    needToken: true,
+    route: '/MyCollectionPage',
+  },
+  {
+    title: '信息定制',
+    image: 'icon_my_customization',
+    bgColor: 'EBFAF9',
+    needToken: true,
+    route: '/AddKeywordSubscribePage',
+  },
 ];
 
 /** The service grid. */
 export const serviceTable: readonly ServiceItem[] = [
-  { title: '下载管理', image: 'icon_download', type: 'downloadManage', route: '/DownLoadManagePage', needToken: true },
-  { title: '绑定微信', image: 'icon_bind_wechat', type: 'bindWeChat', route: 'fun_bindWeChat', needToken: true },
-  { title: '客服热线', image: 'icon_hot_line', type: 'serviceHotLine', route: 'fun_serviceHotLine', needToken: false },
-  { title: '渠道合作', image: 'icon_partner', type: 'partnerChannel', route: 'fun_partnerChannel', needToken: false },
+  {
+    title: '下载管理',
+    image: 'icon_download',
+    type: 'downloadManage',
+    route: '/DownLoadManagePage',
+    needToken: true,
+  },
+  {
+    title: '绑定微信',
+    image: 'icon_bind_wechat',
+    type: 'bindWeChat',
+    route: 'fun_bindWeChat',
+    needToken: true,
+  },
+  {
+    title: '客服热线',
+    image: 'icon_hot_line',
+    type: 'serviceHotLine',
+    route: 'fun_serviceHotLine',
+    needToken: false,
+  },
+  {
+    title: '渠道合作',
+    image: 'icon_partner',
+    type: 'partnerChannel',
+    route: 'fun_partnerChannel',
+    needToken: false,
+  },
   { title: '意见反馈', image: 'icon_feedback', type: 'feedback', route: '/FeedbackPage', needToken: true },
   { title: '分享APP', image: 'icon_share_app', type: 'shareApp', route: 'fun_shareApp', needToken: false },
 ];
@@ -124,7 +167,9 @@ export class CenterLogic extends Logic {
 
   /** Clears the centre's login state: the stored token, the user, the grid. */
   loginOut = (): void => {
-    void kvStore.setString(StoreKey.token, '').catch((error: unknown) => console.error('clearing the token failed', error));
+    void kvStore
+      .setString(StoreKey.token, '')
+      .catch((error: unknown) => console.error('clearing the token failed', error));
     this.userInfo = new UserInfoModel();
     this.refreshServiceList();
   };
@@ -188,6 +233,8 @@ export class CenterLogic extends Logic {
   };
 
   goPartnerChannel = (): void => {
-    void nav.push(() => createElement(WebviewPage, { title: '合作渠道', pageUrl: `${baseUrl}channel/index.html` }));
+    void nav.push(() =>
+      createElement(WebviewPage, { title: '合作渠道', pageUrl: `${baseUrl}channel/index.html` }),
+    );
   };
 }

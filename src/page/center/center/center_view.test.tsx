@@ -31,7 +31,10 @@ const flush = async () => {
   for (let i = 0; i < 8; i++) await Promise.resolve();
 };
 
-const demoUser = { user: { user_id: 20931, username: '杭州筑衡建设', face: '', text: '普通会员', openid: '' }, phone: '400-826-3390' };
+const demoUser = {
+  user: { user_id: 20931, username: '杭州筑衡建设', face: '', text: '普通会员', openid: '' },
+  phone: '400-826-3390',
+};
 
 let pending: { path: string; body: unknown; resolve: (answer: JsonMap) => void }[];
 let post: MockInstance<typeof HttpUtil.post>;
@@ -40,28 +43,40 @@ let pushed: ReactElement[];
 let authLogin: MockInstance;
 let logged: MockInstance[];
 
-setUpLoginTests(blankRoutes('/LoginPage', '/MyCollectionPage', '/AddKeywordSubscribePage', '/DownLoadManagePage', '/FeedbackPage', '/SettingPage'), () => {
-  resetShareModelForTests();
-  pending = [];
-  post = vi.spyOn(HttpUtil, 'post').mockImplementation((path, body) => {
-    if (path !== 'api/user/index') return Promise.resolve({ code: 1, message: '', data: [] });
-    return new Promise((resolve) => pending.push({ path, body, resolve }));
-  });
-  dialled = [];
-  vi.spyOn(launcher, 'canOpen').mockResolvedValue(true);
-  vi.spyOn(launcher, 'open').mockImplementation((url: string) => {
-    dialled.push(url);
-    return Promise.resolve();
-  });
-  pushed = [];
-  vi.spyOn(nav, 'push').mockImplementation((page) => {
-    const element = page();
-    if (isValidElement(element)) pushed.push(element);
-    return Promise.resolve(undefined);
-  });
-  authLogin = vi.spyOn(WxAuth, 'authLogin').mockResolvedValue();
-  logged = (['log', 'debug', 'info', 'warn', 'error'] as const).map((m) => vi.spyOn(console, m).mockImplementation(() => {}));
-});
+setUpLoginTests(
+  blankRoutes(
+    '/LoginPage',
+    '/MyCollectionPage',
+    '/AddKeywordSubscribePage',
+    '/DownLoadManagePage',
+    '/FeedbackPage',
+    '/SettingPage',
+  ),
+  () => {
+    resetShareModelForTests();
+    pending = [];
+    post = vi.spyOn(HttpUtil, 'post').mockImplementation((path, body) => {
+      if (path !== 'api/user/index') return Promise.resolve({ code: 1, message: '', data: [] });
+      return new Promise((resolve) => pending.push({ path, body, resolve }));
+    });
+    dialled = [];
+    vi.spyOn(launcher, 'canOpen').mockResolvedValue(true);
+    vi.spyOn(launcher, 'open').mockImplementation((url: string) => {
+      dialled.push(url);
+      return Promise.resolve();
+    });
+    pushed = [];
+    vi.spyOn(nav, 'push').mockImplementation((page) => {
+      const element = page();
+      if (isValidElement(element)) pushed.push(element);
+      return Promise.resolve(undefined);
+    });
+    authLogin = vi.spyOn(WxAuth, 'authLogin').mockResolvedValue();
+    logged = (['log', 'debug', 'info', 'warn', 'error'] as const).map((m) =>
+      vi.spyOn(console, m).mockImplementation(() => {}),
+    );
+  },
+);
 
 /** Answers the oldest unanswered reload. */
 async function answerReload(answer: JsonMap) {
@@ -73,7 +88,10 @@ async function answerReload(answer: JsonMap) {
   });
 }
 
-async function openCentre(token: string, answer: JsonMap = { code: 0, message: '', data: token ? demoUser : { user: [], phone: '400-826-3390' } }) {
+async function openCentre(
+  token: string,
+  answer: JsonMap = { code: 0, message: '', data: token ? demoUser : { user: [], phone: '400-826-3390' } },
+) {
   await kvStore.setString(StoreKey.token, token);
   render(<CenterPage />);
   const logic = container.find(CenterLogic)!;
@@ -102,7 +120,12 @@ describe('signed out', () => {
     for (const title of ['我的订阅', '我的收藏', '信息定制', '下载管理', '绑定微信', '意见反馈']) tap(title);
     await flush();
     expect(toasts()).toEqual(Array(6).fill('请先登录'));
-    expect([nav.currentName, bus, authLogin.mock.calls.length, ShareModel.instance.bindingWeChat]).toEqual(['/', [], 0, false]);
+    expect([nav.currentName, bus, authLogin.mock.calls.length, ShareModel.instance.bindingWeChat]).toEqual([
+      '/',
+      [],
+      0,
+      false,
+    ]);
 
     const share = vi.spyOn(ShareView.prototype, 'show').mockResolvedValue(undefined);
     tap('客服热线');
@@ -110,8 +133,12 @@ describe('signed out', () => {
     tap('分享APP');
     await flush();
     expect(dialled).toEqual(['tel:400-826-3390']);
-    expect(share.mock.contexts).toEqual([expect.objectContaining({ title: 'Quorvane-全国招投标采购信息查询平台', text: shareText })]);
-    expect(shareText).toMatch(/^Quorvane是一个专业的全国招投标采购信息平台，专业、精准、全面！招标版块.*竞标对手分析等$/);
+    expect(share.mock.contexts).toEqual([
+      expect.objectContaining({ title: 'Quorvane-全国招投标采购信息查询平台', text: shareText }),
+    ]);
+    expect(shareText).toMatch(
+      /^Quorvane是一个专业的全国招投标采购信息平台，专业、精准、全面！招标版块.*竞标对手分析等$/,
+    );
     expect(pushed.map((e) => e.props as WebviewPageProps)).toEqual([
       { title: '合作渠道', pageUrl: 'http://localhost:3000/channel/index.html' },
     ]);
@@ -170,7 +197,13 @@ describe('signed in', () => {
 describe('a reload that fails', () => {
   it.each([
     ['the server refuses the token: signed out', { code: 1, message: '登录已过期' }, '登录已过期', '', false],
-    ['the transport fails: token and user kept', transportFailure('connectTimeout'), '连接超时', 'tok-1', true],
+    [
+      'the transport fails: token and user kept',
+      transportFailure('connectTimeout'),
+      '连接超时',
+      'tok-1',
+      true,
+    ],
   ])('%s', async (_what, failure, shown, tokenAfter, userKept) => {
     const logic = await openCentre('tok-1');
     ui.log.length = 0;
@@ -210,7 +243,6 @@ describe('the login state from elsewhere', () => {
     await answerReload({ code: 0, message: '', data: demoUser });
     expect(ui.log).toEqual(['hud', 'toast 登录成功']);
   });
-
 
   it('a login reloads the centre and a logout clears it at once', async () => {
     await openCentre('');

@@ -38,9 +38,24 @@ const UserHeader = observer(function UserHeader({ logic, height }: { logic: Cent
 });
 
 /** A tile or grid cell: its icon over its title; a tap opens the entry. */
-function Entry({ logic, item, className, style }: { logic: CenterLogic; item: RightsItem | ServiceItem; className: string; style?: CSSProperties }) {
+function Entry({
+  logic,
+  item,
+  className,
+  style,
+}: {
+  logic: CenterLogic;
+  item: RightsItem | ServiceItem;
+  className: string;
+  style?: CSSProperties;
+}) {
   return (
-    <button type="button" className={className} style={style} onClick={() => logic.goNextPage(item.route, item.needToken)}>
+    <button
+      type="button"
+      className={className}
+      style={style}
+      onClick={() => logic.goNextPage(item.route, item.needToken)}
+    >
       <img src={getImage(item.image)} alt="" />
       <span>{item.title}</span>
     </button>
@@ -52,7 +67,13 @@ const RightsRow = observer(function RightsRow({ logic }: { logic: CenterLogic })
   return (
     <div className="qv-center-rights">
       {logic.rightsList.map((item) => (
-        <Entry key={item.title} logic={logic} item={item} className="qv-center-tile" style={{ background: HEX(item.bgColor) }} />
+        <Entry
+          key={item.title}
+          logic={logic}
+          item={item}
+          className="qv-center-tile"
+          style={{ background: HEX(item.bgColor) }}
+        />
       ))}
     </div>
   );
@@ -87,11 +108,19 @@ export const CenterPage = observer(function CenterPage() {
           completeText={refreshTexts.complete}
         >
           <div className="qv-center-toolbar" style={pinned ? { background: gradient } : undefined}>
-            <button type="button" className="qv-center-setting" aria-label="设置" onClick={logic.clickSetting}>
+            <button
+              type="button"
+              className="qv-center-setting"
+              aria-label="设置"
+              onClick={logic.clickSetting}
+            >
               <img src={getImage('icon_setting_mine')} alt="" />
             </button>
           </div>
-          <div className="qv-center-header" style={{ height: `calc(${height}px - 44px - env(safe-area-inset-top, 0px))` }}>
+          <div
+            className="qv-center-header"
+            style={{ height: `calc(${height}px - 44px - env(safe-area-inset-top, 0px))` }}
+          >
             <UserHeader logic={logic} height={height} />
           </div>
           <RightsRow logic={logic} />

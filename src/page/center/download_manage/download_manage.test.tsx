@@ -133,7 +133,9 @@ describe('the download manager', () => {
     await open();
     expect(screen.getByText('暂无数据～')).toBeInTheDocument();
     expect(showToast).not.toHaveBeenCalled();
-    expect(errors.mock.calls.map((c) => c[0])).toEqual(what === 'a folder that cannot be listed' ? ['the download folder could not be listed'] : []);
+    expect(errors.mock.calls.map((c) => c[0])).toEqual(
+      what === 'a folder that cannot be listed' ? ['the download folder could not be listed'] : [],
+    );
   });
 
   it('an entry that cannot be read ends the listing; the rows before it stay', async () => {

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/common/comon_fun', async (original) => (await import('@/common/refresh_test_kit')).quietComonFun(original));
+vi.mock('@/common/comon_fun', async (original) =>
+  (await import('@/common/refresh_test_kit')).quietComonFun(original),
+);
 
 import { showHud, showToast } from '@/common/comon_fun';
 import { fakePost, flush, type FakeCall } from '@/common/refresh_test_kit';
@@ -36,7 +38,9 @@ describe('feedback', () => {
     expect([toasts(), calls.length]).toEqual([['请输入反馈内容'], 0]);
     type('   ');
     submit();
-    expect(calls.map((c) => [c.path, c.body])).toEqual([['api/user/suggestion', { data: { content: '   ' } }]]);
+    expect(calls.map((c) => [c.path, c.body])).toEqual([
+      ['api/user/suggestion', { data: { content: '   ' } }],
+    ]);
     expect(showHud).not.toHaveBeenCalled();
   });
 

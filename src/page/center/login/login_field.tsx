@@ -26,7 +26,13 @@ export interface LoginFieldProps {
   trailing?: ReactNode;
 }
 
-export const LoginField = observer(function LoginField({ controller, placeholder, password, clearable, trailing }: LoginFieldProps) {
+export const LoginField = observer(function LoginField({
+  controller,
+  placeholder,
+  password,
+  clearable,
+  trailing,
+}: LoginFieldProps) {
   return (
     <div className="qv-login-field">
       <input

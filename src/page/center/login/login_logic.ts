@@ -47,10 +47,14 @@ export class LoginLogic extends Logic {
   };
 
   openAgreement = (): void => {
-    void nav.push(() => createElement(WebviewPage, { title: '用户协议', pageUrl: agreementLink }), { fullscreenDialog: true });
+    void nav.push(() => createElement(WebviewPage, { title: '用户协议', pageUrl: agreementLink }), {
+      fullscreenDialog: true,
+    });
   };
 
   openPrivacy = (): void => {
-    void nav.push(() => createElement(WebviewPage, { title: '隐私政策', pageUrl: privacyLink }), { fullscreenDialog: true });
+    void nav.push(() => createElement(WebviewPage, { title: '隐私政策', pageUrl: privacyLink }), {
+      fullscreenDialog: true,
+    });
   };
 }

@@ -34,7 +34,11 @@ beforeEach(() => {
   pages = [];
   vi.spyOn(nav, 'push').mockImplementation((page, options) => {
     const element = page();
-    if (isValidElement(element)) pages.push({ ...(element.props as WebviewPageProps), ...(options?.fullscreenDialog ? {} : { title: 'not a dialog' }) });
+    if (isValidElement(element))
+      pages.push({
+        ...(element.props as WebviewPageProps),
+        ...(options?.fullscreenDialog ? {} : { title: 'not a dialog' }),
+      });
     return Promise.resolve(undefined);
   });
 });
@@ -85,15 +89,18 @@ describe('unticked, each button asks first', () => {
   it.each([
     ['the SMS page', false, '手机验证码登录', '/SmsPage'],
     ['in store review the password page', true, '账号密码登录', '/PasswordLoginPage'],
-  ])('the second button: %s replaces the landing; back returns to the asking screen', async (_what, review, label, target) => {
-    openLanding({ review });
-    tap(label);
-    tap('已阅并同意');
-    await act(async () => {});
-    expect(nav.currentName).toBe(target);
-    back();
-    expect(nav.currentName).toBe('/AboutUsPage');
-  });
+  ])(
+    'the second button: %s replaces the landing; back returns to the asking screen',
+    async (_what, review, label, target) => {
+      openLanding({ review });
+      tap(label);
+      tap('已阅并同意');
+      await act(async () => {});
+      expect(nav.currentName).toBe(target);
+      back();
+      expect(nav.currentName).toBe('/AboutUsPage');
+    },
+  );
 
   it('WeChat starts after the reminder only', async () => {
     openLanding();
@@ -130,7 +137,7 @@ describe('ticked', () => {
     expect(box()).toHaveAttribute('aria-checked', 'true');
   });
 
-  it('the SMS page takes the landing\'s place', async () => {
+  it("the SMS page takes the landing's place", async () => {
     openLanding();
     click(box());
     tap('手机验证码登录');
@@ -170,7 +177,11 @@ describe('what the landing shows', () => {
     const inReminder = screen.getAllByRole('button', { name: '《隐私政策》' });
     click(inReminder[inReminder.length - 1]);
     expect(pages.map((p) => p.title)).toEqual(['用户协议', '隐私政策', '隐私政策']);
-    expect(pages.map((p) => p.pageUrl.replace(/^.*\//, ''))).toEqual(['agreement.html', 'privacy.html', 'privacy.html']);
+    expect(pages.map((p) => p.pageUrl.replace(/^.*\//, ''))).toEqual([
+      'agreement.html',
+      'privacy.html',
+      'privacy.html',
+    ]);
   });
 
   it('every opening starts unticked', async () => {

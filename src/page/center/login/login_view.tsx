@@ -47,7 +47,14 @@ function RemindWindow({ logic, close }: { logic: LoginLogic; close: (agreed?: bo
   );
 }
 
-const remindBody = { width: 283, minWidth: 0, borderRadius: 8, padding: 0, overflow: 'hidden', background: HEX('FFFFFF') } as const;
+const remindBody = {
+  width: 283,
+  minWidth: 0,
+  borderRadius: 8,
+  padding: 0,
+  overflow: 'hidden',
+  background: HEX('FFFFFF'),
+} as const;
 
 /** The reminder: "已阅并同意" ticks the box and runs `then`; "取消", a tap outside and the back action only close it. */
 export function remindWindow(logic: LoginLogic, then: () => void): void {
@@ -85,9 +92,13 @@ const AgreementBox = observer(function AgreementBox({ logic }: { logic: LoginLog
 export const LoginPage = observer(function LoginPage() {
   const logic = useLogic(() => new LoginLogic());
   // Taken once, when the screen is built.
-  const [{ wechat, review }] = useState(() => ({ wechat: !ShareModel.instance.auditMode, review: ShareModel.instance.auditModeObs }));
+  const [{ wechat, review }] = useState(() => ({
+    wechat: !ShareModel.instance.auditMode,
+    review: ShareModel.instance.auditModeObs,
+  }));
   // Unticked, a button asks first; `later` runs after "已阅并同意".
-  const guarded = (now: () => void, later: () => void) => () => (logic.agreed ? now() : remindWindow(logic, later));
+  const guarded = (now: () => void, later: () => void) => () =>
+    logic.agreed ? now() : remindWindow(logic, later);
   return (
     <div className="qv-landing">
       <CommonAppBar title="" bgColor={HEX('F5F5F5')} icon={closeIcon(19)} />
@@ -97,16 +108,28 @@ export const LoginPage = observer(function LoginPage() {
           <span>{appName}</span>
         </div>
         {wechat && (
-          <button type="button" className="qv-landing-wechat" onClick={guarded(logic.wechatLogin, logic.wechatLogin)}>
+          <button
+            type="button"
+            className="qv-landing-wechat"
+            onClick={guarded(logic.wechatLogin, logic.wechatLogin)}
+          >
             <img src={getImage('wechatLogin')} alt="" />
             微信登录
           </button>
         )}
         <div className="qv-landing-row">
-          <button type="button" className="qv-landing-button" onClick={guarded(logic.oneTapLogin, logic.oneTapLogin)}>
+          <button
+            type="button"
+            className="qv-landing-button"
+            onClick={guarded(logic.oneTapLogin, logic.oneTapLogin)}
+          >
             号码一键登录
           </button>
-          <button type="button" className="qv-landing-button" onClick={guarded(logic.otherLogin, logic.otherLoginInPlace)}>
+          <button
+            type="button"
+            className="qv-landing-button"
+            onClick={guarded(logic.otherLogin, logic.otherLoginInPlace)}
+          >
             {review ? '账号密码登录' : '手机验证码登录'}
           </button>
         </div>

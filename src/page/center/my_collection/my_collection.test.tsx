@@ -140,7 +140,9 @@ describe('my collections', () => {
       vi.mocked(showToast).mock.invocationCallOrder.at(-1)!,
     );
     // A row list that cannot be read is logged, a refusal is not.
-    expect(errors.mock.calls.map((c) => c[0])).toEqual(toast === '数据解析失败' ? ['list answer could not be read'] : []);
+    expect(errors.mock.calls.map((c) => c[0])).toEqual(
+      toast === '数据解析失败' ? ['list answer could not be read'] : [],
+    );
   });
 
   it('an empty page ends the tab with the footer text', async () => {

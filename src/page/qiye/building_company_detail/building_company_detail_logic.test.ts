@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/common/comon_fun', async (original) => (await import('@/common/refresh_test_kit')).quietComonFun(original));
+vi.mock('@/common/comon_fun', async (original) =>
+  (await import('@/common/refresh_test_kit')).quietComonFun(original),
+);
 
 import { showHud, showToast } from '@/common/comon_fun';
 import { fakePost, flush, type FakeCall } from '@/common/refresh_test_kit';
@@ -13,11 +15,19 @@ import { BuildingCompanyDetailLogic, statisticsHeight } from './building_company
 let calls: FakeCall[];
 const lists = () => calls.filter((c) => c.path === 'api/v4/company/getdata');
 const detailCall = () => calls.find((c) => c.path === 'api/v4/company/detail')!;
-const rows = (...ids: string[]): JsonMap => ({ code: 0, message: 'ok', data: { lists: ids.map((id) => ({ id, h_title: id })) } });
+const rows = (...ids: string[]): JsonMap => ({
+  code: 0,
+  message: 'ok',
+  data: { lists: ids.map((id) => ({ id, h_title: id })) },
+});
 const detail = (extra: JsonMap = {}): JsonMap => ({
   code: 0,
   message: 'ok',
-  data: { detail: { id: 'b-1', phone: '0571-86001234', ...extra }, count_data: { xmZbNumcount: 8, zbyjNumcount: '3' }, kefu_phone: '400' },
+  data: {
+    detail: { id: 'b-1', phone: '0571-86001234', ...extra },
+    count_data: { xmZbNumcount: 8, zbyjNumcount: '3' },
+    kefu_phone: '400',
+  },
 });
 
 async function opened(): Promise<BuildingCompanyDetailLogic> {
@@ -98,7 +108,10 @@ describe('the four-tab detail', () => {
       await calls[calls.length - 1].answer({ code: 0, message: 'ok', data: {} });
       expect(logic.isCollect).toBe(expected);
     }
-    expect(calls.filter((c) => c.path === 'api/company/collect').map((c) => c.body)).toEqual([{ data: { id: 'b-1' } }, { data: { id: 'b-1' } }]);
+    expect(calls.filter((c) => c.path === 'api/company/collect').map((c) => c.body)).toEqual([
+      { data: { id: 'b-1' } },
+      { data: { id: 'b-1' } },
+    ]);
   });
 
   it('the statistics box is 176 lower with the contact rows unfolded', () => {

@@ -24,7 +24,11 @@ export interface DetailTab {
   showNum: boolean;
 }
 
-const listTabs: readonly { title: string; type: string; counter: 'xmZbNumcount' | 'zbyjNumcount' | 'dldwNumcount' }[] = [
+const listTabs: readonly {
+  title: string;
+  type: string;
+  counter: 'xmZbNumcount' | 'zbyjNumcount' | 'dldwNumcount';
+}[] = [
   { title: '招标', type: 'xmzb', counter: 'xmZbNumcount' },
   { title: '中标', type: 'zbyj', counter: 'zbyjNumcount' },
   { title: '合作代理', type: 'dldw', counter: 'dldwNumcount' },
@@ -105,7 +109,9 @@ export class BuildingCompanyDetailLogic extends Logic<RouteArg<'/BuildingCompany
     const seq = ++this.listSeq;
     let answer: JsonMap;
     try {
-      answer = await HttpUtil.post('api/v4/company/getdata', { data: { id: this.id, page: this.page, type: this.listType } });
+      answer = await HttpUtil.post('api/v4/company/getdata', {
+        data: { id: this.id, page: this.page, type: this.listType },
+      });
     } catch (error) {
       console.error('company list request failed', error);
       answer = { code: -1, message: '加载失败' };

@@ -17,7 +17,10 @@ import { BuildingCompanyDetailLogic, statisticsHeight, statisticsTab } from './b
 import './building_company_detail.css';
 
 /** The bar under the chosen tab: 29 long, 2 thick, centred. */
-const tabIndicator = new CustomUnderlineTabIndicator({ borderSide: { color: '2F7EFF', width: 2 }, width: 29 });
+const tabIndicator = new CustomUnderlineTabIndicator({
+  borderSide: { color: '2F7EFF', width: 2 },
+  width: 29,
+});
 
 const Header = observer(function Header({ logic }: { logic: BuildingCompanyDetailLogic }) {
   return <CompanyDetailHeader detail={logic.detailModel.detail} id={logic.id} />;
@@ -44,7 +47,12 @@ const SwitchView = observer(function SwitchView({ logic }: { logic: BuildingComp
             {selected && (
               <i
                 className="qv-bcd-tab-bar"
-                style={{ width: tabIndicator.width, height: t, borderRadius: t / 2, background: HEX(tabIndicator.borderSide.color) }}
+                style={{
+                  width: tabIndicator.width,
+                  height: t,
+                  borderRadius: t / 2,
+                  background: HEX(tabIndicator.borderSide.color),
+                }}
               />
             )}
           </button>
@@ -54,11 +62,19 @@ const SwitchView = observer(function SwitchView({ logic }: { logic: BuildingComp
   );
 });
 
-const ListOrStatistics = observer(function ListOrStatistics({ logic }: { logic: BuildingCompanyDetailLogic }) {
+const ListOrStatistics = observer(function ListOrStatistics({
+  logic,
+}: {
+  logic: BuildingCompanyDetailLogic;
+}) {
   if (logic.tabIndex === statisticsTab) {
     const rowsShown = logic.contactFolded ? 1 : logic.contactRows.length;
     return (
-      <div className="qv-bcd-tongji" style={{ height: statisticsHeight(window.innerHeight, rowsShown) }} data-testid="tongji-box">
+      <div
+        className="qv-bcd-tongji"
+        style={{ height: statisticsHeight(window.innerHeight, rowsShown) }}
+        data-testid="tongji-box"
+      >
         <ZhongBiaoTongJiPage key={logic.statisticsKey} id={logic.id} monthStyle={1} />
       </div>
     );
@@ -87,7 +103,12 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: BuildingCompan
 export const BuildingCompanyDetailPage = observer(function BuildingCompanyDetailPage() {
   const logic = useLogic(() => new BuildingCompanyDetailLogic());
   return (
-    <CompanyDetailFrame header={<Header logic={logic} />} panelTop={230} className="qv-bcd" bottomBar={<BottomBar logic={logic} />}>
+    <CompanyDetailFrame
+      header={<Header logic={logic} />}
+      panelTop={230}
+      className="qv-bcd"
+      bottomBar={<BottomBar logic={logic} />}
+    >
       <div className="qv-bcd-top-gap" />
       <ContactBlock logic={logic} />
       <div className="qv-cd-gap" />

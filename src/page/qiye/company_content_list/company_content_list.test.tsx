@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/common/comon_fun', async (original) => (await import('@/common/refresh_test_kit')).quietComonFun(original));
+vi.mock('@/common/comon_fun', async (original) =>
+  (await import('@/common/refresh_test_kit')).quietComonFun(original),
+);
 
 import { showHud, showToast } from '@/common/comon_fun';
 import { fakePost, flush, type FakeCall } from '@/common/refresh_test_kit';
@@ -44,7 +46,9 @@ function action(title: string, extra: Partial<ActionMap> = {}): ActionMap {
 }
 
 async function open(map: ActionMap): Promise<CompanyContentListLogic> {
-  act(() => void nav.push(() => <CompanyContentListPage />, { name: '/CompanyContentListPage', argument: map }));
+  act(
+    () => void nav.push(() => <CompanyContentListPage />, { name: '/CompanyContentListPage', argument: map }),
+  );
   await act(flush);
   return container.find(CompanyContentListLogic)!;
 }
@@ -52,7 +56,12 @@ async function open(map: ActionMap): Promise<CompanyContentListLogic> {
 const rows = (...ids: (string | null)[]): JsonMap => ({
   code: 0,
   message: 'ok',
-  data: { lists: ids.map((id) => (id === null ? { qualificationname: '无编号' } : { id, qualificationname: `资质${id}` })), count: '12' },
+  data: {
+    lists: ids.map((id) =>
+      id === null ? { qualificationname: '无编号' } : { id, qualificationname: `资质${id}` },
+    ),
+    count: '12',
+  },
 });
 const keywordOf = (call: FakeCall) => (call.body as { data: { keyword: string } }).data.keyword;
 const countLine = () => document.querySelector('[data-count-line]')?.textContent ?? null;
@@ -80,14 +89,19 @@ describe('cells and taps by the list title', () => {
     ['中标统计', null, undefined],
   ])('%s: cell %s, a tap opens %j', (title, kind, target) => {
     const Cell = categoryCellFor(title);
-    const drawn = Cell ? render(<Cell model={ContentItemModel.fromJson({ id: 'r-1' })} index={0} />).container : null;
+    const drawn = Cell
+      ? render(<Cell model={ContentItemModel.fromJson({ id: 'r-1' })} index={0} />).container
+      : null;
     expect(drawn?.querySelector('[data-cell]')?.getAttribute('data-cell') ?? null).toBe(kind);
     const t = contentTarget(title, 'r-1', 'c-7');
     expect(t === undefined ? undefined : [t.route, t.arg]).toEqual(target);
   });
 
   it('a row without an id opens nothing; numbered cells count from 0', async () => {
-    expect([contentTarget('招标', null, 'c-7'), contentTarget('建筑资质', '', 'c-7')]).toEqual([undefined, undefined]);
+    expect([contentTarget('招标', null, 'c-7'), contentTarget('建筑资质', '', 'c-7')]).toEqual([
+      undefined,
+      undefined,
+    ]);
     await open(action('建筑资质'));
     await act(() => calls[0].answer(rows(null, 'q-2')));
     const cells = document.querySelectorAll('.qv-ccl-row');
@@ -136,7 +150,10 @@ describe('the list', () => {
     await act(() => calls[1].answer(rows('2')));
     fireEvent.change(screen.getByPlaceholderText('请输入关键词查询'), { target: { value: '二级' } });
     act(() => void logic.loadMore());
-    expect([(calls[2].body as { data: { page: number } }).data.page, keywordOf(calls[2])]).toEqual([2, '一级']);
+    expect([(calls[2].body as { data: { page: number } }).data.page, keywordOf(calls[2])]).toEqual([
+      2,
+      '一级',
+    ]);
     await act(() => calls[2].answer(rows('3')));
     act(() => void logic.refreshList());
     expect(keywordOf(calls[3])).toBe('二级');
@@ -144,7 +161,10 @@ describe('the list', () => {
     await act(() => calls[3].answer(rows('4')));
     fireEvent.change(screen.getByPlaceholderText('请输入关键词查询'), { target: { value: '三级' } });
     act(() => void logic.refreshController.refresh());
-    expect([(calls[4].body as { data: { page: number } }).data.page, keywordOf(calls[4])]).toEqual([1, '三级']);
+    expect([(calls[4].body as { data: { page: number } }).data.page, keywordOf(calls[4])]).toEqual([
+      1,
+      '三级',
+    ]);
   });
 
   it('an empty page ends loading; a later page 1 with rows makes it possible again; a failure keeps rows and count, silently', async () => {

@@ -13,11 +13,17 @@ import { Logic, nav, type RouteArg } from '@/platform/nav';
 export type ContentTarget =
   | { route: '/ZhaobiaoProjectDetailPage'; arg: [string, boolean, boolean] }
   | { route: '/SiKuDetailPage' | '/PeopleDetailPage'; arg: string }
-  | { route: '/JianzhuZizhiDetailPage' | '/GuanLiZhengShuDetailPage' | '/XingZhengChuFaDetailPage'; arg: [string, string] };
+  | {
+      route: '/JianzhuZizhiDetailPage' | '/GuanLiZhengShuDetailPage' | '/XingZhengChuFaDetailPage';
+      arg: [string, string];
+    };
 
 type TargetOf = (rowId: string, companyId: string) => ContentTarget;
 
-const tenderDetail: TargetOf = (rowId) => ({ route: '/ZhaobiaoProjectDetailPage', arg: [rowId, false, false] });
+const tenderDetail: TargetOf = (rowId) => ({
+  route: '/ZhaobiaoProjectDetailPage',
+  arg: [rowId, false, false],
+});
 
 const targets = new Map<string, TargetOf>([
   ['招标', tenderDetail],
@@ -32,7 +38,11 @@ const targets = new Map<string, TargetOf>([
 ]);
 
 /** What a tap on a row of the list `title` opens; nothing for other lists or a row without an id. */
-export function contentTarget(title: string, rowId: string | null | undefined, companyId: string): ContentTarget | undefined {
+export function contentTarget(
+  title: string,
+  rowId: string | null | undefined,
+  companyId: string,
+): ContentTarget | undefined {
   if (rowId === null || rowId === undefined || rowId === '') return undefined;
   return targets.get(title)?.(rowId, companyId);
 }
@@ -71,7 +81,10 @@ export class CompanyContentListLogic extends Logic<RouteArg<'/CompanyContentList
       if (this.api === '') throw new Error('no list path');
       // Every page 1, the list's own pull-down included, takes the field's text.
       if (page === 1) this.keyword = this.keywordField.text;
-      return { path: this.api, body: { data: { page, keyword: this.keyword, id: this.id, type: this.type } } };
+      return {
+        path: this.api,
+        body: { data: { page, keyword: this.keyword, id: this.id, type: this.type } },
+      };
     },
     read: (answer) => {
       const model = CompanyContentListModel.fromJson(answer.data);

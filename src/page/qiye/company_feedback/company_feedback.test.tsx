@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/common/comon_fun', async (original) => (await import('@/common/refresh_test_kit')).quietComonFun(original));
+vi.mock('@/common/comon_fun', async (original) =>
+  (await import('@/common/refresh_test_kit')).quietComonFun(original),
+);
 vi.mock('@/platform/image_picker', async (original) => {
   const actual = await original<typeof import('@/platform/image_picker')>();
   return { ...actual, imagePicker: actual.createFakeImagePicker() };
@@ -31,12 +33,23 @@ beforeEach(() => {
 afterEach(closeTestNav);
 
 async function open() {
-  act(() => void nav.push(() => <CompanyFeedbackPage />, { name: '/CompanyFeedbackPage', argument: '100231' }));
+  act(
+    () => void nav.push(() => <CompanyFeedbackPage />, { name: '/CompanyFeedbackPage', argument: '100231' }),
+  );
   await act(flush);
-  await act(() => calls[0].answer({ code: 0, message: '', data: { type: ['基本信息', '资质信息'], title: '北京宏晟建设集团有限公司' } }));
+  await act(() =>
+    calls[0].answer({
+      code: 0,
+      message: '',
+      data: { type: ['基本信息', '资质信息'], title: '北京宏晟建设集团有限公司' },
+    }),
+  );
 }
 
-const thumbs = () => screen.queryAllByRole('button', { name: /^图片\d$/ }).map((b) => b.querySelector('img')?.getAttribute('src'));
+const thumbs = () =>
+  screen
+    .queryAllByRole('button', { name: /^图片\d$/ })
+    .map((b) => b.querySelector('img')?.getAttribute('src'));
 const pick = async (target: HTMLElement, file: Blob | undefined) => {
   picker.answers.push(file);
   fireEvent.click(target);
@@ -68,7 +81,12 @@ describe('the error report screen', () => {
     expect(add()).toBeNull();
     act(() => nav.back());
     await act(flush);
-    expect(revoked.mock.calls.map((c) => c[0]).sort()).toEqual(['blob:photo-1', 'blob:photo-2', 'blob:photo-3', 'blob:photo-4']);
+    expect(revoked.mock.calls.map((c) => c[0]).sort()).toEqual([
+      'blob:photo-1',
+      'blob:photo-2',
+      'blob:photo-3',
+      'blob:photo-4',
+    ]);
   });
 
   it('a refused report keeps the screen with its text; an accepted one closes it', async () => {
@@ -80,7 +98,9 @@ describe('the error report screen', () => {
     expect(onTop()).toBe('/CompanyFeedbackPage');
     expect(screen.getByLabelText('补充说明')).toHaveValue('成立日期有误');
     fireEvent.click(screen.getByRole('button', { name: '提交反馈' }));
-    expect(calls[2].body).toEqual({ data: { id: '100231', type: '基本信息', content: '成立日期有误', phone: '' } });
+    expect(calls[2].body).toEqual({
+      data: { id: '100231', type: '基本信息', content: '成立日期有误', phone: '' },
+    });
     await act(() => calls[2].answer({ code: 0, message: '提交成功' }));
     expect(onTop()).toBe('/');
   });

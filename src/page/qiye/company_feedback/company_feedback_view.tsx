@@ -15,7 +15,13 @@ const Plates = observer(function Plates({ logic }: { logic: CompanyFeedbackLogic
       {(model.plates.type ?? []).map((name, i) => {
         const on = model.plateChoices[i] === true;
         return (
-          <button key={i} type="button" aria-pressed={on} className={on ? 'qv-fb-chip qv-fb-chip-on' : 'qv-fb-chip'} onClick={() => model.toggle(i)}>
+          <button
+            key={i}
+            type="button"
+            aria-pressed={on}
+            className={on ? 'qv-fb-chip qv-fb-chip-on' : 'qv-fb-chip'}
+            onClick={() => model.toggle(i)}
+          >
             {name}
           </button>
         );
@@ -29,7 +35,13 @@ const Photos = observer(function Photos({ logic }: { logic: CompanyFeedbackLogic
   return (
     <div className="qv-fb-photos" data-testid="fb-photos">
       {photos.map((photo, i) => (
-        <button key={i} type="button" className="qv-fb-photo" aria-label={`图片${i + 1}`} onClick={() => void logic.clickPhoto(i)}>
+        <button
+          key={i}
+          type="button"
+          className="qv-fb-photo"
+          aria-label={`图片${i + 1}`}
+          onClick={() => void logic.clickPhoto(i)}
+        >
           <img src={photo.path} alt="" />
         </button>
       ))}

@@ -44,7 +44,8 @@ async function open(name: RouteName): Promise<Element> {
 }
 
 /** The values of the label rows shown. */
-const values = (page: Element) => [...page.querySelectorAll('[data-row] .qv-label-row-value')].map((v) => v.textContent);
+const values = (page: Element) =>
+  [...page.querySelectorAll('[data-row] .qv-label-row-value')].map((v) => v.textContent);
 
 describe('the fixed-content record screens', () => {
   it.each<[RouteName, string | null, string, number]>([
@@ -77,7 +78,17 @@ describe('the fixed-content record screens', () => {
 
   it.each<[RouteName, string, string[]]>([
     ['/XianGaoDetailPage', '限令正文', ['-', '-', '-', '-', '2017-04-12', '2017-04-12']],
-    ['/CaiPanWenShuDetailPage', '裁判结果', ['示例建设工程有限公司', '其他', expect.stringContaining('公诉机关 - ') as string, '2017-04-12', '2017-04-12']],
+    [
+      '/CaiPanWenShuDetailPage',
+      '裁判结果',
+      [
+        '示例建设工程有限公司',
+        '其他',
+        expect.stringContaining('公诉机关 - ') as string,
+        '2017-04-12',
+        '2017-04-12',
+      ],
+    ],
     ['/FengXianDetailPage', '正文部分', []],
   ])('%s: the document under "%s", with an inert "查看原文"', async (name, section, rows) => {
     const page = await open(name);
@@ -92,7 +103,11 @@ describe('the fixed-content record screens', () => {
   it('filing places are numbered 0, 1, 2 under "共 99 条备案地"; the personnel box only closes the keyboard', async () => {
     const places = await open('/BeiAnDiDetailPage');
     expect(places.querySelector('[data-count-line]')!.textContent).toBe('共 99 条备案地');
-    expect([...places.querySelectorAll('.qv-beiandi-index')].map((i) => i.textContent)).toEqual(['0', '1', '2']);
+    expect([...places.querySelectorAll('.qv-beiandi-index')].map((i) => i.textContent)).toEqual([
+      '0',
+      '1',
+      '2',
+    ]);
     const people = await open('/ZhuCeRenYuanPage');
     expect(people.querySelector('[data-count-line]')!.textContent).toBe('共 99 位注册人员');
     const field = screen.getByPlaceholderText('请输入人员名称');
@@ -100,6 +115,10 @@ describe('the fixed-content record screens', () => {
     fireEvent.change(field, { target: { value: '王' } });
     fireEvent.submit(people.querySelector('form')!);
     await act(flush);
-    expect([document.activeElement === field, calls.length, people.querySelectorAll('[data-cell="people-zhuce"]').length]).toEqual([false, 0, 10]);
+    expect([
+      document.activeElement === field,
+      calls.length,
+      people.querySelectorAll('[data-cell="people-zhuce"]').length,
+    ]).toEqual([false, 0, 10]);
   });
 });

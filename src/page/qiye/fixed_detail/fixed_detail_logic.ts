@@ -45,7 +45,18 @@ export class ShiXinDetailLogic extends Logic {
   readonly infoRows: LabelRowMap[] = [
     { title: '失信被执行', content: '-' },
     { title: '疑似申请执行人', content: '-', color: '2F7EFF' },
-    ...dashes('组织机构代码', '执行依据文号', '执行依据单位', '执行法院', '涉案金额', '立案日期', '发布日期', '履行情况', '具体情形', '案号'),
+    ...dashes(
+      '组织机构代码',
+      '执行依据文号',
+      '执行依据单位',
+      '执行法院',
+      '涉案金额',
+      '立案日期',
+      '发布日期',
+      '履行情况',
+      '具体情形',
+      '案号',
+    ),
   ];
 }
 
@@ -68,7 +79,12 @@ export class CaiPanWenShuDetailLogic extends Logic {
     { title: '案号', content: '其他' },
     {
       title: '当事人',
-      content: ['公诉机关 - 示例市示例区人民检察院', '被告单位 - 示例建设工程有限公司', '被告人 - 张某某', '被告人 - 张某某'].join('\n'),
+      content: [
+        '公诉机关 - 示例市示例区人民检察院',
+        '被告单位 - 示例建设工程有限公司',
+        '被告人 - 张某某',
+        '被告人 - 张某某',
+      ].join('\n'),
     },
     { title: '立案日期', content: '2017-04-12' },
     { title: '发布日期', content: '2017-04-12' },

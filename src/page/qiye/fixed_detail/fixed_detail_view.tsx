@@ -24,7 +24,15 @@ import {
 } from './fixed_detail_logic';
 import './fixed_detail.css';
 
-function FixedScreen({ title, white = true, children }: { title: string; white?: boolean; children: ReactNode }) {
+function FixedScreen({
+  title,
+  white = true,
+  children,
+}: {
+  title: string;
+  white?: boolean;
+  children: ReactNode;
+}) {
   return (
     <div className="qv-label-page" style={white ? { background: HEX('FFFFFF') } : undefined}>
       <CommonAppBar title={title} elevation={0.2} />
@@ -122,12 +130,16 @@ function DocumentScreen({
 
 export const XianGaoDetailPage = observer(function XianGaoDetailPage() {
   const logic = useLogic(() => new XianGaoDetailLogic());
-  return <DocumentScreen title="限制高消费详情" head={sampleCaseTitle} rows={logic.infoRows} section="限令正文" />;
+  return (
+    <DocumentScreen title="限制高消费详情" head={sampleCaseTitle} rows={logic.infoRows} section="限令正文" />
+  );
 });
 
 export const CaiPanWenShuDetailPage = observer(function CaiPanWenShuDetailPage() {
   const logic = useLogic(() => new CaiPanWenShuDetailLogic());
-  return <DocumentScreen title="裁判文书详情" head={sampleCaseTitle} rows={logic.infoRows} section="裁判结果" />;
+  return (
+    <DocumentScreen title="裁判文书详情" head={sampleCaseTitle} rows={logic.infoRows} section="裁判结果" />
+  );
 });
 
 export function FengXianDetailPage() {
@@ -160,7 +172,12 @@ export function ZhuCeRenYuanPage() {
   const logic = useLogic(() => new ZhuCeRenYuanLogic());
   return (
     <FixedScreen title="注册人员">
-      <SearchBox className="qv-zhuce-search" controller={logic.textController} hint="请输入人员名称" onSearch={closeKeyboard} />
+      <SearchBox
+        className="qv-zhuce-search"
+        controller={logic.textController}
+        hint="请输入人员名称"
+        onSearch={closeKeyboard}
+      />
       <FixedCount unit=" 位注册人员" />
       {blankPeople.map((model, i) => (
         <div key={i} data-fixed-row>

@@ -2,7 +2,15 @@
 // white (at most 2 lines) beside a text column, thin lines between rows; the rows take no taps.
 import type { ReactNode } from 'react';
 
-export function AvatarRow({ color, shortTitle, children }: { color: string; shortTitle: string | null; children: ReactNode }) {
+export function AvatarRow({
+  color,
+  shortTitle,
+  children,
+}: {
+  color: string;
+  shortTitle: string | null;
+  children: ReactNode;
+}) {
   return (
     <div className="qv-gs-avatar-row">
       <div className="qv-gs-avatar" style={{ background: color }}>

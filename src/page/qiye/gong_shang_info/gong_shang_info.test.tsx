@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/common/comon_fun', async (original) => (await import('@/common/refresh_test_kit')).quietComonFun(original));
+vi.mock('@/common/comon_fun', async (original) =>
+  (await import('@/common/refresh_test_kit')).quietComonFun(original),
+);
 vi.mock('@/platform/status_bar', () => ({ setStatusBarStyle: vi.fn(() => Promise.resolve()) }));
 
 import { clearToasts, showHud } from '@/common/comon_fun';
@@ -30,7 +32,9 @@ afterEach(closeTestNav);
 const sent = (c: FakeCall) => (c.body as { data: JsonMap }).data;
 const kinds = () => calls.map((c) => (c.path === 'api/company/listpage' ? String(sent(c).type) : c.path));
 const call = (kind: string) => {
-  const found = calls.filter((c) => (c.path === 'api/company/listpage' ? sent(c).type === kind : c.path === kind));
+  const found = calls.filter((c) =>
+    c.path === 'api/company/listpage' ? sent(c).type === kind : c.path === kind,
+  );
   return found[found.length - 1];
 };
 
@@ -56,7 +60,14 @@ describe('the business registration screen', () => {
     expect(vi.mocked(showHud)).toHaveBeenCalledTimes(5);
     await act(() => call('zycy').answer(ok({ list: [] })));
     expect(vi.mocked(clearToasts)).toHaveBeenCalledTimes(1);
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['基本信息', '变更信息', '股东信息', '主要成员', '分支机构', '联系方式']);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      '基本信息',
+      '变更信息',
+      '股东信息',
+      '主要成员',
+      '分支机构',
+      '联系方式',
+    ]);
   });
 
   it('a tab tap jumps; the current tab does nothing; the change records load on first showing only', async () => {
@@ -103,15 +114,29 @@ describe('basic information', () => {
     ['no capital', null, ''],
   ])('%s', (_what, value, shown) => {
     expect(capitalText(value)).toBe(shown);
-    expect(baseInfoGroups({ zczb: value, sjzb: value })[0].map((r) => r.value)).toEqual([shown, '', '', shown]);
+    expect(baseInfoGroups({ zczb: value, sjzb: value })[0].map((r) => r.value)).toEqual([
+      shown,
+      '',
+      '',
+      shown,
+    ]);
   });
 
   it('shows the four groups and the business scope; a failed answer leaves the values empty', async () => {
     await open();
-    await act(() => call('gsxx').answer(ok({ zczb: '3000000', clrq: '2008-03-12', fddbr: '王建国', jyfw: '房屋建筑工程施工' })));
+    await act(() =>
+      call('gsxx').answer(
+        ok({ zczb: '3000000', clrq: '2008-03-12', fddbr: '王建国', jyfw: '房屋建筑工程施工' }),
+      ),
+    );
     const base = screen.getByTestId('base-info');
     const value = (label: string) => within(base).getByText(label).nextSibling?.textContent;
-    expect([value('注册资本'), value('注册时间'), value('法定代表人'), value('实缴资本')]).toEqual(['3000000元人民币', '2008-03-12', '王建国', '']);
+    expect([value('注册资本'), value('注册时间'), value('法定代表人'), value('实缴资本')]).toEqual([
+      '3000000元人民币',
+      '2008-03-12',
+      '王建国',
+      '',
+    ]);
     expect(base.querySelectorAll('[data-label]')).toHaveLength(17);
     expect(base).toHaveTextContent('经营范围房屋建筑工程施工');
   });
@@ -119,13 +144,20 @@ describe('basic information', () => {
   it('a refused answer shows the labels with empty values', async () => {
     await open();
     await act(() => call('gsxx').answer({ code: '404', message: '连接超时' }));
-    const values = [...screen.getByTestId('base-info').querySelectorAll('.qv-gs-value')].map((v) => v.textContent);
+    const values = [...screen.getByTestId('base-info').querySelectorAll('.qv-gs-value')].map(
+      (v) => v.textContent,
+    );
     expect(values).toEqual(Array(17).fill(''));
   });
 });
 
 describe('shareholders, members, branches and contact', () => {
-  const holders = { list: [{ xm: '王建国', cgbl: '60%', rjczje: '600.00万元人民币', short_title: '王建', color: '#20B07B' }, { xm: '某投资有限公司', short_title: '某投', color: 'red' }] };
+  const holders = {
+    list: [
+      { xm: '王建国', cgbl: '60%', rjczje: '600.00万元人民币', short_title: '王建', color: '#20B07B' },
+      { xm: '某投资有限公司', short_title: '某投', color: 'red' },
+    ],
+  };
 
   it('shareholders: rows with their colours (a malformed one falls back); a later "data" that is no record keeps them', async () => {
     await open();
@@ -141,7 +173,13 @@ describe('shareholders, members, branches and contact', () => {
   });
 
   it.each([
-    ['shareholders refused', 'gdxx', '股东信息', 'gu-dong-info', { code: 1, message: '无权限', data: holders }],
+    [
+      'shareholders refused',
+      'gdxx',
+      '股东信息',
+      'gu-dong-info',
+      { code: 1, message: '无权限', data: holders },
+    ],
     ['members refused', 'zycy', '主要成员', 'main-people', { code: '404', message: '连接超时' }],
     ['branches with a non-zero code', 'fzjg', '分支机构', 'fen-zhi-ji-gou', { code: 1, message: '无数据' }],
   ])('%s: an empty tab, no message', async (_what, kind, name, testId, answer) => {
@@ -153,24 +191,50 @@ describe('shareholders, members, branches and contact', () => {
 
   it('branches are read from the whole answer; members get a random colour; contact rows from the detail', async () => {
     await open();
-    await act(() => call('fzjg').answer(ok({ list: [{ gsmc: '某集团杭州分公司', short_title: '杭州' }], count: 1 })));
-    await act(() => call('zycy').answer(ok({ list: [{ xm: '李海涛', zw: '总经理', short_title: '海涛', color: '#000000' }] })));
-    await act(() => call('api/v4/company/detail').answer(ok({ detail: { phone: '0571-88886666', email: null, address: '杭州市西湖区' } })));
+    await act(() =>
+      call('fzjg').answer(ok({ list: [{ gsmc: '某集团杭州分公司', short_title: '杭州' }], count: 1 })),
+    );
+    await act(() =>
+      call('zycy').answer(
+        ok({ list: [{ xm: '李海涛', zw: '总经理', short_title: '海涛', color: '#000000' }] }),
+      ),
+    );
+    await act(() =>
+      call('api/v4/company/detail').answer(
+        ok({ detail: { phone: '0571-88886666', email: null, address: '杭州市西湖区' } }),
+      ),
+    );
     fireEvent.click(tab('分支机构'));
     expect(screen.getByTestId('fen-zhi-ji-gou')).toHaveTextContent('杭州某集团杭州分公司');
-    expect(screen.getByTestId('fen-zhi-ji-gou').querySelector<HTMLElement>('.qv-gs-avatar')?.style.background).toBe('rgb(207, 174, 158)');
+    expect(
+      screen.getByTestId('fen-zhi-ji-gou').querySelector<HTMLElement>('.qv-gs-avatar')?.style.background,
+    ).toBe('rgb(207, 174, 158)');
     fireEvent.click(tab('主要成员'));
     expect(screen.getByTestId('main-people')).toHaveTextContent('海涛李海涛总经理');
-    expect(screen.getByTestId('main-people').querySelector<HTMLElement>('.qv-gs-avatar')?.style.background).not.toBe('rgb(0, 0, 0)');
+    expect(
+      screen.getByTestId('main-people').querySelector<HTMLElement>('.qv-gs-avatar')?.style.background,
+    ).not.toBe('rgb(0, 0, 0)');
     fireEvent.click(tab('联系方式'));
-    const contact = [...screen.getByTestId('contact-info').querySelectorAll('[data-label]')].map((r) => r.textContent);
+    const contact = [...screen.getByTestId('contact-info').querySelectorAll('[data-label]')].map(
+      (r) => r.textContent,
+    );
     expect(contact).toEqual(['联系方式0571-88886666', '邮箱', '公司地址杭州市西湖区']);
   });
 });
 
 describe('change records', () => {
-  const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ cate: 11, bgxm: `变更${from + i + 1}`, bgsj: '2024-01-01', bgq: '旧', bgh: '新' }));
-  const change = [{ id: 11, title: '注册资本', count: 3 }, { id: 13, title: '法定代表人', count: 1 }];
+  const rows = (n: number, from = 0) =>
+    Array.from({ length: n }, (_, i) => ({
+      cate: 11,
+      bgxm: `变更${from + i + 1}`,
+      bgsj: '2024-01-01',
+      bgq: '旧',
+      bgh: '新',
+    }));
+  const change = [
+    { id: 11, title: '注册资本', count: 3 },
+    { id: 13, title: '法定代表人', count: 1 },
+  ];
 
   async function changes() {
     await open();

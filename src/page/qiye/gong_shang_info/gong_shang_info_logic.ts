@@ -10,7 +10,14 @@ import { FenZhiJiGouLogic } from './fen_zhi_ji_gou/fen_zhi_ji_gou_logic';
 import { GuDongInfoLogic } from './gu_dong_info/gu_dong_info_logic';
 import { MainPeopleLogic } from './main_people/main_people_logic';
 
-export const gongShangTitles = ['基本信息', '变更信息', '股东信息', '主要成员', '分支机构', '联系方式'] as const;
+export const gongShangTitles = [
+  '基本信息',
+  '变更信息',
+  '股东信息',
+  '主要成员',
+  '分支机构',
+  '联系方式',
+] as const;
 
 /** Where the tab strip scrolls when a page is shown (other pages leave it where it is). */
 export const stripOffsets: Readonly<Record<number, number>> = { 4: 124.5, 1: 0 };
@@ -36,7 +43,12 @@ export class GongShangInfoLogic extends Logic<RouteArg<'/gongShangInfoPage'>> {
 
   constructor() {
     super();
-    makeObservable(this, { currentIndex: observable, stripScroll: observable.ref, clickIndex: action, onPageChanged: action });
+    makeObservable(this, {
+      currentIndex: observable,
+      stripScroll: observable.ref,
+      clickIndex: action,
+      onPageChanged: action,
+    });
   }
 
   override onInit(): void {

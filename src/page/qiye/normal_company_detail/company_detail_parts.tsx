@@ -20,7 +20,12 @@ export interface ContactRow {
   showArrow: boolean;
 }
 
-const contactTable: readonly { image: string; title: string; key: 'phone' | 'email' | 'address' | 'url' | 'jyfw'; color: string }[] = [
+const contactTable: readonly {
+  image: string;
+  title: string;
+  key: 'phone' | 'email' | 'address' | 'url' | 'jyfw';
+  color: string;
+}[] = [
   { image: 'phone', title: '电话: ', key: 'phone', color: HEX('2F7EFF') },
   { image: 'mail', title: '邮箱: ', key: 'email', color: HEX('2F7EFF') },
   { image: 'addr', title: '地址: ', key: 'address', color: HEX('4d4d4d') },
@@ -30,7 +35,13 @@ const contactTable: readonly { image: string; title: string; key: 'phone' | 'ema
 
 /** The five contact rows before the detail: every value "-". */
 export function initialContactRows(): ContactRow[] {
-  return contactTable.map((r, i) => ({ image: r.image, title: r.title, content: '-', color: r.color, showArrow: i === 0 }));
+  return contactTable.map((r, i) => ({
+    image: r.image,
+    title: r.title,
+    content: '-',
+    color: r.color,
+    showArrow: i === 0,
+  }));
 }
 
 /** The contact rows of a detail: each value from the detail, "-" when it or the value is missing. */
@@ -121,7 +132,12 @@ export function CompanyDetailHeader({ detail, id }: { detail: Detail | null | un
       </div>
       <div className="qv-cd-name-row">
         <div className="qv-cd-name">{detail?.companyTitle ?? ''}</div>
-        <button type="button" className="qv-cd-gs" aria-label="工商信息" onClick={() => void nav.to('/gongShangInfoPage', id)}>
+        <button
+          type="button"
+          className="qv-cd-gs"
+          aria-label="工商信息"
+          onClick={() => void nav.to('/gongShangInfoPage', id)}
+        >
           <img src={getImage('gongshanginfo')} alt="" />
         </button>
       </div>
@@ -155,7 +171,11 @@ export const ContactBlock = observer(function ContactBlock({ logic }: { logic: C
         <div key={row.title} className="qv-cd-contact" data-contact={row.image}>
           <img className="qv-cd-contact-icon" src={getImage(row.image)} alt="" />
           <span className="qv-cd-contact-title">{row.title}</span>
-          <span className="qv-cd-contact-value" style={{ color: row.color }} onClick={() => clickPeoplePhone(row)}>
+          <span
+            className="qv-cd-contact-value"
+            style={{ color: row.color }}
+            onClick={() => clickPeoplePhone(row)}
+          >
             {row.content}
           </span>
           {row.showArrow && (
@@ -214,7 +234,11 @@ export function CompanyDetailFrame({
     <div className={className ? `qv-cd ${className}` : 'qv-cd'}>
       <div className="qv-cd-body">
         {header}
-        <div className="qv-cd-panel" style={{ top: `calc(${panelTop}px + env(safe-area-inset-top, 0px))` }} data-testid="company-panel">
+        <div
+          className="qv-cd-panel"
+          style={{ top: `calc(${panelTop}px + env(safe-area-inset-top, 0px))` }}
+          data-testid="company-panel"
+        >
           {children}
         </div>
       </div>

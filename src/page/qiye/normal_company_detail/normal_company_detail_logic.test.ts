@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/common/comon_fun', async (original) => (await import('@/common/refresh_test_kit')).quietComonFun(original));
+vi.mock('@/common/comon_fun', async (original) =>
+  (await import('@/common/refresh_test_kit')).quietComonFun(original),
+);
 vi.mock('@/platform/launcher', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/launcher')>();
   return { ...actual, launcher: actual.createFakeLauncher() };
@@ -41,7 +43,15 @@ const detail = (extra: JsonMap = {}, data: JsonMap = {}): JsonMap => ({
   code: 0,
   message: 'ok',
   data: {
-    detail: { id: 'c-7', company_title: '宏晟建设', phone: '0571-86001234', email: 'office@hs.cn', beian_count: 2, is_collect: 0, ...extra },
+    detail: {
+      id: 'c-7',
+      company_title: '宏晟建设',
+      phone: '0571-86001234',
+      email: 'office@hs.cn',
+      beian_count: 2,
+      is_collect: 0,
+      ...extra,
+    },
     count_data: allCounts,
     kefu_phone: '400-826-3390',
     ...data,
@@ -59,8 +69,12 @@ async function opened(answer: JsonMap | null = detail()): Promise<NormalCompanyD
 }
 
 const enabled = (logic: NormalCompanyDetailLogic) =>
-  logic.sections.flatMap((s) => s.actions).filter((a) => a.enable).map((a) => a.title);
-const action = (logic: NormalCompanyDetailLogic, title: string) => logic.sections.flatMap((s) => s.actions).find((a) => a.title === title)!;
+  logic.sections
+    .flatMap((s) => s.actions)
+    .filter((a) => a.enable)
+    .map((a) => a.title);
+const action = (logic: NormalCompanyDetailLogic, title: string) =>
+  logic.sections.flatMap((s) => s.actions).find((a) => a.title === title)!;
 
 beforeEach(async () => {
   resetKvStoreForTests();
@@ -76,7 +90,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('loading the detail', () => {
-  it('asks for the route\'s company under the loading indicator and fills rows, actions and the follow state', async () => {
+  it("asks for the route's company under the loading indicator and fills rows, actions and the follow state", async () => {
     const logic = await opened(null);
     expect(calls.map((c) => [c.path, c.body])).toEqual([['api/v4/company/detail', { data: { id: 'c-7' } }]]);
     expect(showHud).toHaveBeenCalledTimes(1);
@@ -89,10 +103,38 @@ describe('loading the detail', () => {
   });
 
   it.each<[string, JsonMap, JsonMap, string[]]>([
-    ['0 disables, 1 enables, missing counts 0', {}, { count_data: { xmZbNumcount: 0, dldwNumcount: 1, zcry_count: '1' } }, ['合作代理', '注册人员', '备案地']],
+    [
+      '0 disables, 1 enables, missing counts 0',
+      {},
+      { count_data: { xmZbNumcount: 0, dldwNumcount: 1, zcry_count: '1' } },
+      ['合作代理', '注册人员', '备案地'],
+    ],
     ['"count_data" missing', {}, { count_data: undefined }, ['备案地']],
     ['"count_data" sent as []', {}, { count_data: [] }, ['备案地']],
-    ['"beian_count" 0 and a full "count_data"', { beian_count: 0 }, {}, ['招标', '中标', '合作代理', '中标统计', '注册人员', '中标业绩', '四库业绩', '建筑资质', '荣誉奖项', '信用评价', '管理认证', '纳税信用', '科技型企业', '行政处罚', '裁判文书', '被执行人', '限制高消费']],
+    [
+      '"beian_count" 0 and a full "count_data"',
+      { beian_count: 0 },
+      {},
+      [
+        '招标',
+        '中标',
+        '合作代理',
+        '中标统计',
+        '注册人员',
+        '中标业绩',
+        '四库业绩',
+        '建筑资质',
+        '荣誉奖项',
+        '信用评价',
+        '管理认证',
+        '纳税信用',
+        '科技型企业',
+        '行政处罚',
+        '裁判文书',
+        '被执行人',
+        '限制高消费',
+      ],
+    ],
   ])('enables by the counters: %s', async (_, extra, data, expected) => {
     const logic = await opened(detail(extra, data));
     expect(enabled(logic)).toEqual(expected);
@@ -122,7 +164,14 @@ describe('actions', () => {
     const wins = action(logic, '中标业绩');
     logic.clickAction(wins);
     expect(to).toHaveBeenLastCalledWith('/CompanyContentListPage', wins);
-    expect(wins).toMatchObject({ type: 'zbyj', api: 'api/v4/company/getdata', subTitle: '条中标业绩', search: true, image_s: 'y-6@2x', id: 'c-7' });
+    expect(wins).toMatchObject({
+      type: 'zbyj',
+      api: 'api/v4/company/getdata',
+      subTitle: '条中标业绩',
+      search: true,
+      image_s: 'y-6@2x',
+      id: 'c-7',
+    });
   });
 });
 

@@ -20,7 +20,9 @@ export interface ActionSection {
 }
 
 /** What enables an action: a counter of "count_data", or the detail's "beian_count". */
-type Counter = { [K in keyof Count_data]: Count_data[K] extends number | null ? K : never }[keyof Count_data] | 'beian_count';
+type Counter =
+  | { [K in keyof Count_data]: Count_data[K] extends number | null ? K : never }[keyof Count_data]
+  | 'beian_count';
 
 const getdata = 'api/v4/company/getdata';
 const listpage = 'api/v4/company/listpage';
@@ -58,7 +60,16 @@ export function initialSections(): ActionSection[] {
       current = { title: section, actions: [] };
       sections.push(current);
     }
-    current.actions.push({ title, image: `q-${n}@2x`, image_s: `y-${n}@2x`, type, api, subTitle, search, enable: false });
+    current.actions.push({
+      title,
+      image: `q-${n}@2x`,
+      image_s: `y-${n}@2x`,
+      type,
+      api,
+      subTitle,
+      search,
+      enable: false,
+    });
   }
   return sections;
 }

@@ -3,7 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { getImage } from '@/common/comon_fun';
 import { useLogic } from '@/platform/nav';
 import { SectionTitle } from '@/page/view/detail_parts';
-import { CompanyDetailBottomBar, CompanyDetailFrame, CompanyDetailHeader, ContactBlock } from './company_detail_parts';
+import {
+  CompanyDetailBottomBar,
+  CompanyDetailFrame,
+  CompanyDetailHeader,
+  ContactBlock,
+} from './company_detail_parts';
 import { NormalCompanyDetailLogic } from './normal_company_detail_logic';
 
 const Header = observer(function Header({ logic }: { logic: NormalCompanyDetailLogic }) {
@@ -54,7 +59,11 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: NormalCompanyD
 export const NormalCompanyDetailPage = observer(function NormalCompanyDetailPage() {
   const logic = useLogic(() => new NormalCompanyDetailLogic());
   return (
-    <CompanyDetailFrame header={<Header logic={logic} />} panelTop={239} bottomBar={<BottomBar logic={logic} />}>
+    <CompanyDetailFrame
+      header={<Header logic={logic} />}
+      panelTop={239}
+      bottomBar={<BottomBar logic={logic} />}
+    >
       <ContactBlock logic={logic} />
       <Sections logic={logic} />
     </CompanyDetailFrame>

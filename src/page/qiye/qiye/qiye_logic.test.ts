@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/common/comon_fun', async (original) => (await import('@/common/refresh_test_kit')).quietComonFun(original));
+vi.mock('@/common/comon_fun', async (original) =>
+  (await import('@/common/refresh_test_kit')).quietComonFun(original),
+);
 
 import { clearToasts, showHud, showToast } from '@/common/comon_fun';
 import { fakePost, flush, pageAnswer, pageOf, type FakeCall } from '@/common/refresh_test_kit';
@@ -37,7 +39,11 @@ describe('the enterprise home', () => {
       ['/api/v4/company/getlist', { data: { page: 1 } }],
     ]);
     expect(showHud).toHaveBeenCalledTimes(1);
-    await entry().answer({ code: 0, message: 'ok', data: { hot_search: ['宏晟'], nav: [{ id: 1, title: '查企业', img: 'x.png' }] } });
+    await entry().answer({
+      code: 0,
+      message: 'ok',
+      data: { hot_search: ['宏晟'], nav: [{ id: 1, title: '查企业', img: 'x.png' }] },
+    });
     await pages()[0].answer(pageAnswer('a', 'b'));
     expect(logic.indexModel.hotSearch).toEqual(['宏晟']);
     expect(logic.companyList.map((r) => r.id)).toEqual(['a', 'b']);

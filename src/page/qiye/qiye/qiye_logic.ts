@@ -13,9 +13,17 @@ import { HttpUtil, isSuccess, messageOf, type JsonMap } from '@/utils/http_util'
 
 /** The tiles that lead somewhere, by title: the unified search on one of its tabs, or a screen of its own. */
 export function openCate(title: string | null | undefined): void {
-  const searchTab: Record<string, number> = { 查企业: 1, 查人员: 2, 中标业绩: 3, 四库业绩: 4, 荣誉奖项: 5, 信用评价: 6 };
+  const searchTab: Record<string, number> = {
+    查企业: 1,
+    查人员: 2,
+    中标业绩: 3,
+    四库业绩: 4,
+    荣誉奖项: 5,
+    信用评价: 6,
+  };
   if (title == null) return;
-  if (Object.hasOwn(searchTab, title)) void nav.to('/HomeSearchPage', { initialIndex: searchTab[title], showHistory: false });
+  if (Object.hasOwn(searchTab, title))
+    void nav.to('/HomeSearchPage', { initialIndex: searchTab[title], showHistory: false });
   else if (title === '查资质') void nav.to('/SearchZiZhiFilterPage');
   else if (title === '证书到期') void nav.to('/CertificateExpiresPage');
 }

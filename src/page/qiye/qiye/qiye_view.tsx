@@ -61,7 +61,13 @@ export const QiyePage = observer(function QiyePage() {
   );
   return (
     <div className="qv-qiye">
-      <CommonAppBar title="建筑企业查询" bgColor={HEX('2F7EFF')} fontColor={HEX('FFFFFF')} leadingHide overlayStyle="light" />
+      <CommonAppBar
+        title="建筑企业查询"
+        bgColor={HEX('2F7EFF')}
+        fontColor={HEX('FFFFFF')}
+        leadingHide
+        overlayStyle="light"
+      />
       <div className="qv-qiye-content">
         <div className="qv-qiye-band" style={{ background: HEX('2F7EFF') }} />
         <RefreshList

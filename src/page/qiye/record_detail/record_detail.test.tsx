@@ -1,14 +1,20 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/common/comon_fun', async (original) => (await import('@/common/refresh_test_kit')).quietComonFun(original));
+vi.mock('@/common/comon_fun', async (original) =>
+  (await import('@/common/refresh_test_kit')).quietComonFun(original),
+);
 
 import { clearToasts, showHud, showToast } from '@/common/comon_fun';
 import { fakePost, flush, type FakeCall } from '@/common/refresh_test_kit';
 import { setDebugSink, type JsonMap } from '@/model/core';
 import { nav } from '@/platform/nav';
 import { closeTestNav, openTestNav } from '@/platform/nav/nav_test_kit';
-import { GuanLiZhengShuDetailPage, JianzhuZizhiDetailPage, XingZhengChuFaDetailPage } from './record_detail_view';
+import {
+  GuanLiZhengShuDetailPage,
+  JianzhuZizhiDetailPage,
+  XingZhengChuFaDetailPage,
+} from './record_detail_view';
 
 let calls: FakeCall[];
 
@@ -51,7 +57,13 @@ describe('the record details', () => {
     [
       'qyzz',
       '资质详情',
-      { qualificationname: '建筑工程施工总承包壹级', company: '宏晟建设', qualificationno: 12, issuingauthority: '', startdate: null },
+      {
+        qualificationname: '建筑工程施工总承包壹级',
+        company: '宏晟建设',
+        qualificationno: 12,
+        issuingauthority: '',
+        startdate: null,
+      },
       [
         ['资质名称', '建筑工程施工总承包壹级', grey],
         ['单位名称', '宏晟建设', main],
@@ -90,14 +102,20 @@ describe('the record details', () => {
         ['处罚决定日期', '20240105', grey],
       ],
     ],
-  ])('%s: "%s" sends the record id as "id" and the company as "c_id", whatever "code" says', async (type, title, data, rows) => {
-    await open(type, { code: 1, message: '不显示', data });
-    expect(screen.getByRole('heading')).toHaveTextContent(title);
-    expect([calls[0].path, calls[0].body]).toEqual(['api/v4/company/new_detail', { data: { id: 'r-42', c_id: 'c-7', type } }]);
-    expect([showHud, clearToasts].map((f) => vi.mocked(f).mock.calls.length > 0)).toEqual([true, true]);
-    expect(showToast).not.toHaveBeenCalled();
-    expect(shown()).toEqual(rows);
-  });
+  ])(
+    '%s: "%s" sends the record id as "id" and the company as "c_id", whatever "code" says',
+    async (type, title, data, rows) => {
+      await open(type, { code: 1, message: '不显示', data });
+      expect(screen.getByRole('heading')).toHaveTextContent(title);
+      expect([calls[0].path, calls[0].body]).toEqual([
+        'api/v4/company/new_detail',
+        { data: { id: 'r-42', c_id: 'c-7', type } },
+      ]);
+      expect([showHud, clearToasts].map((f) => vi.mocked(f).mock.calls.length > 0)).toEqual([true, true]);
+      expect(showToast).not.toHaveBeenCalled();
+      expect(shown()).toEqual(rows);
+    },
+  );
 
   it.each<[string, JsonMap]>([
     ['a transport failure', { code: '404', message: '连接超时' }],
@@ -107,6 +125,8 @@ describe('the record details', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     await open('xzcf', answer);
     expect(shown().map((r) => r[1])).toEqual(['-', '-', '-', '-', '-', '-']);
-    expect(errors.mock.calls.map((c) => c[0])).toEqual(what === 'a "data" that is no record' ? ['record detail could not be read'] : []);
+    expect(errors.mock.calls.map((c) => c[0])).toEqual(
+      what === 'a "data" that is no record' ? ['record detail could not be read'] : [],
+    );
   });
 });

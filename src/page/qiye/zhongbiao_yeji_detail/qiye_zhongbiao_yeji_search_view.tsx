@@ -20,7 +20,13 @@ export const QiyeZhongbiaoYejiSearchPage = observer(function QiyeZhongbiaoYejiSe
         <button type="button" className="qv-zbyj-search-back" aria-label="返回" onClick={() => nav.back()}>
           <BackChevron size={25} color={HEX('333333')} />
         </button>
-        <SearchBox className="qv-zbyj-search-box" controller={field} hint="请输入中标业绩关键词" fontSize={16} onSearch={ignore} />
+        <SearchBox
+          className="qv-zbyj-search-box"
+          controller={field}
+          hint="请输入中标业绩关键词"
+          fontSize={16}
+          onSearch={ignore}
+        />
       </div>
     </div>
   );

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/common/comon_fun', async (original) => (await import('@/common/refresh_test_kit')).quietComonFun(original));
+vi.mock('@/common/comon_fun', async (original) =>
+  (await import('@/common/refresh_test_kit')).quietComonFun(original),
+);
 vi.mock('@/platform/status_bar', () => ({ setStatusBarStyle: vi.fn(() => Promise.resolve()) }));
 
 import { showHud, showToast } from '@/common/comon_fun';
@@ -46,35 +48,68 @@ const detail: JsonMap = {
 const answer = (d: JsonMap | null = detail, extra: JsonMap = {}): JsonMap => ({
   code: 0,
   message: 'ok',
-  data: { ...(d === null ? {} : { detail: d }), new_list: [{ h_title: '中标结果公告', h_time: '2025-03-04', id: 'n-9' }], ...extra },
+  data: {
+    ...(d === null ? {} : { detail: d }),
+    new_list: [{ h_title: '中标结果公告', h_time: '2025-03-04', id: 'n-9' }],
+    ...extra,
+  },
 });
 
 async function open(first: JsonMap): Promise<ZhongbiaoYejiDetailLogic> {
-  act(() => void nav.push(() => <ZhongbiaoYejiDetailPage />, { name: '/ZhongbiaoYejiDetailPage', argument: 'z-5' }));
+  act(
+    () =>
+      void nav.push(() => <ZhongbiaoYejiDetailPage />, { name: '/ZhongbiaoYejiDetailPage', argument: 'z-5' }),
+  );
   await act(flush);
   await act(() => calls[0].answer(first));
   return container.find(ZhongbiaoYejiDetailLogic)!;
 }
 
-const values = () => [...document.querySelectorAll('[data-row]')].map((r) => r.querySelector('.qv-label-row-value')!.textContent);
-const tap = (label: string) => fireEvent.click(document.querySelector(`[data-row="${label}"] .qv-label-row-value`)!);
+const values = () =>
+  [...document.querySelectorAll('[data-row]')].map(
+    (r) => r.querySelector('.qv-label-row-value')!.textContent,
+  );
+const tap = (label: string) =>
+  fireEvent.click(document.querySelector(`[data-row="${label}"] .qv-label-row-value`)!);
 
 describe('the winning-bid record', () => {
   it('loads under the indicator and shows title, tag, rows ("--" when missing), the follow state and the announcements', async () => {
     await open(answer());
-    expect([calls[0].path, calls[0].body]).toEqual(['api/qyt/zbdetail', { data: { id: 'z-5', type: 'zbyj' } }]);
+    expect([calls[0].path, calls[0].body]).toEqual([
+      'api/qyt/zbdetail',
+      { data: { id: 'z-5', type: 'zbyj' } },
+    ]);
     expect(showHud).toHaveBeenCalled();
     expect(screen.getByText('杭州市老旧小区综合改造工程施工')).toBeInTheDocument();
     expect(document.querySelector('[data-tag="region"]')!.textContent).toBe('浙江省 杭州市');
-    expect(values()).toEqual(['浙江宏晟建设工程有限公司', '王建国', '1,280.50万元', '2025-03-04', '--', '杭州市住房和城乡建设局', '--', '0571-86001234']);
+    expect(values()).toEqual([
+      '浙江宏晟建设工程有限公司',
+      '王建国',
+      '1,280.50万元',
+      '2025-03-04',
+      '--',
+      '杭州市住房和城乡建设局',
+      '--',
+      '0571-86001234',
+    ]);
     expect(screen.getByRole('button', { name: '取消关注' })).toBeInTheDocument();
     fireEvent.click(screen.getByText('发布时间: 2025-03-04'));
     expect(to.mock.calls).toEqual([['/ZhaobiaoProjectDetailPage', ['n-9', false, false]]]);
   });
 
   it.each<[string, JsonMap, string, string | undefined]>([
-    ['a refusal toasts its message and keeps the empty state', { code: 1, message: '该业绩不存在或已下线' }, '', '该业绩不存在或已下线'],
-    ['a "data" that is no record keeps the empty state', { code: 0, message: 'ok', data: '坏' }, '', undefined],
+    [
+      'a refusal toasts its message and keeps the empty state',
+      { code: 1, message: '该业绩不存在或已下线' },
+      '',
+      '该业绩不存在或已下线',
+    ],
+    [
+      'a "data" that is no record keeps the empty state',
+      { code: 0, message: 'ok', data: '坏' },
+      '',
+      undefined,
+    ],
     ['a record without "detail" shows "--"', answer(null), '--', undefined],
   ])('%s', async (_, reply, value, toast) => {
     await open(reply);
@@ -108,7 +143,10 @@ describe('the winning-bid record', () => {
   ])('follow: %s and toasts the message', async (_, reply, followed) => {
     const logic = await open(answer());
     fireEvent.click(screen.getByRole('button', { name: '取消关注' }));
-    expect([calls[1].path, calls[1].body]).toEqual(['api/qyt/collect', { data: { id: 'z-5', type: 'zbyj' } }]);
+    expect([calls[1].path, calls[1].body]).toEqual([
+      'api/qyt/collect',
+      { data: { id: 'z-5', type: 'zbyj' } },
+    ]);
     await act(() => calls[1].answer(reply));
     expect([logic.followed, vi.mocked(showToast).mock.calls.at(-1)]).toEqual([followed, [reply.message]]);
   });

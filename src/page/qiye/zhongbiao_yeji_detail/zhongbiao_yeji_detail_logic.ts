@@ -50,7 +50,10 @@ export function regionTag(detail: Pick<Detail, 'proxies' | 'city'> | null | unde
  * The company a tap on a row's value opens: only the two unit rows, only for a shown value longer than
  * five characters, and only when the record names that unit's id.
  */
-export function unitCompanyId(row: Pick<LabelRowMap, 'title' | 'content'>, detail: Detail | null | undefined): string | undefined {
+export function unitCompanyId(
+  row: Pick<LabelRowMap, 'title' | 'content'>,
+  detail: Detail | null | undefined,
+): string | undefined {
   const key = unitIds[row.title];
   if (key === undefined || Array.from(row.content).length <= 5) return undefined;
   const id = detail?.[key];
@@ -100,7 +103,13 @@ export class ZhongbiaoYejiDetailLogic extends Logic<RouteArg<'/ZhongbiaoYejiDeta
     const data = answer.data;
     // A "data" or "detail" that is no record changes nothing ([] is the server's empty record).
     if (!isJsonMap(data)) return;
-    if (data.detail !== undefined && data.detail !== null && !isJsonMap(data.detail) && !Array.isArray(data.detail)) return;
+    if (
+      data.detail !== undefined &&
+      data.detail !== null &&
+      !isJsonMap(data.detail) &&
+      !Array.isArray(data.detail)
+    )
+      return;
     let model: ZbyjDetailModel;
     try {
       model = ZbyjDetailModel.fromJson(data);

@@ -17,7 +17,11 @@ const InfoView = observer(function InfoView({ logic }: { logic: ZhongbiaoYejiDet
     <section className="qv-zbyj-info">
       <div className="qv-zbyj-title">{detail?.hTitle ?? ''}</div>
       <div className="qv-zbyj-tagrow">
-        <span className="qv-zbyj-tag" data-tag="region" style={{ color: HEX('2F7EFF'), background: HEX('F7F8FA') }}>
+        <span
+          className="qv-zbyj-tag"
+          data-tag="region"
+          style={{ color: HEX('2F7EFF'), background: HEX('F7F8FA') }}
+        >
           {tag}
         </span>
         <button
@@ -30,7 +34,14 @@ const InfoView = observer(function InfoView({ logic }: { logic: ZhongbiaoYejiDet
           <img src={getImage(logic.followed ? 'guanzhus' : 'guanzhu')} alt="" />
         </button>
       </div>
-      <LabelRows rows={logic.infoRows} labelWidth={106} boxed oneLine valueColor="666666" onTap={logic.clickRow} />
+      <LabelRows
+        rows={logic.infoRows}
+        labelWidth={106}
+        boxed
+        oneLine
+        valueColor="666666"
+        onTap={logic.clickRow}
+      />
     </section>
   );
 });
@@ -43,7 +54,13 @@ const NewsView = observer(function NewsView({ logic }: { logic: ZhongbiaoYejiDet
         <SectionTitle title="业绩原文" />
       </div>
       {list.map((item, i) => (
-        <div key={i} className="qv-zbyj-news-row" role="button" tabIndex={0} onClick={() => logic.clickNews(item.id)}>
+        <div
+          key={i}
+          className="qv-zbyj-news-row"
+          role="button"
+          tabIndex={0}
+          onClick={() => logic.clickNews(item.id)}
+        >
           <div className="qv-zbyj-news-text">
             <div className="qv-zbyj-news-title">{item.hTitle ?? ''}</div>
             <div className="qv-zbyj-news-time">{`发布时间: ${item.hTime ?? ''}`}</div>

@@ -72,7 +72,11 @@ describe('searching', () => {
     const logic = await searched('建设', ['c1']);
     void logic.loadMore();
     await lastSearch().answer({ code: '404', message: '连接超时' });
-    expect([toasts(), logic.refreshController.rows.length, logic.refreshController.loading]).toEqual([[], 1, false]);
+    expect([toasts(), logic.refreshController.rows.length, logic.refreshController.loading]).toEqual([
+      [],
+      1,
+      false,
+    ]);
     void logic.loadMore();
     expect(pageOf(lastSearch())).toBe(2);
   });
@@ -94,21 +98,34 @@ describe('searching', () => {
 describe('"确定"', () => {
   it.each([
     ['create', undefined, '订阅成功', 'api/company/track', { c_id: 'c2' }],
-    ['edit', new CompanySubscribeModel({ id: 5012, title: '浙江筑衡建设集团有限公司' }), '修改订阅成功', 'api/company/edittrack', { id: 5012, c_id: 'c2' }],
-  ])('%s: sends the chosen company, then the dialog, whose closing closes the form', async (_mode, arg, title, path, data) => {
-    const logic = await searched('建设', ['c1', 'c2'], arg);
-    logic.choose(1);
-    const done = logic.addSubscribe();
-    const sent = sends()[0];
-    expect([sent.path, sent.body]).toEqual([path, { data }]);
-    await sent.answer({ code: 0, message: '监控成功' });
-    await done;
-    expect(showSuccessDialog).toHaveBeenCalledWith(title);
-    expect(back).toHaveBeenCalledTimes(1);
-  });
+    [
+      'edit',
+      new CompanySubscribeModel({ id: 5012, title: '浙江筑衡建设集团有限公司' }),
+      '修改订阅成功',
+      'api/company/edittrack',
+      { id: 5012, c_id: 'c2' },
+    ],
+  ])(
+    '%s: sends the chosen company, then the dialog, whose closing closes the form',
+    async (_mode, arg, title, path, data) => {
+      const logic = await searched('建设', ['c1', 'c2'], arg);
+      logic.choose(1);
+      const done = logic.addSubscribe();
+      const sent = sends()[0];
+      expect([sent.path, sent.body]).toEqual([path, { data }]);
+      await sent.answer({ code: 0, message: '监控成功' });
+      await done;
+      expect(showSuccessDialog).toHaveBeenCalledWith(title);
+      expect(back).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('edit mode searches the followed company at once; "确定" before a tap asks to choose', async () => {
-    const logic = putFor(null, new AddCompanySubscribeLogic(), new CompanySubscribeModel({ id: 5012, title: '浙江筑衡建设集团有限公司' }));
+    const logic = putFor(
+      null,
+      new AddCompanySubscribeLogic(),
+      new CompanySubscribeModel({ id: 5012, title: '浙江筑衡建设集团有限公司' }),
+    );
     expect(logic.searchField.text).toBe('浙江筑衡建设集团有限公司');
     expect(lastSearch().body).toEqual({ data: { page: 1, keyword: '浙江筑衡建设集团有限公司' } });
     await lastSearch().answer(page('c88213'));

@@ -31,13 +31,29 @@ async function search(name: string, answer: unknown) {
 
 describe('AddCompanySubscribePage', () => {
   it('the empty view until rows come; rows mark the words; a tap chooses a row; an empty first page empties it', async () => {
-    render(<NavHost routes={[{ name: '/', page: () => <div>home</div> }, { name: '/AddCompanySubscribePage', page: () => <AddCompanySubscribePage /> }]} />);
+    render(
+      <NavHost
+        routes={[
+          { name: '/', page: () => <div>home</div> },
+          { name: '/AddCompanySubscribePage', page: () => <AddCompanySubscribePage /> },
+        ]}
+      />,
+    );
     act(() => void nav.to('/AddCompanySubscribePage'));
     await settle();
     expect(screen.getByRole('heading').textContent).toBe('添加企业监控');
     expect(screen.getByText('暂无数据～')).toBeTruthy();
 
-    await search('建设', { code: 0, data: { lists: [{ id: 'c1', title: '江苏中舜建设有限公司' }, { id: 'c2', title: '安徽皖通建设工程有限公司' }], words: ['建设'] } });
+    await search('建设', {
+      code: 0,
+      data: {
+        lists: [
+          { id: 'c1', title: '江苏中舜建设有限公司' },
+          { id: 'c2', title: '安徽皖通建设工程有限公司' },
+        ],
+        words: ['建设'],
+      },
+    });
     const rows = screen.getAllByRole('radio');
     expect(rows.map((r) => [r.textContent, r.getAttribute('aria-checked')])).toEqual([
       ['江苏中舜建设有限公司', 'false'],
@@ -46,7 +62,10 @@ describe('AddCompanySubscribePage', () => {
     expect([...rows[0].querySelectorAll('[data-marked="true"]')].map((s) => s.textContent)).toEqual(['建设']);
     fireEvent.click(rows[1]);
     const chosen = screen.getAllByRole('radio')[1];
-    expect([chosen.getAttribute('aria-checked'), chosen.style.borderColor]).toEqual(['true', 'rgb(47, 126, 255)']);
+    expect([chosen.getAttribute('aria-checked'), chosen.style.borderColor]).toEqual([
+      'true',
+      'rgb(47, 126, 255)',
+    ]);
 
     await search('无此企业', { code: 0, data: { lists: [], words: [] } });
     expect(screen.queryAllByRole('radio')).toEqual([]);

@@ -21,7 +21,13 @@ export interface ContentItemProps {
 }
 
 /** One result: the name with the words marked, and its round check mark. */
-export const ContentItem = observer(function ContentItem({ row, index, chosen, words, onTap }: ContentItemProps) {
+export const ContentItem = observer(function ContentItem({
+  row,
+  index,
+  chosen,
+  words,
+  onTap,
+}: ContentItemProps) {
   return (
     <div
       role="radio"
@@ -34,17 +40,32 @@ export const ContentItem = observer(function ContentItem({ row, index, chosen, w
       <div className="qv-cs-item-name">
         {RichTextTool.richText(row.title ?? '', words, HEX('151515'), 14, { fontWeight: 700, maxLines: 1 })}
       </div>
-      <img src={getImage(chosen ? 'check_round_selected' : 'check_round_normal')} alt="" width={18} height={18} />
+      <img
+        src={getImage(chosen ? 'check_round_selected' : 'check_round_normal')}
+        alt=""
+        width={18}
+        height={18}
+      />
     </div>
   );
 });
 
-const CompanyContentList = observer(function CompanyContentList({ logic }: { logic: AddCompanySubscribeLogic }) {
+const CompanyContentList = observer(function CompanyContentList({
+  logic,
+}: {
+  logic: AddCompanySubscribeLogic;
+}) {
   const controller = logic.refreshController;
   const { chooseIndex, words } = logic;
   const renderRow = useCallback(
     (row: CompanySearchModel, index: number) => (
-      <ContentItem row={row} index={index} chosen={index === chooseIndex} words={words} onTap={logic.choose} />
+      <ContentItem
+        row={row}
+        index={index}
+        chosen={index === chooseIndex}
+        words={words}
+        onTap={logic.choose}
+      />
     ),
     [logic, chooseIndex, words],
   );
@@ -80,7 +101,12 @@ const SearchRow = observer(function SearchRow({ logic }: { logic: AddCompanySubs
             if (e.key === 'Enter') logic.searchCompany();
           }}
         />
-        <button type="button" className="qv-cs-search-button" style={{ color: main }} onClick={logic.searchCompany}>
+        <button
+          type="button"
+          className="qv-cs-search-button"
+          style={{ color: main }}
+          onClick={logic.searchCompany}
+        >
           搜索
         </button>
       </div>
@@ -101,7 +127,12 @@ export const AddCompanySubscribePage = observer(function AddCompanySubscribePage
         <CompanyContentList logic={logic} />
       </div>
       <div className="qv-cs-bottom">
-        <button type="button" className="qv-cs-sure" style={{ background: main }} onClick={() => void logic.addSubscribe()}>
+        <button
+          type="button"
+          className="qv-cs-sure"
+          style={{ background: main }}
+          onClick={() => void logic.addSubscribe()}
+        >
           确定
         </button>
       </div>

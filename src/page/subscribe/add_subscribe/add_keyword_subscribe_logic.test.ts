@@ -111,7 +111,13 @@ describe('opening', () => {
   });
 
   it('edit: marks exactly the stored categories "3,12", the search mode and the areas; the detail fills the rest', async () => {
-    const arg = new KeywordSubscribeModel({ template_id: 117, cate_ids: '3,12', stype: 1, province_ids: '10', city_ids: '1102' });
+    const arg = new KeywordSubscribeModel({
+      template_id: 117,
+      cate_ids: '3,12',
+      stype: 1,
+      province_ids: '10',
+      city_ids: '1102',
+    });
     const logic = await form(arg);
     const detail = calls.find((c) => c.path === 'api/template/detail')!;
     expect(detail.body).toEqual({ data: { id: 117 } });
@@ -129,7 +135,13 @@ describe('opening', () => {
       false,
       false,
     ]);
-    expect(await send(logic)).toMatchObject({ template_id: 117, province_ids: '10', city_ids: '1102', cate_ids: '3,12', stype: 1 });
+    expect(await send(logic)).toMatchObject({
+      template_id: 117,
+      province_ids: '10',
+      city_ids: '1102',
+      cate_ids: '3,12',
+      stype: 1,
+    });
     expect(sent()[0].path).toBe('api/template/edit');
   });
 
@@ -149,18 +161,36 @@ describe('opening', () => {
     ['failed', { code: '404', message: '连接超时' }],
     ['not answered yet', undefined],
   ])('edit with the presets %s sends the stored choices back, not none', async (_name, answer) => {
-    const arg = new KeywordSubscribeModel({ template_id: 9, cate_ids: '3,12', stype: 1, province_ids: '10', city_ids: '1102' });
+    const arg = new KeywordSubscribeModel({
+      template_id: 9,
+      cate_ids: '3,12',
+      stype: 1,
+      province_ids: '10',
+      city_ids: '1102',
+    });
     const logic = putFor(null, new AddKeywordSubscribeLogic(), arg);
     if (answer) await calls[0].answer(answer);
     logic.titleField.setText('标题');
     type(logic, '道路');
-    expect(await send(logic)).toMatchObject({ template_id: 9, province_ids: '10', city_ids: '1102', cate_ids: '3,12', stype: 1 });
+    expect(await send(logic)).toMatchObject({
+      template_id: 9,
+      province_ids: '10',
+      city_ids: '1102',
+      cate_ids: '3,12',
+      stype: 1,
+    });
   });
 });
 
 describe('keywords', () => {
   it.each<[string, string[], string[], string[], string]>([
-    ['the sixth is accepted, the seventh refused and kept in the field', ['a', 'b', 'c', 'd', 'e', 'f', 'g'], ['a', 'b', 'c', 'd', 'e', 'f'], ['关键词数量不得超过6个'], 'g'],
+    [
+      'the sixth is accepted, the seventh refused and kept in the field',
+      ['a', 'b', 'c', 'd', 'e', 'f', 'g'],
+      ['a', 'b', 'c', 'd', 'e', 'f'],
+      ['关键词数量不得超过6个'],
+      'g',
+    ],
     ['trimmed', [' 桥梁 '], ['桥梁'], [], ''],
     ['blank is ignored', ['  '], [], [], '  '],
     ['a comma is refused (the server splits at it)', ['a,b'], [], ['关键词不能包含逗号'], 'a,b'],
@@ -183,15 +213,33 @@ describe('keywords', () => {
 
 describe('"立即订阅"', () => {
   it.each<[string, (l: AddKeywordSubscribeLogic) => void, JsonMap | string]>([
-    ['15 UTF-16 units pass', (l) => l.titleField.setText('一二三四五六七八九十一二三四五'), { title: '一二三四五六七八九十一二三四五' }],
-    ['16 are refused', (l) => l.titleField.setText('一二三四五六七八九十一二三四五六'), '标题长度不得大于15位'],
+    [
+      '15 UTF-16 units pass',
+      (l) => l.titleField.setText('一二三四五六七八九十一二三四五'),
+      { title: '一二三四五六七八九十一二三四五' },
+    ],
+    [
+      '16 are refused',
+      (l) => l.titleField.setText('一二三四五六七八九十一二三四五六'),
+      '标题长度不得大于15位',
+    ],
     ['an emoji counts 2', (l) => l.titleField.setText('😀😀😀😀😀😀😀😀'), '标题长度不得大于15位'],
     ['no title', (l) => l.titleField.setText(''), '请输入标题'],
     ['no keyword', (l) => l.removeKeyword('桥梁'), '未添加关键词'],
     [
       'nothing chosen: empty ids, stype -1, push on daily, any keyword',
       () => {},
-      { title: '桥梁工程', keywords: '桥梁', province_ids: '', city_ids: '', cate_ids: '', status: 0, everyday: 1, ktype: 0, stype: -1 },
+      {
+        title: '桥梁工程',
+        keywords: '桥梁',
+        province_ids: '',
+        city_ids: '',
+        cate_ids: '',
+        status: 0,
+        everyday: 1,
+        ktype: 0,
+        stype: -1,
+      },
     ],
     [
       'one keyword left still sends the relation',
@@ -202,7 +250,14 @@ describe('"立即订阅"', () => {
       },
       { keywords: '桥梁', ktype: 1 },
     ],
-    ['push off sends status 1 and still the rhythm', (l) => { l.setEveryday(false); l.setPushOn(false); }, { status: 1, everyday: 0 }],
+    [
+      'push off sends status 1 and still the rhythm',
+      (l) => {
+        l.setEveryday(false);
+        l.setPushOn(false);
+      },
+      { status: 1, everyday: 0 },
+    ],
     [
       'keywords joined by ",", a province and a city of another, nationwide',
       (l) => {
@@ -242,7 +297,12 @@ describe('"立即订阅"', () => {
     expect([logic.cateName, logic.searchModeName]).toEqual(['请选择', '请选择']);
     tapChoice(logic.cates, 3, true);
     logic.getCateShowName();
-    expect([logic.cateIds, logic.cateName, logic.stype, logic.searchModeName]).toEqual([[2, 12], '类别2，类别12', 0, '全文搜索']);
+    expect([logic.cateIds, logic.cateName, logic.stype, logic.searchModeName]).toEqual([
+      [2, 12],
+      '类别2，类别12',
+      0,
+      '全文搜索',
+    ]);
   });
 
   it('a nationwide choice refuses other tiles with a toast', async () => {
@@ -276,7 +336,12 @@ describe('"立即订阅"', () => {
     await done;
     expect(toasts()).toEqual(['订阅数量已达上限']);
     expect(showSuccessDialog).not.toHaveBeenCalled();
-    expect([logic.titleField.text, [...logic.keywords], logic.ktype, logic.locationName]).toEqual(['桥梁工程', ['桥梁', '隧道'], 1, '全国']);
+    expect([logic.titleField.text, [...logic.keywords], logic.ktype, logic.locationName]).toEqual([
+      '桥梁工程',
+      ['桥梁', '隧道'],
+      1,
+      '全国',
+    ]);
     expect(await send(logic)).toMatchObject({ title: '桥梁工程', keywords: '桥梁,隧道' });
   });
 

@@ -29,7 +29,14 @@ const presets = {
     ],
     provinces: [
       { province_id: 0, province_name: '全国', citys: [{ city_id: 0, city_name: '全部' }] },
-      { province_id: 11, province_name: '浙江省', citys: [{ city_id: 0, city_name: '全部' }, { city_id: 1101, city_name: '杭州市' }] },
+      {
+        province_id: 11,
+        province_name: '浙江省',
+        citys: [
+          { city_id: 0, city_name: '全部' },
+          { city_id: 1101, city_name: '杭州市' },
+        ],
+      },
     ],
   },
 };
@@ -117,7 +124,9 @@ describe('AddKeywordSubscribePage', () => {
     expect(sheets()).toBe(0);
     expect(row.textContent).toBe('信息地区：浙江省');
     await click(row);
-    expect(within(screen.getByTestId('area-sheet')).getAllByRole('tab')[1].getAttribute('aria-selected')).toBe('true');
+    expect(
+      within(screen.getByTestId('area-sheet')).getAllByRole('tab')[1].getAttribute('aria-selected'),
+    ).toBe('true');
     await click(screen.getByText('确定'));
     expect(sheets()).toBe(0);
   });

@@ -21,9 +21,18 @@ const dataOf = (call: FakeCall) => (call.body as { data: JsonMap }).data;
 const conditions: JsonMap = {
   code: 0,
   data: {
-    prices: [{ price_id: 0, title: '全部金额' }, { price_id: 3, title: '100-500万' }],
-    sorts: [{ sort_id: 0, title: '默认排序' }, { sort_id: 1, title: '发布时间' }],
-    days: [{ day: '0', title: '全部时间' }, { day: '7', title: '近一周' }],
+    prices: [
+      { price_id: 0, title: '全部金额' },
+      { price_id: 3, title: '100-500万' },
+    ],
+    sorts: [
+      { sort_id: 0, title: '默认排序' },
+      { sort_id: 1, title: '发布时间' },
+    ],
+    days: [
+      { day: '0', title: '全部时间' },
+      { day: '7', title: '近一周' },
+    ],
   },
 };
 const page = (ids: string[], words: string[] = ['道路']): JsonMap => ({
@@ -58,7 +67,12 @@ describe('KeywordSubscribeDetailLogic', () => {
       ['api/search_data', { data: {} }],
     ]);
     expect(showHud).toHaveBeenCalledTimes(1);
-    expect([logic.title, [...logic.titles], ids(logic), logic.words]).toEqual(['杭州市政道路工程', [...filterTitles], ['a', 'b'], ['道路']]);
+    expect([logic.title, [...logic.titles], ids(logic), logic.words]).toEqual([
+      '杭州市政道路工程',
+      [...filterTitles],
+      ['a', 'b'],
+      ['道路'],
+    ]);
   });
 
   it('a choice stores the option, titles its slot, closes the panel and reloads page 1 with every choice', async () => {
@@ -71,7 +85,10 @@ describe('KeywordSubscribeDetailLogic', () => {
     logic.xiFilterView.currentIndex = 2;
     logic.chooseDay(days![1]);
     expect(dataOf(lastList())).toEqual({ page: 1, template_id: 103, price_id: 3, sort_id: 0, day: '7' });
-    expect([[...logic.titles], logic.xiFilterView.currentIndex]).toEqual([['100-500万', '排序模式', '近一周'], -1]);
+    expect([[...logic.titles], logic.xiFilterView.currentIndex]).toEqual([
+      ['100-500万', '排序模式', '近一周'],
+      -1,
+    ]);
     await lastList().answer(page([], []));
     expect([ids(logic), logic.xiFilterView.isShowEmpty]).toEqual([[], false]);
   });
@@ -98,17 +115,32 @@ describe('KeywordSubscribeDetailLogic', () => {
   });
 
   it('a failed option answer leaves the panels empty and the list working', async () => {
-    const logic = putFor(null, new KeywordSubscribeDetailLogic(), new KeywordSubscribeModel({ template_id: 5 }));
+    const logic = putFor(
+      null,
+      new KeywordSubscribeDetailLogic(),
+      new KeywordSubscribeModel({ template_id: 5 }),
+    );
     await calls[1].answer({ code: 1, message: 'x' });
     await calls[0].answer(page(['a']));
-    expect([logic.searchModel.prices, ids(logic), vi.mocked(showToast).mock.calls]).toEqual([null, ['a'], []]);
+    expect([logic.searchModel.prices, ids(logic), vi.mocked(showToast).mock.calls]).toEqual([
+      null,
+      ['a'],
+      [],
+    ]);
   });
 
   it('a "subscribe_list" push opens it titled with the payload\'s title', async () => {
-    registerRoutes([{ name: '/', page: () => null }, { name: '/keywordSubscribeDetailPage', page: () => null }]);
+    registerRoutes([
+      { name: '/', page: () => null },
+      { name: '/keywordSubscribeDetailPage', page: () => null },
+    ]);
     ensureRoot();
     const to = vi.spyOn(nav, 'to');
-    NotificationHandler.handleNotification({ type: 'subscribe_list', template_id: 126, title: '光伏电站EPC' });
+    NotificationHandler.handleNotification({
+      type: 'subscribe_list',
+      template_id: 126,
+      title: '光伏电站EPC',
+    });
     const arg = (to.mock.calls[0] as unknown[])[1] as KeywordSubscribeModel;
     expect(to.mock.calls[0][0]).toBe('/keywordSubscribeDetailPage');
     const logic = putFor(null, new KeywordSubscribeDetailLogic(), arg);

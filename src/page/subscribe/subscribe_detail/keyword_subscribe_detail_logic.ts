@@ -4,7 +4,12 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { RefreshController } from '@/common/refresh_controller';
 import type { ZhaobiaoModel } from '@/model/zhaobiao_model';
 import { ZhaobiaoSearchListModel } from '@/model/zhaobiao_search_list_model';
-import { ZhaoBiaoSearchConditionModel, type Days, type Prices, type Sorts } from '@/model/zhaobiao_search_model';
+import {
+  ZhaoBiaoSearchConditionModel,
+  type Days,
+  type Prices,
+  type Sorts,
+} from '@/model/zhaobiao_search_model';
 import { Logic, nav, type RouteArg } from '@/platform/nav';
 import { getConditions } from '@/page/view/search/search_conditions';
 import { XiFilterView } from '@/page/view/search/xi_filter_view';

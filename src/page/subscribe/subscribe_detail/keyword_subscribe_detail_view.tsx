@@ -49,20 +49,41 @@ const ContentList = observer(function ContentList({ logic }: { logic: KeywordSub
     (row: ZhaobiaoModel) => <ItemView row={row} words={words} onTap={logic.openRow} />,
     [logic, words],
   );
-  return <RefreshList controller={logic.refreshController} renderRow={renderRow} emptyView={null} active={active} />;
+  return (
+    <RefreshList
+      controller={logic.refreshController}
+      renderRow={renderRow}
+      emptyView={null}
+      active={active}
+    />
+  );
 });
 
 export const KeywordSubscribeDetailPage = observer(function KeywordSubscribeDetailPage() {
   const logic = useLogic(() => new KeywordSubscribeDetailLogic());
   const panels = [
     <ConditionPanel key="price" model={() => logic.searchModel}>
-      {(m) => <NormalWrapFilterView itemList={m.prices ?? []} selectedItem={logic.price} callBack={logic.choosePrice} />}
+      {(m) => (
+        <NormalWrapFilterView
+          itemList={m.prices ?? []}
+          selectedItem={logic.price}
+          callBack={logic.choosePrice}
+        />
+      )}
     </ConditionPanel>,
     <ConditionPanel key="sort" model={() => logic.searchModel}>
-      {(m) => <NormalWrapFilterView itemList={m.sorts ?? []} selectedItem={logic.sort} callBack={logic.chooseSort} />}
+      {(m) => (
+        <NormalWrapFilterView
+          itemList={m.sorts ?? []}
+          selectedItem={logic.sort}
+          callBack={logic.chooseSort}
+        />
+      )}
     </ConditionPanel>,
     <ConditionPanel key="time" model={() => logic.searchModel}>
-      {(m) => <NormalWrapFilterView itemList={m.days ?? []} selectedItem={logic.day} callBack={logic.chooseDay} />}
+      {(m) => (
+        <NormalWrapFilterView itemList={m.days ?? []} selectedItem={logic.day} callBack={logic.chooseDay} />
+      )}
     </ConditionPanel>,
   ];
   return (

@@ -30,7 +30,12 @@ export const SearchBox = observer(function SearchBox({
     onSearch();
   };
   return (
-    <form className={className ? `qv-search-box ${className}` : 'qv-search-box'} action="" role="search" onSubmit={submit}>
+    <form
+      className={className ? `qv-search-box ${className}` : 'qv-search-box'}
+      action=""
+      role="search"
+      onSubmit={submit}
+    >
       <div className="qv-search-box-field" style={{ background: HEX(ground) }}>
         <img src={getImage('search')} alt="" style={{ width: fontSize + 2, height: fontSize + 2 }} />
         <input

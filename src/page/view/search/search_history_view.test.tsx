@@ -18,11 +18,17 @@ describe('the search history view', () => {
 
   it('chips in list order report their text; clearing empties the shared list and stores an empty one', async () => {
     await kvStore.setStringList(StoreKey.history, ['市政', '装修']);
-    const history = observable.array(['市政', '装修', '一个很长很长很长很长很长很长很长很长很长很长很长的关键词']);
+    const history = observable.array([
+      '市政',
+      '装修',
+      '一个很长很长很长很长很长很长很长很长很长很长很长的关键词',
+    ]);
     const callBack = vi.fn();
     render(<SearchHistoryView history={history} callBack={callBack} />);
     expect(screen.getByText('历史搜索')).toBeInTheDocument();
-    expect([...document.querySelectorAll('.qv-history-chip')].map((c) => c.textContent)).toEqual([...history]);
+    expect([...document.querySelectorAll('.qv-history-chip')].map((c) => c.textContent)).toEqual([
+      ...history,
+    ]);
     fireEvent.click(screen.getByRole('button', { name: '装修' }));
     expect(callBack).toHaveBeenCalledWith('装修');
 

@@ -19,7 +19,8 @@ import { captureDebugLog } from '@/model/core/debug_log.testkit';
 import { homeDirectPages } from './home_direct_pages';
 import { startHomeData, ZhaobiaoLogic } from './zhaobiao_logic';
 
-const rows = (prefix: string, n = 2) => Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i + 1}`, h_title: `${prefix} ${i + 1}` }));
+const rows = (prefix: string, n = 2) =>
+  Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i + 1}`, h_title: `${prefix} ${i + 1}` }));
 
 function homeAnswer(prefix = '', extra: JsonMap = {}): JsonMap {
   return {
@@ -30,14 +31,20 @@ function homeAnswer(prefix = '', extra: JsonMap = {}): JsonMap {
       new_zb: rows(`${prefix}zb`),
       new_zhongbiao: rows(`${prefix}zhong`),
       nzj_xm: rows(`${prefix}nzj`),
-      provinces: [{ province_id: 11, province_name: '浙江省', citys: [{ city_id: 1102, city_name: '宁波市' }] }],
+      provinces: [
+        { province_id: 11, province_name: '浙江省', citys: [{ city_id: 1102, city_name: '宁波市' }] },
+      ],
       addr: { province_id: 11, city_id: '1101', city: '杭州市' },
       ...extra,
     },
   };
 }
 
-const listAnswer = (...ids: string[]): JsonMap => ({ code: 0, message: 'ok', data: { lists: ids.map((id) => ({ id })) } });
+const listAnswer = (...ids: string[]): JsonMap => ({
+  code: 0,
+  message: 'ok',
+  data: { lists: ids.map((id) => ({ id })) },
+});
 const ids = (logic: ZhaobiaoLogic) => logic.list.map((r) => r.id);
 const dataOf = (call: FakeCall) => (call.body as { data: JsonMap }).data;
 
@@ -118,33 +125,41 @@ describe('start', () => {
   it.each([
     ['a refusal', { code: 1, message: '服务繁忙', data: [] }, '服务繁忙'],
     ['a transport failure', { code: '404', message: '连接超时' }, '连接超时'],
-  ])('%s shows its message and leaves the placeholder region and the empty list', async (_, answer, toast) => {
-    const logic = await started(answer);
-    expect(showToast).toHaveBeenCalledWith(toast);
-    expect(logic.city.cityName).toBe('定位中...');
-    expect(logic.list).toEqual([]);
-    expect(logic.refreshController.answered).toBe(false);
-  });
+  ])(
+    '%s shows its message and leaves the placeholder region and the empty list',
+    async (_, answer, toast) => {
+      const logic = await started(answer);
+      expect(showToast).toHaveBeenCalledWith(toast);
+      expect(logic.city.cityName).toBe('定位中...');
+      expect(logic.list).toEqual([]);
+      expect(logic.refreshController.answered).toBe(false);
+    },
+  );
 
   it.each([
     ['a refusal', { code: 1, message: '服务繁忙', data: [] }],
     ['a transport failure', { code: '404', message: '连接超时' }],
     ['an unreadable answer', { code: 0, message: 'ok', data: { addr: 5 } }],
-  ])('after %s the retry asks the home data again for the region on show and shows its rows', async (what, answer) => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const logic = await started(answer);
-    expect(errors.mock.calls.map((c) => c[0])).toEqual(what === 'an unreadable answer' ? ['home data could not be read'] : []);
-    expect(logic.loadFailed).toBe(true);
-    logic.retry();
-    expect(logic.loadFailed).toBe(false);
-    const homes = calls.filter((c) => c.path === 'api/v4/index');
-    expect(homes.map((c) => c.body)).toEqual([
-      { data: { city_id: 0, province_id: -1 } },
-      { data: { city_id: 0, province_id: -1 } },
-    ]);
-    await homes[1].answer(homeAnswer());
-    expect([logic.loadFailed, logic.city.cityName, ids(logic)]).toEqual([false, '杭州市', ['zb1', 'zb2']]);
-  });
+  ])(
+    'after %s the retry asks the home data again for the region on show and shows its rows',
+    async (what, answer) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const logic = await started(answer);
+      expect(errors.mock.calls.map((c) => c[0])).toEqual(
+        what === 'an unreadable answer' ? ['home data could not be read'] : [],
+      );
+      expect(logic.loadFailed).toBe(true);
+      logic.retry();
+      expect(logic.loadFailed).toBe(false);
+      const homes = calls.filter((c) => c.path === 'api/v4/index');
+      expect(homes.map((c) => c.body)).toEqual([
+        { data: { city_id: 0, province_id: -1 } },
+        { data: { city_id: 0, province_id: -1 } },
+      ]);
+      await homes[1].answer(homeAnswer());
+      expect([logic.loadFailed, logic.city.cityName, ids(logic)]).toEqual([false, '杭州市', ['zb1', 'zb2']]);
+    },
+  );
 
   it('a failed retry offers the retry again; once an answer has arrived a failure offers none and retry sends nothing', async () => {
     const logic = await started({ code: 1, message: '服务繁忙' });
@@ -170,7 +185,7 @@ describe('start', () => {
 });
 
 describe('tabs and paging', () => {
-  it('switching shows each tab\'s first page from the home answer and sends nothing', async () => {
+  it("switching shows each tab's first page from the home answer and sends nothing", async () => {
     const logic = await started();
     const sent = calls.length;
     logic.clickSwitch(1);
@@ -188,17 +203,22 @@ describe('tabs and paging', () => {
     [0, 3, 0],
     [1, 24, 0],
     [2, 0, 1],
-  ])('tab %i: a pull-up posts page 2 with cate_id %i and isProject %i and appends', async (tab, cateId, isProject) => {
-    const logic = await started();
-    logic.clickSwitch(tab);
-    void logic.loadMore();
-    const [call] = moreCalls();
-    expect(call.body).toEqual({ data: { cate_id: cateId, isProject, city_id: 1101, province_id: 11, page: 2 } });
-    await call.answer(listAnswer('p2a', 'p2b'));
-    expect(ids(logic).slice(-2)).toEqual(['p2a', 'p2b']);
-    expect(ids(logic)).toHaveLength(4);
-    expect(logic.page).toBe(2);
-  });
+  ])(
+    'tab %i: a pull-up posts page 2 with cate_id %i and isProject %i and appends',
+    async (tab, cateId, isProject) => {
+      const logic = await started();
+      logic.clickSwitch(tab);
+      void logic.loadMore();
+      const [call] = moreCalls();
+      expect(call.body).toEqual({
+        data: { cate_id: cateId, isProject, city_id: 1101, province_id: 11, page: 2 },
+      });
+      await call.answer(listAnswer('p2a', 'p2b'));
+      expect(ids(logic).slice(-2)).toEqual(['p2a', 'p2b']);
+      expect(ids(logic)).toHaveLength(4);
+      expect(logic.page).toBe(2);
+    },
+  );
 
   it('a failed pull-up keeps the rows, shows nothing, and the next pull asks the same page again', async () => {
     const logic = await started();
@@ -285,7 +305,13 @@ describe('region choice', () => {
     await stale.answer(listAnswer('old'));
     expect(ids(logic)).toEqual(['nb-zhong1', 'nb-zhong2']);
     void logic.loadMore();
-    expect(dataOf(moreCalls().at(-1)!)).toEqual({ cate_id: 24, isProject: 0, city_id: 1102, province_id: 11, page: 2 });
+    expect(dataOf(moreCalls().at(-1)!)).toEqual({
+      cate_id: 24,
+      isProject: 0,
+      city_id: 1102,
+      province_id: 11,
+      page: 2,
+    });
   });
 
   it('keeps the previous region when the chosen one fails, so later pages are asked for the rows on show', async () => {

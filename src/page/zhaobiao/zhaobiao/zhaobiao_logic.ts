@@ -18,7 +18,12 @@ import { homeDirectPages } from './home_direct_pages';
 type FirstPageKey = 'newZb' | 'newZhongbiao' | 'nzjXm';
 
 /** The three list tabs: title, what load-more sends, and where the home answer holds page 1. */
-export const homeTabs: readonly { title: string; cateId: number; isProject: number; firstPage: FirstPageKey }[] = [
+export const homeTabs: readonly {
+  title: string;
+  cateId: number;
+  isProject: number;
+  firstPage: FirstPageKey;
+}[] = [
   { title: '最新招标', cateId: 3, isProject: 0, firstPage: 'newZb' },
   { title: '最新中标', cateId: 24, isProject: 0, firstPage: 'newZhongbiao' },
   { title: '拟建项目', cateId: 0, isProject: 1, firstPage: 'nzjXm' },

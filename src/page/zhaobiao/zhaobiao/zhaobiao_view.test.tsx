@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/common/comon_fun', async (original) => (await import('@/common/refresh_test_kit')).quietComonFun(original));
+vi.mock('@/common/comon_fun', async (original) =>
+  (await import('@/common/refresh_test_kit')).quietComonFun(original),
+);
 
 import { fakePost, type FakeCall } from '@/common/refresh_test_kit';
 import { nav } from '@/platform/nav';
@@ -26,7 +28,10 @@ async function shown(data: JsonMap) {
 const full: JsonMap = {
   keywords: ['施工', '监理'],
   cates: [{ title: '招标信息', type: 'zhaobiao', images: '' }],
-  banners: [{ logo: '', link_url: '1', title: 'a' }, { logo: '', link_url: '3', title: 'b' }],
+  banners: [
+    { logo: '', link_url: '1', title: 'a' },
+    { logo: '', link_url: '3', title: 'b' },
+  ],
   new_zb: [{ id: '1', h_title: '某道路工程招标公告' }],
   nzj_xm: [{ id: '9', h_title: '某拟建项目', hyfl_des: '教育' }],
   addr: { province_id: 11, city_id: 1101, city: '杭州市' },
@@ -60,8 +65,16 @@ describe('the tender home', () => {
   });
 
   it('draws the other banners once the picture of the first has loaded', async () => {
-    await shown({ ...full, banners: [1, 2, 3].map((n) => ({ logo: `https://img.example.com/b${n}.jpg`, link_url: '1', title: `${n}` })) });
-    const pictures = () => [...screen.getByTestId('home-banner').querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    await shown({
+      ...full,
+      banners: [1, 2, 3].map((n) => ({
+        logo: `https://img.example.com/b${n}.jpg`,
+        link_url: '1',
+        title: `${n}`,
+      })),
+    });
+    const pictures = () =>
+      [...screen.getByTestId('home-banner').querySelectorAll('img')].map((img) => img.getAttribute('src'));
     expect(pictures()).toEqual(['https://img.example.com/b1.jpg']);
     act(() => {
       fireEvent.load(screen.getByTestId('home-banner').querySelector('img')!);

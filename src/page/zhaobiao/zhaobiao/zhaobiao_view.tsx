@@ -19,7 +19,14 @@ const collapseDistance = 90;
 function DownArrow() {
   return (
     <svg width={10} height={10} viewBox="0 0 10 10" aria-hidden="true">
-      <path d="M1.5 3.2 5 6.8l3.5-3.6" fill="none" stroke="#FFFFFF" strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M1.5 3.2 5 6.8l3.5-3.6"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth={1.5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -27,7 +34,12 @@ function DownArrow() {
 const HomeBar = observer(function HomeBar({ logic }: { logic: ZhaobiaoLogic }) {
   return (
     <div className="qv-home-bar-toolbar">
-      <button type="button" className="qv-home-region" aria-label="选择地区" onClick={() => void logic.chooseCity()}>
+      <button
+        type="button"
+        className="qv-home-region"
+        aria-label="选择地区"
+        onClick={() => void logic.chooseCity()}
+      >
         <span className="qv-home-region-name">{logic.city.cityName ?? ''}</span>
         <DownArrow />
       </button>
@@ -51,7 +63,12 @@ const HomeHeader = observer(function HomeHeader({ logic }: { logic: ZhaobiaoLogi
         <img src={getImage('hot_search')} alt="" />
         <div className="qv-home-hot-words" data-testid="hot-keywords">
           {(keywords ?? []).map((word, i) => (
-            <button type="button" key={i} className="qv-home-hot-word" onClick={() => logic.clickHotKey(word)}>
+            <button
+              type="button"
+              key={i}
+              className="qv-home-hot-word"
+              onClick={() => logic.clickHotKey(word)}
+            >
               {word}
             </button>
           ))}
@@ -105,7 +122,8 @@ const BannerStrip = observer(function BannerStrip({ logic }: { logic: ZhaobiaoLo
         {banners.map((banner, i) => (
           <Swiper.Item key={i} onClick={() => logic.clickBanner(banner)}>
             <div className="qv-home-banner-item">
-              {(i === 0 || restShown) && qvNetImage(banner.logo ?? '', 351, { height: 140, defaultImg: 'qiyebanner' })}
+              {(i === 0 || restShown) &&
+                qvNetImage(banner.logo ?? '', 351, { height: 140, defaultImg: 'qiyebanner' })}
             </div>
           </Swiper.Item>
         ))}
@@ -142,7 +160,13 @@ const HomeRetry = observer(function HomeRetry({ logic }: { logic: ZhaobiaoLogic 
   return logic.loadFailed ? emptyView('加载失败，点击重试', logic.retry) : null;
 });
 
-const HomeList = observer(function HomeList({ logic, header }: { logic: ZhaobiaoLogic; header: React.ReactNode }) {
+const HomeList = observer(function HomeList({
+  logic,
+  header,
+}: {
+  logic: ZhaobiaoLogic;
+  header: React.ReactNode;
+}) {
   const active = useRouteActive();
   const controller = logic.refreshController;
   const project = homeTabs[logic.currentIndex].isProject === 1;

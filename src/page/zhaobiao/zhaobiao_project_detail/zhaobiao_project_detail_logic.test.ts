@@ -56,7 +56,12 @@ async function open(args: unknown, token = '') {
 }
 
 function webView(canGoBack: boolean): WebViewController & { back: number } {
-  const view = { back: 0, canGoBack: () => canGoBack, goBack: () => ((view.back += 1), true), reload: () => {} };
+  const view = {
+    back: 0,
+    canGoBack: () => canGoBack,
+    goBack: () => ((view.back += 1), true),
+    reload: () => {},
+  };
   return view;
 }
 
@@ -65,7 +70,9 @@ beforeEach(async () => {
     'api/project/share': { code: 0, message: '', data: { title: '滨江区道路工程/二期', url: 'x' } },
     'api/project/downpdf': { code: 0, message: '', data: 'https://files.example.com/pdf/9.pdf' },
   };
-  post = vi.spyOn(HttpUtil, 'post').mockImplementation((path: string) => Promise.resolve(answers[path] ?? { code: 1, message: 'x' }));
+  post = vi
+    .spyOn(HttpUtil, 'post')
+    .mockImplementation((path: string) => Promise.resolve(answers[path] ?? { code: 1, message: 'x' }));
   to = vi.spyOn(nav, 'to');
   dialog.shows.length = 0;
   vi.mocked(showToast).mockClear();
@@ -190,7 +197,9 @@ describe('export', () => {
     logic.onNavigationRequest('output://');
     await flush();
     expect(post).toHaveBeenCalledWith('api/project/downpdf', { data: { id: '9', isSp: 1 } });
-    expect(dialog.shows).toEqual([['https://files.example.com/pdf/9.pdf', '/documents/zhaobiao/滨江区道路工程_二期.pdf']]);
+    expect(dialog.shows).toEqual([
+      ['https://files.example.com/pdf/9.pdf', '/documents/zhaobiao/滨江区道路工程_二期.pdf'],
+    ]);
     expect(logic.loading).toBe(false);
   });
 
@@ -291,13 +300,16 @@ describe('back control and reload', () => {
     expect(view.back).toBe(1);
   });
 
-  it.each(['onPageFinished', 'onPageError'] as const)('%s ends the loading state that a page start began', async (end) => {
-    const logic = await open(['1', false, false]);
-    logic.onPageStarted(`${baseUrl}mobile/related.html`);
-    expect(logic.loading).toBe(true);
-    logic[end](`${baseUrl}mobile/related.html`);
-    expect(logic.loading).toBe(false);
-  });
+  it.each(['onPageFinished', 'onPageError'] as const)(
+    '%s ends the loading state that a page start began',
+    async (end) => {
+      const logic = await open(['1', false, false]);
+      logic.onPageStarted(`${baseUrl}mobile/related.html`);
+      expect(logic.loading).toBe(true);
+      logic[end](`${baseUrl}mobile/related.html`);
+      expect(logic.loading).toBe(false);
+    },
+  );
 
   it('a page load unfinished after 60 s ends the indicator with "连接超时"; a finished load, or leaving, shows nothing', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

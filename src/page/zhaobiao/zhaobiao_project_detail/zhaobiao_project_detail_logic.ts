@@ -194,7 +194,9 @@ export class ZhaobiaoProjectDetailLogic extends Logic<RouteArg<'/ZhaobiaoProject
       this.setLoading(true);
       let answer: JsonMap;
       try {
-        answer = await HttpUtil.post('api/project/downpdf', { data: { id: this.id, isSp: this.isSp ? 1 : 0 } });
+        answer = await HttpUtil.post('api/project/downpdf', {
+          data: { id: this.id, isSp: this.isSp ? 1 : 0 },
+        });
       } catch (error) {
         console.error('export request failed', error);
         answer = { code: -1, message: '' };

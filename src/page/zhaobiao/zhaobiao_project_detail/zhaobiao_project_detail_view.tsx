@@ -27,7 +27,14 @@ export const ZhaobiaoProjectDetailPage = observer(function ZhaobiaoProjectDetail
           <div
             role="progressbar"
             aria-label="加载中"
-            style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(255,255,255,0.6)' }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              background: 'rgba(255,255,255,0.6)',
+            }}
           >
             <SpinLoading color={HEX('2F7EFF')} style={{ '--size': '32px' } as React.CSSProperties} />
           </div>

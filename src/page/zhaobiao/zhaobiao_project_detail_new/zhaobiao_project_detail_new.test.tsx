@@ -177,20 +177,23 @@ describe('the native project detail', () => {
   it.each([
     ['the first detail', (_: ZhaobiaoProjectDetailNewLogic) => {}],
     ['a collect', (logic: ZhaobiaoProjectDetailNewLogic) => void logic.collectProject()],
-  ])('closed while %s is asked for: its answer still ends the loading indicator and changes nothing', async (_, ask) => {
-    const logic = await open(['x9']);
-    ask(logic);
-    act(() => nav.back());
-    vi.mocked(clearToasts).mockClear();
-    const asked = paths().length;
-    await answer(last(), { code: 0, message: 'ok', data: { detail: project } });
-    expect([vi.mocked(clearToasts).mock.calls.length, paths().length, toasts(), logic.detail.hTitle2]).toEqual([
-      1,
-      asked,
-      [],
-      null,
-    ]);
-  });
+  ])(
+    'closed while %s is asked for: its answer still ends the loading indicator and changes nothing',
+    async (_, ask) => {
+      const logic = await open(['x9']);
+      ask(logic);
+      act(() => nav.back());
+      vi.mocked(clearToasts).mockClear();
+      const asked = paths().length;
+      await answer(last(), { code: 0, message: 'ok', data: { detail: project } });
+      expect([
+        vi.mocked(clearToasts).mock.calls.length,
+        paths().length,
+        toasts(),
+        logic.detail.hTitle2,
+      ]).toEqual([1, asked, [], null]);
+    },
+  );
 
   it('collect: one request however often tapped, then the detail again; the icon follows the reloaded flag', async () => {
     await open(['x9'], detail(project));

@@ -25,7 +25,9 @@ setUpLoginTests(blankRoutes('/LoginPage', '/PasswordLoginPage'), () => {
   share.auditMode = false;
   answer = { code: 0, message: '登录成功', data: { items: { token: 'demo-token-pw-41d0' } } };
   post = vi.spyOn(HttpUtil, 'post').mockImplementation(() => Promise.resolve(answer));
-  logged = (['log', 'debug', 'info', 'warn', 'error'] as const).map((m) => vi.spyOn(console, m).mockImplementation(() => {}));
+  logged = (['log', 'debug', 'info', 'warn', 'error'] as const).map((m) =>
+    vi.spyOn(console, m).mockImplementation(() => {}),
+  );
 });
 
 /** The landing, then the password page above it with its controller. */
@@ -51,7 +53,9 @@ describe('clickLoginBtn', () => {
   it('sends phone and password as typed under the indicator; a success goes back one screen', async () => {
     const logic = open('1380000', ' zhu heng"2025 ');
     await logic.clickLoginBtn();
-    expect(post.mock.calls).toEqual([['api/passport/login', { data: { mobile: '1380000', passwd: ' zhu heng"2025 ', type: 'passwd' } }]]);
+    expect(post.mock.calls).toEqual([
+      ['api/passport/login', { data: { mobile: '1380000', passwd: ' zhu heng"2025 ', type: 'passwd' } }],
+    ]);
     expect(ui.log).toEqual(['hud', 'clear', 'clear', 'toast 登录成功']);
     expect(kvStore.getString(StoreKey.token)).toBe('demo-token-pw-41d0');
     expect(share.refreshUserInfo).toHaveBeenCalledTimes(1);
@@ -67,7 +71,10 @@ describe('clickLoginBtn', () => {
     const logic = open('13800006721', 'wrong-pass');
     await logic.clickLoginBtn();
     expect(toasts()).toEqual([shown]);
-    expect([logic.phoneController.text, logic.passwordController.text]).toEqual(['13800006721', 'wrong-pass']);
+    expect([logic.phoneController.text, logic.passwordController.text]).toEqual([
+      '13800006721',
+      'wrong-pass',
+    ]);
     expect(kvStore.getString(StoreKey.token)).toBe('');
     expect(nav.currentName).toBe('/PasswordLoginPage');
   });

@@ -30,7 +30,9 @@ export const PasswordLoginPage = observer(function PasswordLoginPage() {
         <button type="button" className="qv-login-button" onClick={() => void logic.clickLoginBtn()}>
           确定登录
         </button>
-        <div className="qv-login-foot qv-login-foot-end">{wechat && <WechatLoginButton onClick={logic.wechatLogin} />}</div>
+        <div className="qv-login-foot qv-login-foot-end">
+          {wechat && <WechatLoginButton onClick={logic.wechatLogin} />}
+        </div>
       </div>
     </div>
   );

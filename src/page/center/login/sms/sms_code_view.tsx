@@ -8,7 +8,12 @@ const CaptchaPicture = observer(function CaptchaPicture({ block }: { block: SmsC
   // Without a picture the slot stays empty and takes no tap.
   if (block.imageUrl === undefined) return <span className="qv-login-picture" data-testid="captcha-slot" />;
   return (
-    <button type="button" className="qv-login-picture" aria-label="换一张图形验证码" onClick={block.clickImage}>
+    <button
+      type="button"
+      className="qv-login-picture"
+      aria-label="换一张图形验证码"
+      onClick={block.clickImage}
+    >
       <img src={block.imageUrl} alt="图形验证码" />
     </button>
   );
@@ -16,7 +21,12 @@ const CaptchaPicture = observer(function CaptchaPicture({ block }: { block: SmsC
 
 const SmsRequest = observer(function SmsRequest({ block }: { block: SmsCodeBlock }) {
   return (
-    <button type="button" className="qv-login-sms" data-counting={block.counting} onClick={() => void block.sendSms()}>
+    <button
+      type="button"
+      className="qv-login-sms"
+      data-counting={block.counting}
+      onClick={() => void block.sendSms()}
+    >
       {block.countLabel}
     </button>
   );
@@ -26,8 +36,16 @@ export function SmsCodeRows({ block }: { block: SmsCodeBlock }) {
   return (
     <>
       <LoginField controller={block.phoneController} placeholder="请输入手机号" clearable />
-      <LoginField controller={block.imageCodeController} placeholder="请输入图形验证码" trailing={<CaptchaPicture block={block} />} />
-      <LoginField controller={block.smsCodeController} placeholder="请输入短信验证码" trailing={<SmsRequest block={block} />} />
+      <LoginField
+        controller={block.imageCodeController}
+        placeholder="请输入图形验证码"
+        trailing={<CaptchaPicture block={block} />}
+      />
+      <LoginField
+        controller={block.smsCodeController}
+        placeholder="请输入短信验证码"
+        trailing={<SmsRequest block={block} />}
+      />
     </>
   );
 }

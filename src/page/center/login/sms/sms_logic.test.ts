@@ -39,7 +39,9 @@ setUpLoginTests(blankRoutes('/AboutUsPage', '/SmsPage', '/PasswordLoginPage'), (
     return url;
   });
   URL.revokeObjectURL = vi.fn((url: string) => void revoked.push(url));
-  logged = (['log', 'debug', 'info', 'warn', 'error'] as const).map((m) => vi.spyOn(console, m).mockImplementation(() => {}));
+  logged = (['log', 'debug', 'info', 'warn', 'error'] as const).map((m) =>
+    vi.spyOn(console, m).mockImplementation(() => {}),
+  );
 });
 
 afterEach(() => vi.useRealTimers());
@@ -217,7 +219,9 @@ describe('the login', () => {
     const logic = await open();
     fill(logic, '1380000672', '4821', '603915');
     await logic.clickLoginBtn();
-    expect(sent('api/passport/login')).toEqual([{ data: { mobile: '1380000672', passwd: '603915', type: 'code' } }]);
+    expect(sent('api/passport/login')).toEqual([
+      { data: { mobile: '1380000672', passwd: '603915', type: 'code' } },
+    ]);
     expect(kvStore.getString(StoreKey.token)).toBe('demo-token-sms-9c1e');
     expect(share.refreshUserInfo).toHaveBeenCalledTimes(1);
     expect(nav.currentName).toBe('/AboutUsPage');
@@ -238,11 +242,11 @@ describe('the login', () => {
     expect(kvStore.getString(StoreKey.token)).toBe('');
     expect(share.refreshUserInfo).not.toHaveBeenCalled();
     expect(nav.currentName).toBe('/SmsPage');
-    expect([logic.phoneController.text, logic.imageCodeController.text, logic.smsCodeController.text]).toEqual([
-      '13800006721',
-      '4821',
-      '603915',
-    ]);
+    expect([
+      logic.phoneController.text,
+      logic.imageCodeController.text,
+      logic.smsCodeController.text,
+    ]).toEqual(['13800006721', '4821', '603915']);
   });
 
   it('a second tap while the first is pending sends nothing; a screen closed meanwhile closes no other', async () => {
@@ -269,7 +273,8 @@ describe('the login', () => {
     await logic.clickLoginBtn();
     await logic.clickLoginBtn();
     const written = JSON.stringify(logged.flatMap((spy) => spy.mock.calls));
-    for (const secret of ['demo-token-sms-9c1e', '13800006721', '603915', '4821']) expect(written).not.toContain(secret);
+    for (const secret of ['demo-token-sms-9c1e', '13800006721', '603915', '4821'])
+      expect(written).not.toContain(secret);
   });
 
   it('"密码登录" puts the password screen in its place', async () => {

@@ -16,7 +16,14 @@ export function cateText(cate: CateInfo): string {
 function Check() {
   return (
     <svg className="qv-gs-check" width={18} height={18} viewBox="0 0 24 24" aria-label="已选">
-      <path d="M4.5 12.5l5 5L19.5 7" fill="none" stroke="#2F7EFF" strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M4.5 12.5l5 5L19.5 7"
+        fill="none"
+        stroke="#2F7EFF"
+        strokeWidth={2.4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -43,7 +50,13 @@ export function ChangeRow({ row, index }: { row: BgInfo; index: number }) {
   );
 }
 
-export const ChangeInfoPage = observer(function ChangeInfoPage({ id, active = true }: { id: string; active?: boolean }) {
+export const ChangeInfoPage = observer(function ChangeInfoPage({
+  id,
+  active = true,
+}: {
+  id: string;
+  active?: boolean;
+}) {
   const [model] = useState(() => new ModifyListPageViewModel(id));
   const [open, setOpen] = useState(false);
   const [title, setTitle] = useState('变更项目');
@@ -92,7 +105,11 @@ export const ChangeInfoPage = observer(function ChangeInfoPage({ id, active = tr
                 </div>
               ))}
             </div>
-            <div className="qv-gs-filter-mask" data-testid="change-filter-mask" onClick={() => setOpen(false)} />
+            <div
+              className="qv-gs-filter-mask"
+              data-testid="change-filter-mask"
+              onClick={() => setOpen(false)}
+            />
           </div>
         )}
       </div>

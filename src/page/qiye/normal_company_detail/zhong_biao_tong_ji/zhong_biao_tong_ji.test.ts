@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/common/comon_fun', async (original) => (await import('@/common/refresh_test_kit')).quietComonFun(original));
+vi.mock('@/common/comon_fun', async (original) =>
+  (await import('@/common/refresh_test_kit')).quietComonFun(original),
+);
 
 import { showToast } from '@/common/comon_fun';
 import { fakePost, flush, type FakeCall } from '@/common/refresh_test_kit';
@@ -9,19 +11,31 @@ import { ZhongBiaoTongJiModel } from '@/model/zhong_biao_tong_ji_list_model';
 import { nav } from '@/platform/nav';
 import { putFor, resetContainerForTests } from '@/platform/nav/container';
 import { yearPages, ZhongBiaoTongJiLogic } from './zhong_biao_tong_ji_logic';
-import { monthTitles, showsAmount, tongJiClock, ZhongBiaoTongJiPageLogic } from './zhong_biao_tong_ji_page_logic';
+import {
+  monthTitles,
+  showsAmount,
+  tongJiClock,
+  ZhongBiaoTongJiPageLogic,
+} from './zhong_biao_tong_ji_page_logic';
 
 let calls: FakeCall[];
 const tongji = () => calls.filter((c) => c.path === 'api/company/tongji');
 const sent = (c: FakeCall) => (c.body as { data: JsonMap }).data;
-const rowsAnswer = (n: number, head: JsonMap = { count: 12, money_new: '3.2亿元', area: '杭州市' }): JsonMap => ({
+const rowsAnswer = (
+  n: number,
+  head: JsonMap = { count: 12, money_new: '3.2亿元', area: '杭州市' },
+): JsonMap => ({
   code: 0,
   message: 'ok',
   data: { list: Array.from({ length: n }, (_, i) => ({ id: `r${i}`, title: `t${i}` })), ...head },
 });
 
 /** A started year page (March). */
-function yearPage(index: number, yearText = index === 0 ? '' : '2026', monthStyle = 0): ZhongBiaoTongJiPageLogic {
+function yearPage(
+  index: number,
+  yearText = index === 0 ? '' : '2026',
+  monthStyle = 0,
+): ZhongBiaoTongJiPageLogic {
   const logic = new ZhongBiaoTongJiPageLogic('c-9', yearText, index, monthStyle);
   logic.start();
   return logic;
@@ -40,7 +54,12 @@ afterEach(() => {
 
 describe('year tabs', () => {
   it.each<[string, unknown, string[], number[]]>([
-    ['a list with text, null and a repeat', [2026, '2025', null, 2024, 2025], ['全部', '2026', '2025', '2024', '2025'], [0, 1, 2, 4, 2]],
+    [
+      'a list with text, null and a repeat',
+      [2026, '2025', null, 2024, 2025],
+      ['全部', '2026', '2025', '2024', '2025'],
+      [0, 1, 2, 4, 2],
+    ],
     ['an empty list', [], ['全部'], [0]],
     ['no list', { 2026: 1 }, ['全部'], [0]],
   ])('%s', (_, years, titles, indices) => {
@@ -139,8 +158,10 @@ describe('a year page', () => {
 });
 
 describe('months, in March', () => {
-  const rowState = (p: ZhongBiaoTongJiPageLogic) => Array.from({ length: 12 }, (_, i) => p.monthRowEnabled(i + 1));
-  const panelState = (p: ZhongBiaoTongJiPageLogic) => monthTitles.map((_, i) => p.panelCellEnabled(i) && monthTitles[i] !== '');
+  const rowState = (p: ZhongBiaoTongJiPageLogic) =>
+    Array.from({ length: 12 }, (_, i) => p.monthRowEnabled(i + 1));
+  const panelState = (p: ZhongBiaoTongJiPageLogic) =>
+    monthTitles.map((_, i) => p.panelCellEnabled(i) && monthTitles[i] !== '');
 
   it('the twelve-month row disables "4月" to "12月" on the first year page only', () => {
     expect(rowState(yearPage(1, '2026', 1))).toEqual([true, true, true, ...Array(9).fill(false)]);

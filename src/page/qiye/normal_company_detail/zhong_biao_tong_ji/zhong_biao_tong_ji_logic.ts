@@ -26,7 +26,10 @@ export function yearPages(years: unknown): { titles: string[]; pages: YearPage[]
     if (year === null || year === undefined) return;
     const yearText = text(year);
     titles.push(yearText);
-    pages.push({ yearText, index: list.findIndex((y) => y !== null && y !== undefined && text(y) === yearText) + 1 });
+    pages.push({
+      yearText,
+      index: list.findIndex((y) => y !== null && y !== undefined && text(y) === yearText) + 1,
+    });
   });
   return { titles, pages };
 }
@@ -46,7 +49,13 @@ export class ZhongBiaoTongJiLogic extends Logic<unknown> {
     readonly monthStyle: number,
   ) {
     super();
-    makeObservable(this, { isLoaded: observable, titles: observable.ref, currentIndex: observable, clickTab: action, pageSettled: action });
+    makeObservable(this, {
+      isLoaded: observable,
+      titles: observable.ref,
+      currentIndex: observable,
+      clickTab: action,
+      pageSettled: action,
+    });
   }
 
   override onInit(): void {

@@ -10,7 +10,13 @@ import type { JsonMap } from '@/utils/http_util';
 export const tongJiClock = { now: (): Date => new Date() };
 
 /** The month panel's cells: the whole year, the twelve months, three empty cells. */
-export const monthTitles: readonly string[] = ['全部', ...Array.from({ length: 12 }, (_, i) => `${i + 1}月`), '', '', ''];
+export const monthTitles: readonly string[] = [
+  '全部',
+  ...Array.from({ length: 12 }, (_, i) => `${i + 1}月`),
+  '',
+  '',
+  '',
+];
 
 /** The row shows its amount only when "JG_MAX" reads as a number above 0. */
 export function showsAmount(row: ZhongBiaoTongJiModel): boolean {
@@ -37,7 +43,13 @@ export class ZhongBiaoTongJiPageLogic {
     request: (page) => ({
       path: 'api/company/tongji',
       body: {
-        data: { id: this.id, type: 'zb', page, year: this.yearText, month: this.monthIndex >= 1 ? this.monthIndex : null },
+        data: {
+          id: this.id,
+          type: 'zb',
+          page,
+          year: this.yearText,
+          month: this.monthIndex >= 1 ? this.monthIndex : null,
+        },
       },
     }),
     read: (answer) => ZhongBiaoTongJiListModel.fromJson(answer.data).list ?? [],

@@ -47,7 +47,12 @@ const MonthRow = observer(function MonthRow({ logic }: { logic: ZhongBiaoTongJiP
           {`${m}月`}
         </button>
       ))}
-      <button type="button" className="qv-tj-month qv-tj-more" aria-expanded={logic.showMore} onClick={() => logic.toggleMore()}>
+      <button
+        type="button"
+        className="qv-tj-month qv-tj-more"
+        aria-expanded={logic.showMore}
+        onClick={() => logic.toggleMore()}
+      >
         更多
         <img src={getImage('downArrow')} alt="" />
       </button>
@@ -63,7 +68,8 @@ const MonthPanel = observer(function MonthPanel({ logic }: { logic: ZhongBiaoTon
         <div className="qv-tj-panel-grid">
           {monthTitles.map((title, p) => {
             const enabled = logic.panelCellEnabled(p) && title !== '';
-            const state = title === '' ? 'empty' : p === logic.panelMonth ? 'chosen' : enabled ? 'enabled' : 'disabled';
+            const state =
+              title === '' ? 'empty' : p === logic.panelMonth ? 'chosen' : enabled ? 'enabled' : 'disabled';
             return (
               <button
                 key={p}
@@ -110,7 +116,13 @@ const Head = observer(function Head({ logic }: { logic: ZhongBiaoTongJiPageLogic
   );
 });
 
-function InfoListItem({ row, onOpen }: { row: ZhongBiaoTongJiModel; onOpen: (row: ZhongBiaoTongJiModel) => void }) {
+function InfoListItem({
+  row,
+  onOpen,
+}: {
+  row: ZhongBiaoTongJiModel;
+  onOpen: (row: ZhongBiaoTongJiModel) => void;
+}) {
   const place = blank(row.proxies) && blank(row.city) ? null : `${row.proxies ?? ''} ${row.city ?? ''}`;
   return (
     <div className="qv-cell qv-tj-row" data-cell="tongji" onClick={() => onOpen(row)}>
@@ -136,7 +148,10 @@ export const ZhongBiaoTongJiPageView = observer(function ZhongBiaoTongJiPageView
 }) {
   useEffect(() => logic.start(), [logic]);
   // Stable: an appended page draws only its own rows.
-  const renderRow = useCallback((row: ZhongBiaoTongJiModel) => <InfoListItem row={row} onOpen={logic.openRow} />, [logic]);
+  const renderRow = useCallback(
+    (row: ZhongBiaoTongJiModel) => <InfoListItem row={row} onOpen={logic.openRow} />,
+    [logic],
+  );
   const controller = logic.refreshController;
   return (
     <div className="qv-tj-page" data-year={logic.yearText}>

@@ -32,12 +32,23 @@ const YearTabs = observer(function YearTabs({ logic }: { logic: ZhongBiaoTongJiL
           <span>{title}</span>
         </button>
       ))}
-      {line && <i className="qv-tj-tab-line" style={{ transform: `translateX(${line.left}px)`, width: line.width }} />}
+      {line && (
+        <i
+          className="qv-tj-tab-line"
+          style={{ transform: `translateX(${line.left}px)`, width: line.width }}
+        />
+      )}
     </div>
   );
 });
 
-export const ZhongBiaoTongJiPage = observer(function ZhongBiaoTongJiPage({ id, monthStyle }: { id: string; monthStyle: number }) {
+export const ZhongBiaoTongJiPage = observer(function ZhongBiaoTongJiPage({
+  id,
+  monthStyle,
+}: {
+  id: string;
+  monthStyle: number;
+}) {
   const logic = useLogic(() => new ZhongBiaoTongJiLogic(id, monthStyle));
   const routeActive = useRouteActive();
   // Gone from the screen: its year pages stop at once (the controller itself goes with the route).
@@ -50,7 +61,9 @@ export const ZhongBiaoTongJiPage = observer(function ZhongBiaoTongJiPage({ id, m
         controller={logic.pageController}
         count={logic.pages.length}
         onPageChanged={(i) => logic.pageSettled(i)}
-        renderPage={(i, active) => <ZhongBiaoTongJiPageView logic={logic.pageLogic(i)} active={active && routeActive} />}
+        renderPage={(i, active) => (
+          <ZhongBiaoTongJiPageView logic={logic.pageLogic(i)} active={active && routeActive} />
+        )}
       />
     </div>
   );

@@ -48,14 +48,15 @@ export interface SikuRecordKind<R = SikuRecordRow> {
   read: (data: unknown) => R[];
 }
 
-
 /**
  * The rows of "data" read into `model`: none when "data" is no map or has no "lists" list (an empty
  * page); a row that fails to read is skipped by the model.
  */
 function reader<R>(model: ModelClass<{ lists: R[] | null }>) {
   return (data: unknown): R[] =>
-    isJsonMap(data) && Array.isArray(data.lists) ? (model.fromJson<{ lists: R[] | null }>(data).lists ?? []) : [];
+    isJsonMap(data) && Array.isArray(data.lists)
+      ? (model.fromJson<{ lists: R[] | null }>(data).lists ?? [])
+      : [];
 }
 
 function kind<R>(spec: SikuRecordKind<R>): SikuRecordKind {
