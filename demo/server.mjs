@@ -94,6 +94,16 @@ async function readBody(req) {
   return text;
 }
 
+/**
+ * Cache lifetime of a served file: the build's hashed assets never change under their name; every
+ * other file (index.html first) is asked again each time.
+ */
+export function cacheControlOf(rel, fromBuild) {
+  if (fromBuild && /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/.test(rel))
+    return 'public, max-age=31536000, immutable';
+  return 'no-cache';
+}
+
 async function fileIfAny(dir, rel) {
   const full = normalize(join(dir, rel));
   if (!full.startsWith(dir + sep) && full !== dir) return undefined;
@@ -230,15 +240,18 @@ export async function startDemo({ port = 0, host = '127.0.0.1', dist = 'dist', q
         return send(200, await fixture(path), extraHeaders);
       }
       if (req.method === 'GET' || req.method === 'HEAD') {
-        const file = (await fileIfAny(siteDir, path)) ?? (await fileIfAny(distDir, path || 'index.html'));
+        const site = await fileIfAny(siteDir, path);
+        const file = site ?? (await fileIfAny(distDir, path || 'index.html'));
         if (file)
           return send(200, await readFile(file), {
             'content-type': mime[extname(file)] ?? 'application/octet-stream',
+            'cache-control': cacheControlOf(path, !site),
             ...extraHeaders,
           });
         if (!extname(path) && existsSync(join(distDir, 'index.html'))) {
           return send(200, await readFile(join(distDir, 'index.html')), {
             'content-type': mime['.html'],
+            'cache-control': 'no-cache',
             ...extraHeaders,
           });
         }
