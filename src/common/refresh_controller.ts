@@ -6,14 +6,14 @@
  * class XxxLogic extends Logic {
  *   keyword = '';
  *   total = 0;
- *   readonly refreshController = new RefreshController<ZhaobiaoModel>({
+ *   // Owned: disposed when the screen's route closes.
+ *   readonly refreshController = this.own(new RefreshController<ZhaobiaoModel>({
  *     request: (page) => ({ path: 'api/search/index', body: { data: { page, keyword: this.keyword } } }),
  *     read: (answer) => new ZhaobiaoSearchListModel(answer.data).lists ?? [],
  *     onAnswer: (answer, page) => { if (page === 1) this.total = readTotal(answer); },
  *     hud: true,
- *   });
+ *   }));
  *   override onInit() { void this.refreshController.reload(); }
- *   override onClose() { this.refreshController.dispose(); }
  *   search = (key: string) => { this.keyword = key; void this.refreshController.reload(); };
  * }
  * // view: <RefreshList controller={logic.refreshController} renderRow={(row) => <HomeZhaobiaoItem model={row} />} />
@@ -184,7 +184,7 @@ export class RefreshController<T> {
     this.page = this.shownPage;
   }
 
-  /** Drops whatever is in flight; later answers change nothing. Call from the screen's `onClose`. */
+  /** Drops whatever is in flight; later answers change nothing. The owning screen's close calls it (`Logic.own`). */
   dispose(): void {
     this.disposed = true;
     // The dropped request's loading indicator would otherwise stay over the screen beneath.

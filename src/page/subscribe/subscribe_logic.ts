@@ -40,8 +40,6 @@ export class SubscribeLogic extends Logic {
     read: (answer) => CompanySubscribeListModel.fromJson(answer).data?.lists ?? [],
   });
 
-  private closed = false;
-
   constructor() {
     super();
     makeObservable<SubscribeLogic, 'setEmpty'>(this, {
@@ -55,12 +53,6 @@ export class SubscribeLogic extends Logic {
 
   override onInit(): void {
     void this.onRefresh();
-  }
-
-  override onClose(): void {
-    this.closed = true;
-    this.keywordController.dispose();
-    this.companyController.dispose();
   }
 
   controllerOf(
@@ -87,17 +79,19 @@ export class SubscribeLogic extends Logic {
     tab: number,
     source: Pick<RefreshSource<T>, 'request' | 'read' | 'hud'>,
   ): RefreshController<T> {
-    const controller: RefreshController<T> = new RefreshController<T>({
-      ...source,
-      onAnswer: (_answer, page) => {
-        if (page === 1 && controller.rows.length === 0) this.setEmpty(tab);
-      },
-      onFailure: (answer) => {
-        if (answer.code === emptyingCode) controller.rows.clear();
-      },
-      toast: true,
-      endOnEmptyPage: true,
-    });
+    const controller: RefreshController<T> = this.own(
+      new RefreshController<T>({
+        ...source,
+        onAnswer: (_answer, page) => {
+          if (page === 1 && controller.rows.length === 0) this.setEmpty(tab);
+        },
+        onFailure: (answer) => {
+          if (answer.code === emptyingCode) controller.rows.clear();
+        },
+        toast: true,
+        endOnEmptyPage: true,
+      }),
+    );
     return controller;
   }
 

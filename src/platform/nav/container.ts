@@ -1,6 +1,15 @@
 // The controller container: controllers registered by the route that is being built (or the top
 // route) live as long as that route and are closed with it, and receive that route's argument.
 
+/** Something a controller owns that must end with its route (a list's `RefreshController`). */
+export interface Disposable {
+  dispose(): void;
+}
+
+// Kept beside the controllers rather than on them: a subclass may name its own fields freely.
+const closedLogics = new WeakSet<Logic<unknown>>();
+const ownedBy = new WeakMap<Logic<unknown>, Disposable[]>();
+
 /**
  * Base of every controller; `A` is the argument of its route (`Logic<RouteArg<'/XxxPage'>>`). A
  * controller that is looked up by name (`container.findByName`) declares its name explicitly, as
@@ -11,8 +20,44 @@ export abstract class Logic<A = void> {
   declare args: A;
   /** Runs inside `container.put`, after `args` is set. */
   onInit(): void {}
-  /** Runs when the route that registered the controller is removed. */
+  /** Runs when the route that registered the controller is removed; `closed` is already true. */
   onClose(): void {}
+
+  /** True once the route that registered the controller has been removed: late answers change nothing. */
+  get closed(): boolean {
+    return closedLogics.has(this);
+  }
+
+  /** Disposes `part` when the route closes (after `onClose`); at once when it has closed already. */
+  own<T extends Disposable>(part: T): T {
+    if (this.closed) {
+      part.dispose();
+      return part;
+    }
+    const owned = ownedBy.get(this);
+    if (owned === undefined) ownedBy.set(this, [part]);
+    else owned.push(part);
+    return part;
+  }
+}
+
+/** Marks `logic` closed, runs its `onClose` and disposes what it owns, newest first; never throws. */
+function closeLogic(logic: Logic<unknown>): void {
+  closedLogics.add(logic);
+  try {
+    logic.onClose();
+  } catch (error) {
+    console.error('controller onClose failed', error);
+  }
+  const owned = ownedBy.get(logic) ?? [];
+  ownedBy.delete(logic);
+  for (const part of owned.reverse()) {
+    try {
+      part.dispose();
+    } catch (error) {
+      console.error('controller part dispose failed', error);
+    }
+  }
 }
 
 /** A route id, or null for controllers that live for the whole run. */
@@ -51,13 +96,7 @@ export function disposeRoute(route: number): void {
   const closing = registrations.filter((r) => r.route === route);
   if (closing.length === 0) return;
   registrations = registrations.filter((r) => r.route !== route);
-  for (const { logic } of closing.reverse()) {
-    try {
-      logic.onClose();
-    } catch (error) {
-      console.error('controller onClose failed', error);
-    }
-  }
+  for (const { logic } of closing.reverse()) closeLogic(logic);
 }
 
 function nameOf(logic: Logic<unknown>): string | undefined {

@@ -7,6 +7,8 @@
  *   itself) before `onInit`. Page-constructor and page-state controllers: `useLogic(() => new XxxLogic())`
  *   in the page; route-builder controllers: the route's `binding`; a page without a controller of its
  *   own reads the argument with `useRouteArgs('/XxxPage')`.
+ * - `closed` turns true when the controller's route is removed (before `onClose`); what a controller
+ *   takes with `this.own(part)` (its `RefreshController`s) is disposed then, after `onClose`.
  * - A controller found by name from model/, common/, utils/ declares `static readonly logicName = 'XxxLogic'`.
  * - `nav.onChange(listener)` runs after every change of the stack (pages, dialogs, sheets).
  * - `useBackCloser(open, close)`: a part open inside its page (a drop-down panel) is closed by the
@@ -14,6 +16,7 @@
  * - Pages render inside `<div data-nav-page="/Name" data-nav-top="true|false">`; the frame scrolls.
  */
 export { Logic, container } from './container';
+export type { Disposable } from './container';
 export { nav, navSettings, sameArgument, registerRoutes, handleBackAction, route } from './navigator';
 export type {
   ControllerCreation,

@@ -290,6 +290,71 @@ describe('controllers', () => {
   });
 });
 
+describe('a controller closing with its route', () => {
+  class Part {
+    constructor(
+      readonly name: string,
+      private readonly fail = false,
+    ) {}
+    dispose() {
+      events.push(`dispose ${this.name}`);
+      if (this.fail) throw new Error('boom');
+    }
+  }
+  class OwningLogic extends Logic<unknown> {
+    readonly list = this.own(new Part('list'));
+    readonly sheet = this.own(new Part('sheet'));
+    override onClose() {
+      events.push(`close sees closed ${String(this.closed)}`);
+    }
+  }
+  class FailingLogic extends OwningLogic {
+    readonly broken = this.own(new Part('broken', true));
+  }
+  const open = (make: () => OwningLogic = () => new OwningLogic()) => {
+    let logic!: OwningLogic;
+    go(
+      () =>
+        void nav.push(() => {
+          logic = container.put(make());
+          return <div>owning</div>;
+        }),
+    );
+    return logic;
+  };
+
+  it('is closed only after its route is removed, and onClose already sees it', () => {
+    const logic = open();
+    expect(logic.closed).toBe(false);
+    go(() => nav.back());
+    expect(logic.closed).toBe(true);
+    expect(events).toEqual(['close sees closed true', 'dispose sheet', 'dispose list']);
+  });
+
+  it('disposes every owned part, even after one fails', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    open(() => new FailingLogic());
+    go(() => nav.back());
+    expect(events).toEqual(['close sees closed true', 'dispose broken', 'dispose sheet', 'dispose list']);
+    expect(error).toHaveBeenCalled();
+  });
+
+  it('disposes a part it takes after closing at once', () => {
+    const logic = open();
+    go(() => nav.back());
+    events.length = 0;
+    logic.own(new Part('late'));
+    expect(events).toEqual(['dispose late']);
+  });
+
+  it('of the screen beneath stays open while a screen above closes', () => {
+    const beneath = open();
+    const above = open();
+    go(() => nav.back());
+    expect([beneath.closed, above.closed]).toEqual([false, true]);
+  });
+});
+
 describe('pages loaded on first opening', () => {
   function deferred<T>() {
     let resolve!: (value: T) => void;

@@ -43,14 +43,9 @@ export const cannotPreviewText = '无法预览该文件';
 
 export class DownloadManageLogic extends Logic {
   readonly fileList = observable.array<DownloadFileRow>([], { deep: false });
-  private closed = false;
 
   override onInit(): void {
     void this.reloadData();
-  }
-
-  override onClose(): void {
-    this.closed = true;
   }
 
   /** Lists the folder in its own order, a row at a time; a failure part way keeps the rows so far. */

@@ -46,17 +46,17 @@ export class MyCollectionLogic extends Logic {
   readonly tabs = collectionTabs;
   /** The tab shown, shared by the title bar and the swiped pages. */
   readonly tabController = new PageViewController(0);
-  readonly zhaobiaoRefreshController = collectionList<ZhaobiaoModel>('project', (d) =>
-    ZhaoBiaoCollectionListModel.fromJson(d),
+  readonly zhaobiaoRefreshController = this.own(
+    collectionList<ZhaobiaoModel>('project', (d) => ZhaoBiaoCollectionListModel.fromJson(d)),
   );
-  readonly companyRefreshController = collectionList<CompanyItemModel>('enterprise', (d) =>
-    CompanyCollectionListModel.fromJson(d),
+  readonly companyRefreshController = this.own(
+    collectionList<CompanyItemModel>('enterprise', (d) => CompanyCollectionListModel.fromJson(d)),
   );
-  readonly peopleRefreshController = collectionList<PeopleItemModel>('zcry', (d) =>
-    PeopleCollectionListModel.fromJson(d),
+  readonly peopleRefreshController = this.own(
+    collectionList<PeopleItemModel>('zcry', (d) => PeopleCollectionListModel.fromJson(d)),
   );
-  readonly xiangmuRefreshController = collectionList<CollectionXiangmuModel>('xiangmu', (d) =>
-    XiangMuCollectionListModel.fromJson(d),
+  readonly xiangmuRefreshController = this.own(
+    collectionList<CollectionXiangmuModel>('xiangmu', (d) => XiangMuCollectionListModel.fromJson(d)),
   );
   /** Tabs whose page 1 has been asked. */
   private readonly asked = new Set<number>();
@@ -79,10 +79,8 @@ export class MyCollectionLogic extends Logic {
   }
 
   override onClose(): void {
-    // A page-1 load in flight would leave its indicator behind.
-    const busy = this.controllers.some((c) => c.busy);
-    for (const c of this.controllers) c.dispose();
-    if (busy) clearToasts();
+    // A page-1 load in flight would leave its indicator behind (the lists are disposed next).
+    if (this.controllers.some((c) => c.busy)) clearToasts();
   }
 
   /** Page 1 of tab `tab` under the loading indicator (its own counter starts again at 1). */

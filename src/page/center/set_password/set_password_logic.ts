@@ -9,22 +9,16 @@ import { SmsCodeBlock } from '@/page/center/login/sms/sms_code_block';
 import { HttpUtil, isSuccess, messageOf, type JsonMap } from '@/utils/http_util';
 
 export class SetPasswordLogic extends Logic {
-  readonly block = new SmsCodeBlock({ phone: 11, imageCode: 8, smsCode: 8 });
+  readonly block = this.own(new SmsCodeBlock({ phone: 11, imageCode: 8, smsCode: 8 }));
   readonly phoneController = this.block.phoneController;
   readonly imageCodeController = this.block.imageCodeController;
   readonly smsCodeController = this.block.smsCodeController;
   readonly passwordController = new TextFieldController();
 
   private pending = false;
-  private closed = false;
 
   override onInit(): void {
     void this.block.getImage();
-  }
-
-  override onClose(): void {
-    this.closed = true;
-    this.block.close();
   }
 
   /** "确定": changes the password; ignored while a change is pending. */

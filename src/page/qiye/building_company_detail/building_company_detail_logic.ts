@@ -69,7 +69,6 @@ export class BuildingCompanyDetailLogic extends Logic<RouteArg<'/BuildingCompany
 
   /** List requests sent; only the answer to the latest is shown (the others belong to another tab). */
   private listSeq = 0;
-  private closed = false;
 
   constructor() {
     super();
@@ -92,10 +91,6 @@ export class BuildingCompanyDetailLogic extends Logic<RouteArg<'/BuildingCompany
     this.id = typeof this.args === 'string' ? this.args : '';
     void this.getDetail();
     void this.getListData();
-  }
-
-  override onClose(): void {
-    this.closed = true;
   }
 
   getDetail = async (): Promise<void> => {

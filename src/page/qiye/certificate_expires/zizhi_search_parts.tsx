@@ -66,7 +66,6 @@ export abstract class ZiZhiFilterLogicBase extends Logic {
   regionText = '全国';
   /** The ticked cities' ids as of the region sheet's last "确定". */
   areaIds = '';
-  private closed = false;
 
   constructor() {
     super();
@@ -79,10 +78,6 @@ export abstract class ZiZhiFilterLogicBase extends Logic {
 
   override onInit(): void {
     void this.getSearchCondition();
-  }
-
-  override onClose(): void {
-    this.closed = true;
   }
 
   getSearchCondition = async (): Promise<void> => {

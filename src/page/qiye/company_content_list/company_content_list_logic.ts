@@ -75,25 +75,27 @@ export class CompanyContentListLogic extends Logic<RouteArg<'/CompanyContentList
   /** The keyword of the last page 1 (search, pull-down or first load): load-more keeps asking with it. */
   private keyword = '';
 
-  readonly refreshController = new RefreshController<ContentItemModel>({
-    request: (page) => {
-      // A category without a path of its own (court judgments) asks nothing.
-      if (this.api === '') throw new Error('no list path');
-      // Every page 1, the list's own pull-down included, takes the field's text.
-      if (page === 1) this.keyword = this.keywordField.text;
-      return {
-        path: this.api,
-        body: { data: { page, keyword: this.keyword, id: this.id, type: this.type } },
-      };
-    },
-    read: (answer) => {
-      const model = CompanyContentListModel.fromJson(answer.data);
-      this.setListModel(model);
-      return model.lists ?? [];
-    },
-    hud: true,
-    endOnEmptyPage: true,
-  });
+  readonly refreshController = this.own(
+    new RefreshController<ContentItemModel>({
+      request: (page) => {
+        // A category without a path of its own (court judgments) asks nothing.
+        if (this.api === '') throw new Error('no list path');
+        // Every page 1, the list's own pull-down included, takes the field's text.
+        if (page === 1) this.keyword = this.keywordField.text;
+        return {
+          path: this.api,
+          body: { data: { page, keyword: this.keyword, id: this.id, type: this.type } },
+        };
+      },
+      read: (answer) => {
+        const model = CompanyContentListModel.fromJson(answer.data);
+        this.setListModel(model);
+        return model.lists ?? [];
+      },
+      hud: true,
+      endOnEmptyPage: true,
+    }),
+  );
 
   constructor() {
     super();
@@ -107,10 +109,6 @@ export class CompanyContentListLogic extends Logic<RouteArg<'/CompanyContentList
     this.param = this.args;
     this._handleParam();
     this.getData();
-  }
-
-  override onClose(): void {
-    this.refreshController.dispose();
   }
 
   _handleParam(): void {

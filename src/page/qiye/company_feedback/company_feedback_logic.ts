@@ -9,7 +9,6 @@ export class CompanyFeedbackLogic extends Logic<RouteArg<'/CompanyFeedbackPage'>
   model!: EnterpriseFeedbackViewModel;
   /** Every thumbnail address made, replaced ones included. */
   private readonly addresses: string[] = [];
-  private closed = false;
 
   constructor(private readonly picker: ImagePicker = imagePicker) {
     super();
@@ -22,7 +21,6 @@ export class CompanyFeedbackLogic extends Logic<RouteArg<'/CompanyFeedbackPage'>
   }
 
   override onClose(): void {
-    this.closed = true;
     for (const address of this.addresses) URL.revokeObjectURL(address);
     this.addresses.length = 0;
   }

@@ -22,20 +22,22 @@ export abstract class CountedListLogic<T, A = void> extends Logic<A> {
   listModel: CountedListModel<T> | undefined;
   countText = '0';
 
-  readonly refreshController = new RefreshController<T>({
-    request: (page) => this.listRequest(page),
-    read: (answer) => {
-      const model = this.readModel(answer.data);
-      this.listModel = model;
-      return model.lists ?? [];
-    },
-    onAnswer: () =>
-      runInAction(() => {
-        const count = this.listModel?.count;
-        this.countText = count === null || count === undefined ? '0' : String(count);
-      }),
-    hud: true,
-  });
+  readonly refreshController = this.own(
+    new RefreshController<T>({
+      request: (page) => this.listRequest(page),
+      read: (answer) => {
+        const model = this.readModel(answer.data);
+        this.listModel = model;
+        return model.lists ?? [];
+      },
+      onAnswer: () =>
+        runInAction(() => {
+          const count = this.listModel?.count;
+          this.countText = count === null || count === undefined ? '0' : String(count);
+        }),
+      hud: true,
+    }),
+  );
 
   constructor() {
     super();
@@ -48,10 +50,6 @@ export abstract class CountedListLogic<T, A = void> extends Logic<A> {
 
   override onInit(): void {
     void this.getListData();
-  }
-
-  override onClose(): void {
-    this.refreshController.dispose();
   }
 
   /** Page 1. */

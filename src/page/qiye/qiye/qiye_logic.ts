@@ -41,11 +41,13 @@ export function openCompanyRow(row: Pick<CompanyItemModel, 'id' | 'isjz'>): void
 export class QiyeLogic extends Logic {
   indexModel = new CompanyIndexModel();
   /** "最新中标企业": page 1 under the loading indicator, later pages on a pull-up; failures are silent. */
-  readonly refreshController = new RefreshController<CompanyItemModel>({
-    request: (page) => ({ path: '/api/v4/company/getlist', body: { data: { page } } }),
-    read: (answer) => CompanySearchListModel.fromJson(answer.data).lists ?? [],
-    clearToastsOnAnswer: true,
-  });
+  readonly refreshController = this.own(
+    new RefreshController<CompanyItemModel>({
+      request: (page) => ({ path: '/api/v4/company/getlist', body: { data: { page } } }),
+      read: (answer) => CompanySearchListModel.fromJson(answer.data).lists ?? [],
+      clearToastsOnAnswer: true,
+    }),
+  );
 
   constructor() {
     super();
@@ -60,10 +62,6 @@ export class QiyeLogic extends Logic {
     void this.getData();
     showHud();
     void this.refreshController.reload();
-  }
-
-  override onClose(): void {
-    this.refreshController.dispose();
   }
 
   getData = async (): Promise<void> => {

@@ -28,20 +28,21 @@ export class AddCompanySubscribeLogic extends Logic<RouteArg<'/AddCompanySubscri
   sending = false;
   /** The name the results belong to (taken at "搜索"), so that load-more continues the same search. */
   private keyword = '';
-  private closed = false;
 
-  readonly refreshController = new RefreshController<CompanySearchModel>({
-    request: (page) => ({ path: 'api/company/getdata', body: { data: { page, keyword: this.keyword } } }),
-    read: (answer) => {
-      const model = CompanySubscribeSearchListModel.fromJson(answer);
-      const words = model.data?.words ?? [];
-      runInAction(() => {
-        if (!sameWords(words, this.words)) this.words = words;
-      });
-      return model.data?.lists ?? [];
-    },
-    endOnEmptyPage: true,
-  });
+  readonly refreshController = this.own(
+    new RefreshController<CompanySearchModel>({
+      request: (page) => ({ path: 'api/company/getdata', body: { data: { page, keyword: this.keyword } } }),
+      read: (answer) => {
+        const model = CompanySubscribeSearchListModel.fromJson(answer);
+        const words = model.data?.words ?? [];
+        runInAction(() => {
+          if (!sameWords(words, this.words)) this.words = words;
+        });
+        return model.data?.lists ?? [];
+      },
+      endOnEmptyPage: true,
+    }),
+  );
 
   constructor() {
     super();
@@ -59,11 +60,6 @@ export class AddCompanySubscribeLogic extends Logic<RouteArg<'/AddCompanySubscri
     });
     this.keyword = this.searchField.text;
     void this.getSearchCompanyData();
-  }
-
-  override onClose(): void {
-    this.closed = true;
-    this.refreshController.dispose();
   }
 
   /** "搜索": page 1 of the typed name; nothing stays chosen. */

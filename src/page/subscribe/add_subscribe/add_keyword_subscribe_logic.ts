@@ -67,7 +67,6 @@ export class AddKeywordSubscribeLogic extends Logic<RouteArg<'/AddKeywordSubscri
   sending = false;
   /** Editing: the stored categories, search mode and areas are marked on the presets. */
   private storedMarked = false;
-  private closed = false;
 
   constructor() {
     super();
@@ -102,10 +101,6 @@ export class AddKeywordSubscribeLogic extends Logic<RouteArg<'/AddKeywordSubscri
     }
     void this.getPreInfo();
     if (this.isEdit) void this.getDetailInfo();
-  }
-
-  override onClose(): void {
-    this.closed = true;
   }
 
   // ---- keywords ----

@@ -11,19 +11,21 @@ export class CompanySubscribeDetailLogic extends Logic<RouteArg<'/CompanySubscri
   /** The company's name, from the latest good answer. */
   company = '';
 
-  readonly refreshController = new RefreshController<TrackDetailModel>({
-    request: (page) => ({ path: 'api/company/trackdetail', body: { data: { id: this.id, page } } }),
-    read: (answer) => CompanyTrackInfoModel.fromJson(answer.data).dt ?? [],
-    onAnswer: (answer) => {
-      const name = CompanyTrackInfoModel.fromJson(answer.data).company ?? '';
-      runInAction(() => {
-        this.company = name;
-      });
-    },
-    hud: true,
-    toast: true,
-    endOnEmptyPage: true,
-  });
+  readonly refreshController = this.own(
+    new RefreshController<TrackDetailModel>({
+      request: (page) => ({ path: 'api/company/trackdetail', body: { data: { id: this.id, page } } }),
+      read: (answer) => CompanyTrackInfoModel.fromJson(answer.data).dt ?? [],
+      onAnswer: (answer) => {
+        const name = CompanyTrackInfoModel.fromJson(answer.data).company ?? '';
+        runInAction(() => {
+          this.company = name;
+        });
+      },
+      hud: true,
+      toast: true,
+      endOnEmptyPage: true,
+    }),
+  );
 
   constructor() {
     super();
@@ -33,10 +35,6 @@ export class CompanySubscribeDetailLogic extends Logic<RouteArg<'/CompanySubscri
   override onInit(): void {
     this.id = this.args?.id ?? 0;
     void this.getTrackInfo();
-  }
-
-  override onClose(): void {
-    this.refreshController.dispose();
   }
 
   /** Page 1 of the entries. */

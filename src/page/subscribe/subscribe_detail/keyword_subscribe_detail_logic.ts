@@ -33,18 +33,18 @@ export class KeywordSubscribeDetailLogic extends Logic<RouteArg<'/keywordSubscri
   /** The words the rows highlight: those of the last good answer. */
   words: readonly string[] = [];
 
-  readonly refreshController = new RefreshController<ZhaobiaoModel>({
-    request: (page) => ({ path: 'api/template/list', body: { data: this.listBody(page) } }),
-    read: (answer) => {
-      const model = ZhaobiaoSearchListModel.fromJson(answer.data);
-      this.listModel = model;
-      return model.lists ?? [];
-    },
-    onAnswer: () => this.setWords(this.listModel?.words ?? []),
-    hud: true,
-  });
-
-  private closed = false;
+  readonly refreshController = this.own(
+    new RefreshController<ZhaobiaoModel>({
+      request: (page) => ({ path: 'api/template/list', body: { data: this.listBody(page) } }),
+      read: (answer) => {
+        const model = ZhaobiaoSearchListModel.fromJson(answer.data);
+        this.listModel = model;
+        return model.lists ?? [];
+      },
+      onAnswer: () => this.setWords(this.listModel?.words ?? []),
+      hud: true,
+    }),
+  );
 
   constructor() {
     super();
@@ -63,11 +63,6 @@ export class KeywordSubscribeDetailLogic extends Logic<RouteArg<'/keywordSubscri
     this.title = this.args?.title ?? '';
     void this.getListData();
     void this.getSearchCondition();
-  }
-
-  override onClose(): void {
-    this.closed = true;
-    this.refreshController.dispose();
   }
 
   /** What "api/template/list" gets for `page`: an unchosen filter is the number 0. */

@@ -57,24 +57,25 @@ export abstract class SearchTabLogic<T> extends Logic {
   readonly refreshController: RefreshController<T>;
   /** Tabs that ask their conditions before their list. */
   protected readonly conditionsFirst: boolean = false;
-  protected closed = false;
 
   constructor(titles: readonly string[]) {
     super();
     this.titles = observable.array([...titles]);
     this.xiFilterView = new XiFilterView(this.titles);
-    this.refreshController = new RefreshController<T>({
-      request: (page) => {
-        this.onListStart(page);
-        return this.listRequest(page);
-      },
-      read: (answer, page) => this.readRows(answer, page),
-      onAnswer: (answer, page) => {
-        this.onListAnswer(answer, page);
-        this.xiFilterView.showEmpty(this.refreshController.rows.length === 0);
-      },
-      hud: true,
-    });
+    this.refreshController = this.own(
+      new RefreshController<T>({
+        request: (page) => {
+          this.onListStart(page);
+          return this.listRequest(page);
+        },
+        read: (answer, page) => this.readRows(answer, page),
+        onAnswer: (answer, page) => {
+          this.onListAnswer(answer, page);
+          this.xiFilterView.showEmpty(this.refreshController.rows.length === 0);
+        },
+        hud: true,
+      }),
+    );
     makeObservable(this, { keyword: observable, handleKey: action, refreshList: action });
   }
 
@@ -108,11 +109,6 @@ export abstract class SearchTabLogic<T> extends Logic {
     if (this.conditionsFirst) void this.getSearchCondition();
     if (this.startsList()) void this.getListData();
     if (!this.conditionsFirst) void this.getSearchCondition();
-  }
-
-  override onClose(): void {
-    this.closed = true;
-    this.refreshController.dispose();
   }
 
   /** `keyword` := the search field's text. */

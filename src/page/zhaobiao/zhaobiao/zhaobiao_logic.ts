@@ -89,8 +89,8 @@ export class ZhaobiaoLogic extends Logic {
   /** No home answer has arrived and the last request failed: the home offers a retry. */
   loadFailed = false;
   /** One paged list per tab; page 1 always comes from the home answer. */
-  readonly refreshControllers = homeTabs.map(
-    (tab) =>
+  readonly refreshControllers = homeTabs.map((tab) =>
+    this.own(
       new RefreshController<ZhaobiaoModel>({
         request: (page) => ({
           path: 'api/search/index',
@@ -107,13 +107,13 @@ export class ZhaobiaoLogic extends Logic {
         read: (answer) => HomeListModel.fromJson(answer.data).lists ?? [],
         clearToastsOnAnswer: true,
       }),
+    ),
   );
 
   /** Home requests sent; an answer to an older one is dropped. */
   private dataSeq = 0;
   /** A home answer has been shown: the tabs have first pages to continue from. */
   private homeShown = false;
-  private closed = false;
 
   constructor() {
     super();
@@ -130,11 +130,6 @@ export class ZhaobiaoLogic extends Logic {
   override onInit(): void {
     void this.getData();
     this.getAppInfo();
-  }
-
-  override onClose(): void {
-    this.closed = true;
-    for (const c of this.refreshControllers) c.dispose();
   }
 
   /** The selected tab's list. */

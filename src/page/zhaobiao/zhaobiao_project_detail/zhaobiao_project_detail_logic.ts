@@ -38,8 +38,6 @@ export class ZhaobiaoProjectDetailLogic extends Logic<RouteArg<'/ZhaobiaoProject
   /** Address of the page the web view shows (last one started or finished). */
   currentUrl = '';
   private exporting = false;
-  /** The screen has closed: a running export shows nothing more. */
-  private closed = false;
   private loadTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
@@ -66,7 +64,6 @@ export class ZhaobiaoProjectDetailLogic extends Logic<RouteArg<'/ZhaobiaoProject
   }
 
   override onClose(): void {
-    this.closed = true;
     this.endPageLoad();
   }
 

@@ -46,7 +46,6 @@ export class ZhaobiaoProjectDetailNewLogic extends Logic<RouteArg<'/ZhaobiaoProj
   private detailSeq = 0;
   private collecting = false;
   private exporting = false;
-  private closed = false;
 
   constructor() {
     super();
@@ -62,10 +61,6 @@ export class ZhaobiaoProjectDetailNewLogic extends Logic<RouteArg<'/ZhaobiaoProj
     const first: unknown = Array.isArray(this.args) ? this.args[0] : undefined;
     this.id = first === undefined || first === null ? '' : String(first);
     void this.getDetailInfo();
-  }
-
-  override onClose(): void {
-    this.closed = true;
   }
 
   private setDetail(detail: ZhaoBiaoProjectDetailModel): void {

@@ -11,14 +11,9 @@ export class PasswordLoginLogic extends Logic {
   readonly passwordController = new TextFieldController();
 
   private pending = false;
-  private closed = false;
 
   get phoneHasFocus(): boolean {
     return this.phoneController.focused;
-  }
-
-  override onClose(): void {
-    this.closed = true;
   }
 
   /** "确定登录": ignored while a login is pending. */

@@ -42,7 +42,7 @@ export class SmsCodeBlock {
   /** From the first success until the count-down has ended: no further request. */
   private countingDown = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private closed = false;
+  private disposed = false;
 
   constructor(limits: SmsCodeLimits) {
     this.phoneController = new TextFieldController(limits.phone);
@@ -88,7 +88,7 @@ export class SmsCodeBlock {
       return;
     }
     // Only the newest request's picture matches the answer the server remembers.
-    if (this.closed || seq !== this.pictureSeq || !isByteArray(answer)) return;
+    if (this.disposed || seq !== this.pictureSeq || !isByteArray(answer)) return;
     this.setPicture(Uint8Array.from(answer));
   };
 
@@ -141,7 +141,7 @@ export class SmsCodeBlock {
 
   /** One step of the count-down, a second from now. */
   _startCountdown = (): void => {
-    if (this.closed) return;
+    if (this.disposed) return;
     this.timer = setTimeout(() => {
       this.timer = undefined;
       runInAction(() => {
@@ -154,8 +154,8 @@ export class SmsCodeBlock {
   };
 
   /** The screen closed: the count-down stops and the picture's URL is released. */
-  close(): void {
-    this.closed = true;
+  dispose(): void {
+    this.disposed = true;
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
     this.revokePicture();

@@ -7,21 +7,15 @@ import { phoneLogin } from '@/utils/login_session';
 import { SmsCodeBlock } from './sms_code_block';
 
 export class SmsLogic extends Logic {
-  readonly block = new SmsCodeBlock({ phone: 11, imageCode: 6, smsCode: 6 });
+  readonly block = this.own(new SmsCodeBlock({ phone: 11, imageCode: 6, smsCode: 6 }));
   readonly phoneController = this.block.phoneController;
   readonly imageCodeController = this.block.imageCodeController;
   readonly smsCodeController = this.block.smsCodeController;
 
   private pending = false;
-  private closed = false;
 
   override onInit(): void {
     void this.block.getImage();
-  }
-
-  override onClose(): void {
-    this.closed = true;
-    this.block.close();
   }
 
   clickImage = (): void => this.block.clickImage();

@@ -42,7 +42,8 @@ export class ZhongBiaoTongJiLogic extends Logic<unknown> {
   currentIndex = 0;
   readonly pageController = new PageViewController(0);
   private readonly pageLogics = new Map<number, ZhongBiaoTongJiPageLogic>();
-  private closed = false;
+  /** The view has unmounted while the route stays open. */
+  private viewGone = false;
 
   constructor(
     readonly id: string,
@@ -62,13 +63,9 @@ export class ZhongBiaoTongJiLogic extends Logic<unknown> {
     void this.getYearData();
   }
 
-  override onClose(): void {
-    this.dispose();
-  }
-
-  /** The view is gone: every year page stops and later answers change nothing. */
+  /** The view is gone: every year page stops and later answers change nothing (the route's close does the same). */
   dispose(): void {
-    this.closed = true;
+    this.viewGone = true;
     for (const page of this.pageLogics.values()) page.dispose();
   }
 
@@ -80,7 +77,7 @@ export class ZhongBiaoTongJiLogic extends Logic<unknown> {
       console.error('year list request failed', error);
       return;
     }
-    if (this.closed) return;
+    if (this.closed || this.viewGone) return;
     // Without a year list the whole record ("全部") still shows.
     const years = isSuccess(answer) && isJsonMap(answer.data) ? answer.data.year : undefined;
     const { titles, pages } = yearPages(years);
@@ -96,7 +93,7 @@ export class ZhongBiaoTongJiLogic extends Logic<unknown> {
     let logic = this.pageLogics.get(i);
     if (logic === undefined) {
       const { yearText, index } = this.pages[i];
-      logic = new ZhongBiaoTongJiPageLogic(this.id, yearText, index, this.monthStyle);
+      logic = this.own(new ZhongBiaoTongJiPageLogic(this.id, yearText, index, this.monthStyle));
       this.pageLogics.set(i, logic);
     }
     return logic;

@@ -45,18 +45,18 @@ export class HomeZhaoBiaoSearchLogic extends Logic<RouteArg<'/HomeZhaoBiaoSearch
   /** The last successful list answer. */
   listModel: ZhaobiaoSearchListModel | null = null;
 
-  readonly refreshController = new RefreshController<ZhaobiaoModel>({
-    request: (page) => ({ path: 'api/search/index', body: { data: this.listBody(page) } }),
-    read: (answer) => {
-      const model = ZhaobiaoSearchListModel.fromJson(answer.data);
-      this.listModel = model;
-      return model.lists ?? [];
-    },
-    onAnswer: () => this.xiFilterView.showEmpty(this.refreshController.rows.length === 0),
-    hud: true,
-  });
-
-  private closed = false;
+  readonly refreshController = this.own(
+    new RefreshController<ZhaobiaoModel>({
+      request: (page) => ({ path: 'api/search/index', body: { data: this.listBody(page) } }),
+      read: (answer) => {
+        const model = ZhaobiaoSearchListModel.fromJson(answer.data);
+        this.listModel = model;
+        return model.lists ?? [];
+      },
+      onAnswer: () => this.xiFilterView.showEmpty(this.refreshController.rows.length === 0),
+      hud: true,
+    }),
+  );
 
   constructor() {
     super();
@@ -78,11 +78,6 @@ export class HomeZhaoBiaoSearchLogic extends Logic<RouteArg<'/HomeZhaoBiaoSearch
     this.allCate = presetCate(this.kind, cateId);
     void this.getListData();
     void this.getSearchCondition();
-  }
-
-  override onClose(): void {
-    this.closed = true;
-    this.refreshController.dispose();
   }
 
   /** The list's rows. */

@@ -39,18 +39,18 @@ export class NormalProjectFilterLogic extends Logic<RouteArg<'/NormalProjectFilt
   /** The last successful list answer. */
   listModel: NormalProjectListModel | null = null;
 
-  readonly refreshController = new RefreshController<ItemModel>({
-    request: (page) => ({ path: 'api/subject/xm_getlist', body: { data: this.listBody(page) } }),
-    read: (answer) => {
-      const model = NormalProjectListModel.fromJson(answer);
-      this.listModel = model;
-      return model.data ?? [];
-    },
-    onAnswer: () => this.xiFilterView.showEmpty(this.refreshController.rows.length === 0),
-    hud: true,
-  });
-
-  private closed = false;
+  readonly refreshController = this.own(
+    new RefreshController<ItemModel>({
+      request: (page) => ({ path: 'api/subject/xm_getlist', body: { data: this.listBody(page) } }),
+      read: (answer) => {
+        const model = NormalProjectListModel.fromJson(answer);
+        this.listModel = model;
+        return model.data ?? [];
+      },
+      onAnswer: () => this.xiFilterView.showEmpty(this.refreshController.rows.length === 0),
+      hud: true,
+    }),
+  );
 
   constructor() {
     super();
@@ -69,11 +69,6 @@ export class NormalProjectFilterLogic extends Logic<RouteArg<'/NormalProjectFilt
     this.typeId = typeof id === 'number' && Number.isFinite(id) ? id : 0;
     void this.getListData();
     void this.getSearchCondition();
-  }
-
-  override onClose(): void {
-    this.closed = true;
-    this.refreshController.dispose();
   }
 
   /** What "api/subject/xm_getlist" gets for `page`, in the server's order. */

@@ -86,13 +86,14 @@ export class ApprovalProjectState extends Logic {
   /** The start-up overlay shows until the first answer. */
   loading = true;
 
-  readonly refreshController = new RefreshController<Data>({
-    request: (page) => ({ path: this.paths.list, body: { data: this.listBody(page) } }),
-    read: (answer, page) => this.viewModel.handleProData(answer, page),
-    endOnEmptyPage: true,
-  });
+  readonly refreshController = this.own(
+    new RefreshController<Data>({
+      request: (page) => ({ path: this.paths.list, body: { data: this.listBody(page) } }),
+      read: (answer, page) => this.viewModel.handleProData(answer, page),
+      endOnEmptyPage: true,
+    }),
+  );
 
-  private closed = false;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor({ contractor, id, title }: ApprovalProjectArgs) {
@@ -132,9 +133,7 @@ export class ApprovalProjectState extends Logic {
   }
 
   override onClose(): void {
-    this.closed = true;
     clearTimeout(this.retryTimer);
-    this.refreshController.dispose();
   }
 
   private setLoading(on: boolean): void {

@@ -10,22 +10,20 @@ export class SikuRecordListLogic extends Logic<RouteArg<'/ZhaoTouBiaoInfoPage'>>
 
   constructor(readonly kind: SikuRecordKind) {
     super();
-    this.refreshController = new RefreshController<SikuRecordRow>({
-      request: (page) => ({
-        path: 'api/qyt/skyjdata',
-        body: { data: { id: this.id, type: kind.type, page } },
+    this.refreshController = this.own(
+      new RefreshController<SikuRecordRow>({
+        request: (page) => ({
+          path: 'api/qyt/skyjdata',
+          body: { data: { id: this.id, type: kind.type, page } },
+        }),
+        read: (answer) => kind.read(answer.data),
       }),
-      read: (answer) => kind.read(answer.data),
-    });
+    );
   }
 
   override onInit(): void {
     this.id = String(this.args ?? '');
     void this.refreshController.reload();
-  }
-
-  override onClose(): void {
-    this.refreshController.dispose();
   }
 
   refreshList = (): Promise<void> => this.refreshController.refresh();
