@@ -4,8 +4,8 @@
 const maxBytes = 180;
 
 // Path separators, characters that file systems reject, control characters and lone surrogates.
-// eslint-disable-next-line no-control-regex -- control characters are what this removes
 const unsafe =
+  // eslint-disable-next-line no-control-regex -- control characters are what this removes
   /[/\\<>:"|?*\u0000-\u001F\u007F-\u009F\u2028\u2029]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
 let graphemes: Intl.Segmenter | undefined;
