@@ -5,11 +5,11 @@
 import { createServer } from 'node:http';
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
-import { extname, join, normalize, sep } from 'node:path';
+import { dirname, extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { randomBytes } from 'node:crypto';
 
-const here = fileURLToPath(new URL('.', import.meta.url));
+const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
 
 const mime = {
@@ -228,6 +228,8 @@ export async function startDemo({ port = 0, host = '127.0.0.1', dist = 'dist', q
         cookies,
         store: state.store,
         fixture,
+        // What a person running the service should see on its console (silent for the tests).
+        say: quiet ? () => {} : (line) => console.log(line),
       };
       const handler = routes.get(path) ?? prefixHandler(routes, path);
       if (handler) {

@@ -1,6 +1,7 @@
 // The company error report: the plates of a company's data ("api/company/plate"), photo uploads as
 // multipart base64 ("api/company/uploadimg") and the report itself ("api/company/feedback"). Uploads
-// and reports are kept in the service's store for tests to read back.
+// and reports are kept per account.
+import { keepFor } from '../accounts.mjs';
 import { fail, ok } from '../lib.mjs';
 import { companyById } from '../data.mjs';
 
@@ -24,9 +25,7 @@ function uploadImage(ctx) {
   if (text === '') return fail('请选择图片');
   const bytes = Buffer.from(text, 'base64');
   if (!isJpeg(bytes)) return fail('图片格式不正确');
-  const uploads = ctx.store.get('feedback:uploads') ?? [];
-  uploads.push(bytes.length);
-  ctx.store.set('feedback:uploads', uploads);
+  const uploads = keepFor(ctx, 'uploads', bytes.length);
   return ok({ photo: `/uploads/feedback/fb${String(uploads.length).padStart(4, '0')}.jpg` }, '上传成功');
 }
 
@@ -34,9 +33,7 @@ function uploadImage(ctx) {
 function feedback(ctx) {
   const d = ctx.data;
   if (String(d.content ?? '') === '') return fail('请输入问题描述');
-  const reports = ctx.store.get('feedback:reports') ?? [];
-  reports.push({ id: d.id, type: d.type, photo: d.photo ?? null });
-  ctx.store.set('feedback:reports', reports);
+  keepFor(ctx, 'reports', { id: d.id, type: d.type, photo: d.photo ?? null });
   return ok([], '提交成功，感谢您的反馈');
 }
 

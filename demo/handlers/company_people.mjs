@@ -4,7 +4,7 @@
 // records are made here by the same seeded generator, so the same request always gets the same answer.
 import { fail, ok, pageOf, slicePage } from '../lib.mjs';
 import { changeTab } from './change_records.mjs';
-import { collectFlag } from './qyt_collect.mjs';
+import { accountOf, collectFlag, signedOut } from '../accounts.mjs';
 import { companyFollowFlag } from './company_collect.mjs';
 import {
   buildingCompanies,
@@ -765,6 +765,7 @@ function collectedProjects() {
 
 /** "api/user/getcollectdata": one page of the user's collected items by "type". */
 function collections(ctx) {
+  if (!accountOf(ctx)) return signedOut();
   const page = pageOf(ctx.body);
   switch (ctx.data.type) {
     case 'project':

@@ -1,10 +1,7 @@
 // Logins: by SMS code or password, one-tap phone number and WeChat, and WeChat binding.
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash } from 'node:crypto';
+import { demoAccounts, signIn, signOut } from '../accounts.mjs';
 import { fail, ok } from '../lib.mjs';
-
-function newToken() {
-  return `demo-token-${randomBytes(12).toString('hex')}`;
-}
 
 function digest(text, length) {
   return createHash('sha256').update(String(text)).digest('base64url').slice(0, length);
@@ -12,13 +9,6 @@ function digest(text, length) {
 
 function text(value) {
   return typeof value === 'string' ? value.trim() : '';
-}
-
-/** Remembers who a token belongs to, for handlers that want to know the signed-in user. */
-function signIn(ctx, user) {
-  const token = newToken();
-  ctx.store.set(`session:${token}`, user);
-  return token;
 }
 
 /** "api/passport/login" by SMS code: the code "common/sendsms" recorded for the phone, once. */
@@ -30,8 +20,7 @@ function loginByCode(ctx, mobile, passwd) {
   return ok({ items: { token, is_new: 0 } }, '登录成功');
 }
 
-// The demo account for password login, and a phone whose login answers code 0 without a token.
-export const demoAccount = { mobile: '13800006721', password: 'zhuheng2025' };
+// A phone whose login answers code 0 without a token.
 export const tokenlessPhone = '13900000000';
 
 /** "api/passport/login" by password. */
@@ -39,7 +28,7 @@ function loginByPassword(ctx, mobile, passwd) {
   if (mobile === tokenlessPhone) return ok({ items: [] }, '登录成功');
   // A password set through "api/passport/changePasswd" replaces the demo account's.
   const expected =
-    ctx.store.get(`password:${mobile}`) ?? (mobile === demoAccount.mobile ? demoAccount.password : undefined);
+    ctx.store.get(`password:${mobile}`) ?? demoAccounts.find((a) => a.mobile === mobile)?.password;
   if (expected === undefined || passwd !== expected) return fail('账号或密码错误');
   const token = signIn(ctx, { phone: mobile, via: 'passwd' });
   return ok({ items: { token, is_new: 0 } }, '登录成功');
@@ -98,7 +87,7 @@ export default {
   // Sent as {}: ends the token's sign-in.
   'api/passport/loginout': (ctx) => {
     const token = text(ctx.headers.token);
-    if (token !== '') ctx.store.delete(`session:${token}`);
+    if (token !== '') signOut(ctx, token);
     return ok([], '退出成功');
   },
 

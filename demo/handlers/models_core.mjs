@@ -1,4 +1,5 @@
 // Account and subscription answers: the user centre, keyword subscriptions and company tracking.
+import { accountOf, accountPart, accountStarts, signedOut } from '../accounts.mjs';
 import { fail, ok, pageOf, slicePage } from '../lib.mjs';
 
 export const user = {
@@ -146,8 +147,8 @@ const trackItems = {
 
 const param = (ctx, key) => ctx.data[key] ?? ctx.body?.[key];
 
-// A signed-in user's own subscriptions: the sample rows and more, three pages in all (10 a page), kept
-// per token in the store so that deletions last.
+// An account's own subscriptions: the sample rows and more, three pages in all (10 a page), kept per
+// account so that changes last; the second demo account starts with two of its own.
 const moreTemplateTitles = [
   ['宁波港区码头改造', '码头 港池疏浚'],
   ['温州医院新建工程', '医院 门诊楼'],
@@ -177,7 +178,12 @@ const moreTracks = [
   ['c91288', '浙江恒岳园林绿化有限公司'],
 ];
 
-function ownRows() {
+function ownRows(account) {
+  if (account.demo === 1)
+    return {
+      templates: [templates[1], templates[2]].map((t) => ({ ...t })),
+      tracks: [{ ...tracks[1] }],
+    };
   const own = {
     templates: [
       ...templates.map((t) => ({ ...t })),
@@ -207,14 +213,10 @@ function ownRows() {
   return own;
 }
 
-/** The subscriptions the request's token sees: its own (kept in the store), or the sample when signed out. */
-export function subscriptionsOf(ctx) {
-  const token = ctx.headers.token;
-  if (!token) return { templates, tracks };
-  const key = `subscriptions:${token}`;
-  if (!ctx.store.has(key)) ctx.store.set(key, ownRows());
-  return ctx.store.get(key);
-}
+accountStarts('subscriptions', ownRows);
+
+/** The subscriptions of the request's account; undefined when signed out. */
+export const subscriptionsOf = (ctx) => accountPart(ctx, 'subscriptions');
 
 const nowText = () => new Date().toISOString().slice(0, 16).replace('T', ' ');
 
@@ -247,37 +249,31 @@ function removeRow(rows, key, id) {
   return true;
 }
 
-export default {
-  'api/user/index': (ctx) =>
-    ctx.headers.token
-      ? ok({ user, phone: servicePhone, about: '' })
-      : ok({ user: [], phone: servicePhone, about: '' }),
+// The account's subscription paths: each gets the account's subscriptions; signed out, each refuses.
+const subscriptionRoutes = {
+  'api/template/index': (ctx, subs) => ok(slicePage(subs.templates, pageOf(ctx.body))),
 
-  'api/template/index': (ctx) => ok(slicePage(subscriptionsOf(ctx).templates, pageOf(ctx.body))),
-
-  'api/template/delete': (ctx) => {
-    if (!ctx.headers.token) return fail('请先登录', '101');
-    return removeRow(subscriptionsOf(ctx).templates, 'template_id', param(ctx, 'template_id'))
+  'api/template/delete': (ctx, subs) => {
+    return removeRow(subs.templates, 'template_id', param(ctx, 'template_id'))
       ? ok([], '删除成功')
       : fail('订阅不存在或已删除');
   },
 
-  'api/template/detail': (ctx) => {
+  'api/template/detail': (ctx, subs) => {
     const id = String(param(ctx, 'id') ?? '');
-    const row = subscriptionsOf(ctx).templates.find((t) => String(t.template_id) === id);
+    const row = subs.templates.find((t) => String(t.template_id) === id);
     return row ? ok(row) : fail('订阅不存在或已删除');
   },
 
   // A keyword subscription, from the search (one keyword: refused when already followed) or from the
-  // form (it sends "ktype"); either becomes the first row of the token's own list.
-  'api/template/create': (ctx) => {
-    if (!ctx.headers.token) return fail('请先登录');
+  // form (it sends "ktype"); either becomes the first row of the account's own list.
+  'api/template/create': (ctx, subs) => {
     const keywords = String(param(ctx, 'keywords') ?? '').trim();
     if (keywords === '') return fail('请输入订阅关键词');
-    const own = subscriptionsOf(ctx).templates;
+    const own = subs.templates;
     const fromForm = ctx.data.ktype !== undefined;
     if (!fromForm) {
-      const followed = ['施工', ...templates.flatMap((t) => t.keywords_list)];
+      const followed = ['施工', ...own.flatMap((t) => t.keywords_list ?? [])];
       if (followed.includes(keywords)) return fail('已订阅该关键词');
     } else if (String(param(ctx, 'title') ?? '').trim() === '') {
       return fail('请输入订阅标题');
@@ -287,12 +283,9 @@ export default {
     return ok({ template_id }, '添加成功');
   },
 
-  // The form's edit of one of the token's own subscriptions.
-  'api/template/edit': (ctx) => {
-    if (!ctx.headers.token) return fail('请先登录');
-    const row = subscriptionsOf(ctx).templates.find(
-      (t) => String(t.template_id) === String(param(ctx, 'template_id') ?? ''),
-    );
+  // The form's edit of one of the account's own subscriptions.
+  'api/template/edit': (ctx, subs) => {
+    const row = subs.templates.find((t) => String(t.template_id) === String(param(ctx, 'template_id') ?? ''));
     if (!row) return fail('订阅不存在或已删除');
     if (String(param(ctx, 'title') ?? '').trim() === '') return fail('请输入订阅标题');
     if (String(param(ctx, 'keywords') ?? '').trim() === '') return fail('请输入订阅关键词');
@@ -300,24 +293,20 @@ export default {
     return ok({}, '修改成功');
   },
 
-  'api/company/trackdata': (ctx) => {
-    const own = subscriptionsOf(ctx).tracks;
+  'api/company/trackdata': (ctx, subs) => {
+    const own = subs.tracks;
     return ok({ count: own.length, lists: slicePage(own, pageOf(ctx.body)) });
   },
 
-  'api/company/untrack': (ctx) => {
-    if (!ctx.headers.token) return fail('请先登录', '101');
-    return removeRow(subscriptionsOf(ctx).tracks, 'id', param(ctx, 'id'))
-      ? ok([], '取消成功')
-      : fail('监控企业不存在');
+  'api/company/untrack': (ctx, subs) => {
+    return removeRow(subs.tracks, 'id', param(ctx, 'id')) ? ok([], '取消成功') : fail('监控企业不存在');
   },
 
-  // Following a company: refused for one the token already follows.
-  'api/company/track': (ctx) => {
-    if (!ctx.headers.token) return fail('请先登录');
+  // Following a company: refused for one the account already follows.
+  'api/company/track': (ctx, subs) => {
     const company = companies.find((c) => c.id === String(param(ctx, 'c_id') ?? ''));
     if (!company) return fail('企业不存在');
-    const own = subscriptionsOf(ctx).tracks;
+    const own = subs.tracks;
     if (own.some((t) => t.c_id === company.id)) return fail('已监控该企业');
     const id = Math.max(7000, ...own.map((t) => Number(t.id) || 0)) + 1;
     own.unshift({ id, c_id: company.id, title: company.title, create_time: nowText(), total: 0, dt: [] });
@@ -325,9 +314,8 @@ export default {
   },
 
   // A followed company's subscription switched to another company (not one already followed).
-  'api/company/edittrack': (ctx) => {
-    if (!ctx.headers.token) return fail('请先登录');
-    const own = subscriptionsOf(ctx).tracks;
+  'api/company/edittrack': (ctx, subs) => {
+    const own = subs.tracks;
     const row = own.find((t) => String(t.id) === String(param(ctx, 'id') ?? ''));
     if (!row) return fail('监控企业不存在');
     const company = companies.find((c) => c.id === String(param(ctx, 'c_id') ?? ''));
@@ -337,17 +325,36 @@ export default {
     return ok({}, '修改成功');
   },
 
+  'api/company/trackdetail': (ctx, subs) => {
+    const id = String(param(ctx, 'id') ?? '');
+    const track = subs.tracks.find((t) => String(t.id) === id);
+    if (!track) return fail('监控企业不存在');
+    const items = (trackItems[track.c_id] ?? []).map(([title, time, zb_id]) => ({ title, time, zb_id }));
+    return ok({ company: track.title, dt: slicePage(items, pageOf(ctx.body)) });
+  },
+};
+
+export default {
+  'api/user/index': (ctx) => {
+    const account = accountOf(ctx);
+    if (!account) return ok({ user: [], phone: servicePhone, about: '' });
+    const own = account.username ? { username: account.username, mobile: account.mobile || user.mobile } : {};
+    return ok({ user: { ...user, ...own }, phone: servicePhone, about: '' });
+  },
+
   'api/company/getdata': (ctx) => {
     const keyword = String(param(ctx, 'keyword') ?? '').trim();
     const rows = keyword ? companies.filter((c) => c.title.includes(keyword)) : companies;
     return ok({ lists: slicePage(rows, pageOf(ctx.body)), words: keyword ? [keyword] : [] });
   },
 
-  'api/company/trackdetail': (ctx) => {
-    const id = String(param(ctx, 'id') ?? '');
-    const track = subscriptionsOf(ctx).tracks.find((t) => String(t.id) === id);
-    if (!track) return fail('监控企业不存在');
-    const items = (trackItems[track.c_id] ?? []).map(([title, time, zb_id]) => ({ title, time, zb_id }));
-    return ok({ company: track.title, dt: slicePage(items, pageOf(ctx.body)) });
-  },
+  ...Object.fromEntries(
+    Object.entries(subscriptionRoutes).map(([path, handler]) => [
+      path,
+      (ctx) => {
+        const subs = subscriptionsOf(ctx);
+        return subs ? handler(ctx, subs) : signedOut();
+      },
+    ]),
+  ),
 };

@@ -1,22 +1,20 @@
 // The native project detail's actions: "api/subject/xm_collect" toggles the collection of a proposed
-// project (kept per id in the service's store; the detail reads it through `projectCollected`), and
+// project (per account; the detail reads it through `projectCollected`), and
 // "api/subject/xm_pdf" answers the address of the project's PDF (the demo document).
+import { collectFlag, signedOut, toggleCollect } from '../accounts.mjs';
 import { fail, ok } from '../lib.mjs';
 
-const key = (id) => `xm_collect:${id}`;
 const idOf = (ctx) => String(ctx.data.id ?? '').trim();
 const originOf = (ctx) => `http://${ctx.headers.host ?? 'localhost'}`;
 
-/** 1 when the project is collected, else 0. */
-export function projectCollected(ctx, id) {
-  return ctx.store.get(key(String(id))) === 1 ? 1 : 0;
-}
+/** 1 when the request's account collected the project, else 0. */
+export const projectCollected = (ctx, id) => collectFlag(ctx, 'xiangmu', String(id));
 
 function collect(ctx) {
   const id = idOf(ctx);
   if (!id) return fail('项目不存在');
-  const next = projectCollected(ctx, id) === 1 ? 0 : 1;
-  ctx.store.set(key(id), next);
+  const next = toggleCollect(ctx, 'xiangmu', id);
+  if (next === undefined) return signedOut();
   return ok([], next === 1 ? '收藏成功' : '已取消收藏');
 }
 

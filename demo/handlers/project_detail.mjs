@@ -7,11 +7,12 @@
 // answers an absolute address whose file is sent with its length; the others answer a relative
 // address whose file is streamed without one.
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { noticeById } from '../data.mjs';
 import { fail, ok } from '../lib.mjs';
 
-const pdfFile = fileURLToPath(new URL('../site/files/notice_demo.pdf', import.meta.url));
+const pdfFile = join(dirname(fileURLToPath(import.meta.url)), '../site/files/notice_demo.pdf');
 let pdfBytes;
 const pdf = () => (pdfBytes ??= readFileSync(pdfFile));
 

@@ -6,7 +6,7 @@
 // (ids as text, counts as numbers, [] for an empty record). The more-functions list is the fixture api/v4/more.json.
 import { fail, ok, pageOf, slicePage } from '../lib.mjs';
 import { categoryRow } from './company_people.mjs';
-import { collectFlag } from './qyt_collect.mjs';
+import { collectFlag } from '../accounts.mjs';
 import { projectCollected } from './project_collect.mjs';
 import {
   buildingCompanies,

@@ -57,7 +57,8 @@ export default {
     ctx.store.delete(`captcha:${sid}`);
     const sms = String(randomInt(0, 1_000_000)).padStart(6, '0');
     ctx.store.set(`sms:${mobile}`, sms);
-    // The demo sends no SMS: the code is in the answer for whoever tries it by hand.
+    // The demo sends no SMS: the code is on the service's console and in the answer.
+    ctx.say?.(`验证码 ${sms}（发往 ${mobile}）`);
     return ok({ demo_code: sms }, '发送成功');
   },
 };

@@ -2,6 +2,7 @@
 // content holds the template's keywords (any or all of them, by its "ktype"), filtered by amount and
 // publication time, sorted, paged, with the words found. A keyword also hits by its last two
 // characters ("市政道路" by "道路"), so the sample subscriptions find rows.
+import { signedOut } from '../accounts.mjs';
 import { ok, pageOf, slicePage } from '../lib.mjs';
 import { sent, tenderPool, toInt } from '../data.mjs';
 import { subscriptionsOf } from './models_core.mjs';
@@ -23,7 +24,9 @@ const sorts = {
 function templateList(ctx) {
   const d = ctx.data;
   const id = String(d.template_id ?? '');
-  const template = subscriptionsOf(ctx).templates.find((t) => String(t.template_id) === id);
+  const subs = subscriptionsOf(ctx);
+  if (!subs) return signedOut();
+  const template = subs.templates.find((t) => String(t.template_id) === id);
   if (!template) return ok({ lists: [], words: [] });
   const keywords = (template.keywords_list ?? []).filter((k) => typeof k === 'string' && k !== '');
   const all = toInt(template.ktype) === 1;

@@ -1,13 +1,12 @@
-// "api/user/suggestion": a user's suggestion about the app, kept in the service's store per token
-// (newest last) so that tests can read back what arrived.
+// "api/user/suggestion": a user's suggestion about the app, kept per account (newest last).
+import { keepFor } from '../accounts.mjs';
 import { fail, ok } from '../lib.mjs';
 
 function suggestion(ctx) {
   const content = ctx.data.content;
   if (typeof content !== 'string' || content === '') return fail('请输入反馈内容');
   if (Array.from(content).length > 200) return fail('反馈内容不能超过200字');
-  const key = `suggestion:${String(ctx.headers?.token ?? '')}`;
-  ctx.store.set(key, [...(ctx.store.get(key) ?? []), content]);
+  keepFor(ctx, 'suggestions', content);
   return ok([], '提交成功');
 }
 

@@ -64,11 +64,14 @@ describe('company subscriptions', () => {
   });
 
   it('reads the demo answers', async () => {
+    const signedIn = { token: 'tk-companies' };
     const subs = CompanySubscribeListModel.fromJson(
-      await handlerAnswer('models_core', 'api/company/trackdata', { data: { page: 1, day: 0 } }),
+      await handlerAnswer('models_core', 'api/company/trackdata', { data: { page: 1, day: 0 } }, signedIn),
     );
-    expect(subs.data?.count).toBe(3);
-    expect(subs.data?.lists?.map((r) => [r.id, r.dt?.showKind ?? null])).toEqual([
+    // The account's own rows start with the three sample subscriptions, ten a page.
+    expect(subs.data?.count).toBe(23);
+    expect(subs.data?.lists).toHaveLength(10);
+    expect(subs.data?.lists?.slice(0, 3).map((r) => [r.id, r.dt?.showKind ?? null])).toEqual([
       [5012, '中标公告'],
       [5027, null],
       [5033, '招标公告'],
@@ -78,9 +81,12 @@ describe('company subscriptions', () => {
     );
     expect(found.data?.lists?.map((c) => c.id)).toEqual(['c88407', 'c91288']);
     expect(found.data?.words).toEqual(['恒岳']);
-    const detail = await handlerAnswer('models_core', 'api/company/trackdetail', {
-      data: { id: 5012, page: 1 },
-    });
+    const detail = await handlerAnswer(
+      'models_core',
+      'api/company/trackdetail',
+      { data: { id: 5012, page: 1 } },
+      signedIn,
+    );
     const info = CompanyTrackInfoModel.fromJson(detail.data);
     expect(info.company).toBe('浙江筑衡建设集团有限公司');
     expect(info.dt?.map((d) => d.zbId)).toEqual(['z7781201', 'z7776830', 'z7769102', 'z7760017']);

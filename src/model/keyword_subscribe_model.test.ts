@@ -64,23 +64,28 @@ describe('KeywordSubscribeListModel', () => {
   });
 
   it('reads the demo list and detail', async () => {
+    const signedIn = { token: 'tk-keywords' };
     const list = KeywordSubscribeListModel.fromJson(
-      await handlerAnswer('models_core', 'api/template/index', { data: { page: 1 } }),
+      await handlerAnswer('models_core', 'api/template/index', { data: { page: 1 } }, signedIn),
     );
-    expect(list.data?.map((r) => r.template_id)).toEqual([103, 117, 126]);
+    // The account's own rows start with the three sample subscriptions, ten a page.
+    expect(list.data).toHaveLength(10);
+    expect(list.data?.slice(0, 3).map((r) => r.template_id)).toEqual([103, 117, 126]);
     expect(list.data?.[1]).toMatchObject({ status: 0, keywords_list: ['智慧校园', '弱电智能化'] });
     expect(list.data?.[2].total).toBe(3);
     const empty = KeywordSubscribeListModel.fromJson(
-      await handlerAnswer('models_core', 'api/template/index', { data: { page: 2 } }),
+      await handlerAnswer('models_core', 'api/template/index', { data: { page: 4 } }, signedIn),
     );
     expect(empty.data).toEqual([]);
-    const detail = await handlerAnswer('models_core', 'api/template/detail', { data: { id: 117 } });
+    const detail = await handlerAnswer('models_core', 'api/template/detail', { data: { id: 117 } }, signedIn);
     expect(KeywordSubscribeModel.fromJson(detail.data)).toMatchObject({
       template_id: 117,
       title: '智慧校园信息化',
       ktype: 1,
     });
-    expect((await handlerAnswer('models_core', 'api/template/detail', { data: { id: 1 } })).code).not.toBe(0);
+    expect(
+      (await handlerAnswer('models_core', 'api/template/detail', { data: { id: 1 } }, signedIn)).code,
+    ).not.toBe(0);
     expect(log).toEqual([]);
   });
 });

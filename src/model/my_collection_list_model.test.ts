@@ -13,6 +13,8 @@ import { PeopleItemModel } from './people_search_list_model';
 import { ZhaobiaoModel } from './zhaobiao_model';
 import { captureDebugLog } from './core/debug_log.testkit';
 
+const signedIn = { token: 'tk-collections' };
+
 captureDebugLog();
 
 const project = (extra: Record<string, unknown> = {}) => ({
@@ -87,7 +89,8 @@ describe('collections: what differs from the general reading', () => {
     const cls = Page as ModelClass<{ lists: object[] | null }>;
     const read = async (page: number) =>
       cls.fromJson(
-        (await handlerAnswer('company_people', 'api/user/getcollectdata', { data: { page, type } })).data,
+        (await handlerAnswer('company_people', 'api/user/getcollectdata', { data: { page, type } }, signedIn))
+          .data,
       );
     const first = await read(1);
     expect(first.lists?.length).toBeGreaterThan(0);
@@ -97,7 +100,12 @@ describe('collections: what differs from the general reading', () => {
 
   it('drops the demo’s collected project whose "info" is a list and keeps its odd neighbours', async () => {
     const rows = (
-      await handlerAnswer('company_people', 'api/user/getcollectdata', { data: { page: 1, type: 'xiangmu' } })
+      await handlerAnswer(
+        'company_people',
+        'api/user/getcollectdata',
+        { data: { page: 1, type: 'xiangmu' } },
+        signedIn,
+      )
     ).data as { lists: { id: string }[] };
     const m = XiangMuCollectionListModel.fromJson(rows);
     expect(m.lists).toHaveLength(rows.lists.length - 1);
