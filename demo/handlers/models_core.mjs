@@ -151,7 +151,7 @@ const param = (ctx, key) => ctx.data[key] ?? ctx.body?.[key];
 // account so that changes last; the second demo account starts with two of its own.
 const moreTemplateTitles = [
   ['宁波港区码头改造', '码头 港池疏浚'],
-  ['温州医院新建工程', '医院 门诊楼'],
+  ['温州医院新建工程', '门诊楼 病房楼'],
   ['合肥轨道交通', '地铁 轨道交通 站点装修'],
   ['南京老旧小区改造', '老旧小区 加装电梯'],
   ['苏州园林绿化养护', '园林绿化 养护'],
