@@ -1,7 +1,7 @@
 // Speed bench (not a test): builds the app and an empty React page with the same Vite settings, serves
 // both through the demo service behind a gzip front, and loads them alternately in Debian's Chromium
 // under a Lighthouse-mobile-like emulation. Prints medians, ratios to the empty page and the budgets.
-//   npm run bench            BENCH_RUNS=7 npm run bench      BENCH_PART=load|list|heap npm run bench
+//   npm run bench            BENCH_RUNS=7 npm run bench      BENCH_PART=load|taps|list|heap npm run bench
 // Ratios are what count: the machine is shared and noisy.
 /* global window, document, requestAnimationFrame, MutationObserver -- functions handed to page.evaluate run in the page */
 import { createServer } from 'node:http';
@@ -18,7 +18,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 // Inside node_modules: neither git nor lint looks there.
 const outRel = 'node_modules/.cache/qv-bench';
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
-const parts = new Set((process.env.BENCH_PART ?? 'load,list,heap').split(','));
+const parts = new Set((process.env.BENCH_PART ?? 'load,taps,list,heap').split(','));
 
 // Lighthouse's mobile preset: 150 ms RTT × 3.75, 1.6 Mbit/s × 0.9 down, 750 kbit/s × 0.9 up, CPU 4×.
 const network = {
@@ -32,6 +32,8 @@ const cpuRate = 4;
 export const budgets = {
   firstScreenJs: 2.3,
   lcp: 1.5,
+  homeComplete: 1.7,
+  firstTapMs: 200,
   lazyChunkKiB: 60,
   appendGrowth: 1.5,
 };
@@ -177,9 +179,26 @@ async function newPage(browser, { store } = {}) {
   return { context, page, cdp };
 }
 
-/** Collects paint timings in the page from its first script on. */
+/**
+ * Collects paint timings in the page from its first script on; for the home also the frames in which
+ * its first rows and its first banner picture were first on screen.
+ */
 function observePaints() {
-  window.__bench = { lcp: 0, lcpEl: '' };
+  window.__bench = { lcp: 0, lcpEl: '', rowsAt: NaN, bannerAt: NaN };
+  const frame = (t) => {
+    const b = window.__bench;
+    if (Number.isNaN(b.rowsAt) && document.querySelector('.qv-home-row')) b.rowsAt = t;
+    const img = document.querySelector('[data-testid="home-banner"] img');
+    if (
+      Number.isNaN(b.bannerAt) &&
+      img?.complete &&
+      img.naturalWidth > 0 &&
+      img.style.visibility !== 'hidden'
+    )
+      b.bannerAt = t;
+    if (Number.isNaN(b.rowsAt) || Number.isNaN(b.bannerAt)) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       window.__bench.lcp = e.startTime;
@@ -233,6 +252,9 @@ async function loadOnce(browser, url, { store, ready }) {
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
     lcp: window.__bench.lcp,
     lcpEl: window.__bench.lcpEl,
+    rows: window.__bench.rowsAt,
+    banner: window.__bench.bannerAt,
+    complete: Math.max(window.__bench.rowsAt, window.__bench.bannerAt),
   }));
   let js = 0;
   let all = 0;
@@ -279,7 +301,7 @@ async function benchLoad(browser, servers) {
       const r = await loadOnce(browser, servers[v.dist].url, v);
       results[name].push(r);
       process.stdout.write(
-        `  load ${i + 1}/${runs} ${name.padEnd(9)} JS ${fmt(kib(r.js))} KiB  FCP ${fmt(r.fcp, 0)}  LCP ${fmt(r.lcp, 0)} (${r.lcpEl})\n`,
+        `  load ${i + 1}/${runs} ${name.padEnd(9)} JS ${fmt(kib(r.js))} KiB  FCP ${fmt(r.fcp, 0)}  LCP ${fmt(r.lcp, 0)} (${r.lcpEl})${name === 'returning' ? `  rows ${fmt(r.rows, 0)} banner ${fmt(r.banner, 0)}` : ''}\n`,
       );
     }
   }
@@ -307,10 +329,17 @@ async function benchLoad(browser, servers) {
   row('empty page', 'empty');
   row('returning user', 'returning');
   row('first start', 'first');
+  const rows = m('returning', 'rows');
+  const banner = m('returning', 'banner');
+  const complete = m('returning', 'complete');
+  console.log(
+    `  home complete, returning user: ${fmt(complete, 0)} ms (${fmt(ratio(complete, base.lcp), 2)}×; rows ${fmt(rows, 0)} ms ${fmt(ratio(rows, base.lcp), 2)}×, banner ${fmt(banner, 0)} ms ${fmt(ratio(banner, base.lcp), 2)}×)`,
+  );
   console.log(`  scripts of the first screen: ${results.returning.at(-1)?.scripts.join(', ')}`);
   const jsRatio = ratio(m('returning', 'js'), base.js);
   const lcpReturning = ratio(m('returning', 'lcp'), base.lcp);
   const lcpFirst = ratio(m('first', 'lcp'), base.lcp);
+  const completeRatio = ratio(complete, base.lcp);
   return [
     [
       `first-screen JS ≤ ${budgets.firstScreenJs}× empty`,
@@ -319,7 +348,119 @@ async function benchLoad(browser, servers) {
     ],
     [`LCP returning user ≤ ${budgets.lcp}×`, `${fmt(lcpReturning, 2)}×`, mark(lcpReturning, budgets.lcp)],
     [`LCP first start ≤ ${budgets.lcp}×`, `${fmt(lcpFirst, 2)}×`, mark(lcpFirst, budgets.lcp)],
+    [
+      `home complete, returning user ≤ ${budgets.homeComplete}× the empty page's LCP`,
+      `${fmt(completeRatio, 2)}×`,
+      mark(completeRatio, budgets.homeComplete),
+    ],
   ];
+}
+
+// ---- part 2: first taps, network emulation on ------------------------------------------------------
+
+/** Resolves with the time from the next tap to the frame after `selector` first shows on the top page. */
+function armTap(selector) {
+  window.__tap = new Promise((resolve) => {
+    window.addEventListener(
+      'pointerdown',
+      () => {
+        const t0 = performance.now();
+        const frame = () => {
+          const el = document.querySelector(`[data-nav-top="true"] ${selector}`);
+          if (el && el.getBoundingClientRect().height > 0)
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      },
+      { capture: true, once: true },
+    );
+  });
+}
+
+/** Waits until the network has been quiet for `quietMs` (requests counted over CDP). */
+async function networkQuiet(page, cdp, quietMs) {
+  let inflight = 0;
+  let last = Date.now();
+  const start = () => ((inflight += 1), (last = Date.now()));
+  const end = () => ((inflight = Math.max(0, inflight - 1)), (last = Date.now()));
+  cdp.on('Network.requestWillBeSent', start);
+  cdp.on('Network.loadingFinished', end);
+  cdp.on('Network.loadingFailed', end);
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline && (inflight > 0 || Date.now() - last < quietMs))
+    await page.waitForTimeout(100);
+  cdp.off('Network.requestWillBeSent', start);
+  cdp.off('Network.loadingFinished', end);
+  cdp.off('Network.loadingFailed', end);
+}
+
+const tabButton = (label) => `.qv-tab-bar .adm-tab-bar-item:has-text("${label}")`;
+
+// Each tap on a fresh start of a signed-in returning user, 5 s after the home is complete.
+const taps = [
+  { name: 'enterprise tab', tap: tabButton('查企业'), shows: '.qv-qiye .qv-appbar' },
+  { name: 'subscriptions', tap: tabButton('招标订阅'), shows: '[data-testid="subscribe-page"]' },
+  { name: 'centre', tap: tabButton('我的'), shows: '[data-testid="center"]' },
+  {
+    name: 'company row',
+    before: async (page) => {
+      await page.locator(tabButton('查企业')).tap();
+      await page.locator('.qv-qiye-row').first().waitFor({ timeout: 30_000 });
+    },
+    tap: '[data-nav-top="true"] .qv-qiye-row',
+    shows: '.qv-cd',
+  },
+  { name: 'unified search', tap: '[data-nav-top="true"] .qv-home-search', shows: '.qv-hs' },
+];
+
+async function tapOnce(browser, url, t) {
+  const { context, page, cdp } = await newPage(browser, {
+    store: { agreeProxy: 'true', token: 'bench-token' },
+  });
+  try {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', network);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.locator('[data-testid="home-banner"] img').first().waitFor({ timeout: 30_000 });
+    await page.locator('.qv-home-row').first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(5000);
+    if (t.before) {
+      await t.before(page);
+      await networkQuiet(page, cdp, 1000);
+    }
+    await page.evaluate(armTap, t.shows);
+    await page.locator(t.tap).first().tap();
+    return await page.evaluate(() => window.__tap);
+  } finally {
+    await context.close();
+  }
+}
+
+async function benchTaps(browser, servers) {
+  const times = Object.fromEntries(taps.map((t) => [t.name, []]));
+  const tapRuns = Math.max(1, Math.ceil(runs / 2));
+  for (let i = 0; i < tapRuns; i++) {
+    for (const t of taps) {
+      const ms = await tapOnce(browser, servers.app.url, t);
+      times[t.name].push(ms);
+      process.stdout.write(`  tap ${i + 1}/${tapRuns} ${t.name.padEnd(15)} ${fmt(ms, 0)} ms\n`);
+    }
+  }
+  console.log(
+    `\nFirst tap → the screen's own first paint (medians of ${tapRuns}; network on, CPU ${cpuRate}×, home complete for 5 s)`,
+  );
+  return taps.map((t) => {
+    const ms = median(times[t.name]);
+    console.log(`  ${t.name.padEnd(15)} ${fmt(ms, 0)} ms`);
+    return [
+      `first tap, ${t.name} ≤ ${budgets.firstTapMs} ms`,
+      `${fmt(ms, 0)} ms`,
+      mark(ms, budgets.firstTapMs),
+    ];
+  });
 }
 
 // ---- lazy chunks ---------------------------------------------------------------------------------
@@ -348,9 +489,9 @@ async function benchChunks() {
   ];
 }
 
-// ---- part 2: a long list at CPU 4× --------------------------------------------------------------
+// ---- part 3: a long list at CPU 4× --------------------------------------------------------------
 
-/** Taps the footer and times until the new rows have been painted. */
+/** Taps the footer and times from the page's answer arriving until the new rows have been painted. */
 function appendOnce() {
   return new Promise((resolve) => {
     const list = document.querySelector('[data-nav-top="true"] [data-refresh-list]');
@@ -371,7 +512,11 @@ function appendOnce() {
       // The frame after the one that committed the rows has painted them.
       requestAnimationFrame(() =>
         setTimeout(() => {
-          const ms = performance.now() - t0;
+          const answer = performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.includes('api/search/index'))
+            .at(-1);
+          const ms = performance.now() - (answer ? answer.responseEnd : t0);
           resolve({ ms, rows: rows() });
         }, 0),
       );
@@ -381,6 +526,7 @@ function appendOnce() {
       seen.disconnect();
       resolve({ ms: NaN, rows: rows() });
     }, 10_000);
+    performance.clearResourceTimings();
     t0 = performance.now();
     footer.click();
   });
@@ -473,7 +619,7 @@ async function benchList(browser, servers) {
   ];
 }
 
-// ---- part 3: 50 detail openings and backs -------------------------------------------------------
+// ---- part 4: 50 detail openings and backs -------------------------------------------------------
 // Locators only: an element handle would keep its element alive in the heap.
 
 async function benchHeap(browser, servers) {
@@ -551,6 +697,7 @@ async function main() {
   try {
     verdicts.push(...(await benchChunks()));
     if (parts.has('load')) verdicts.push(...(await benchLoad(browser, servers)));
+    if (parts.has('taps')) verdicts.push(...(await benchTaps(browser, servers)));
     if (parts.has('list')) verdicts.push(...(await benchList(browser, servers)));
     if (parts.has('heap')) verdicts.push(...(await benchHeap(browser, servers)));
   } finally {
