@@ -65,3 +65,36 @@ describe('lazyView', () => {
     expect(failure).not.toHaveBeenCalled();
   });
 });
+
+describe('lazyView preloaded', () => {
+  it('draws a preloaded view in its first render, without a suspense round', async () => {
+    const load = vi.fn(() => Promise.resolve(Hello));
+    const View = lazyView('Hello', load);
+    await View.preload();
+
+    render(<View who="b" />);
+    // No await: a suspended view would show only after a later microtask.
+    expect(screen.getByText('hello b')).toBeTruthy();
+    render(<View who="c" />);
+    expect(screen.getByText('hello c')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed preload leaves the first drawing to load again and show the retry', async () => {
+    const failure = vi.fn();
+    navSettings.onLoadFailure = failure;
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<typeof Hello>>()
+      .mockRejectedValueOnce(new TypeError('offline'))
+      .mockResolvedValue(Hello);
+    const View = lazyView('Hello', load);
+    await View.preload();
+
+    render(<View who="d" />);
+    expect(await screen.findByText('hello d')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(failure).not.toHaveBeenCalled();
+  });
+});

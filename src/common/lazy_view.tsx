@@ -38,34 +38,53 @@ class ChunkBoundary extends Component<BoundaryProps, { error: unknown }> {
   }
 }
 
-/** `load` runs when the view is first drawn; after a failure a tap on the retry view loads again. */
-export function lazyView<P extends object>(
-  name: string,
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+/** A view loaded on first use; `preload` fetches its code ahead (a failure is left to the first drawing). */
+export type LazyView<P> = ComponentType<P> & { preload: () => Promise<void> };
+
+/**
+ * `load` runs when the view is first drawn (or preloaded); after a failure a tap on the retry view loads
+ * again. A view whose code is already in is drawn at once, without a suspense round.
+ */
+export function lazyView<P extends object>(name: string, load: () => Promise<ComponentType<P>>): LazyView<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetchView = () =>
+    (pending ??= load().then(
+      (view) => (loaded = view),
+      (reason: unknown) => {
+        pending = undefined;
+        throw new ChunkLoadError(name, reason);
+      },
+    ));
   // The lazy wrapper takes the loaded view's own props.
   const make = () =>
-    lazy(() =>
-      load().then(
-        (view) => ({ default: view }),
-        (reason: unknown) => {
-          throw new ChunkLoadError(name, reason);
-        },
-      ),
-    ) as unknown as ComponentType<P>;
+    lazy(() => fetchView().then((view) => ({ default: view }))) as unknown as ComponentType<P>;
   let View = make();
-  return function LazyView(props: P) {
+  function LazyView(props: P) {
     const [attempt, setAttempt] = useState(0);
+    // Decided once per mounting: switching between the two would mount the view again.
+    const [atHand] = useState(() => loaded);
     const retry = () => {
       View = make();
       setAttempt((n) => n + 1);
     };
+    const Ready = atHand;
     return (
       <ChunkBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={null}>
-          <View {...props} />
-        </Suspense>
+        {Ready ? (
+          <Ready {...props} />
+        ) : (
+          <Suspense fallback={null}>
+            <View {...props} />
+          </Suspense>
+        )}
       </ChunkBoundary>
     );
-  };
+  }
+  LazyView.preload = () =>
+    fetchView().then(
+      () => undefined,
+      (error: unknown) => console.debug(`preload of ${name} failed`, error),
+    );
+  return LazyView;
 }

@@ -9,7 +9,7 @@ import type { Citys, Provinces } from '@/model/province_city_model';
 import type { CompanySubscribeModel } from '@/model/company_subscribe_model';
 import type { KeywordSubscribeModel } from '@/model/keyword_subscribe_model';
 import type { SikuDetailModel } from '@/model/siku_detail_model';
-import { TabBarPage } from '@/page/tab_bar/tab_bar_view';
+import { preloadTabScreens, TabBarPage } from '@/page/tab_bar/tab_bar_view';
 import { registerFake } from '@/platform/fakes';
 import { nav, route, type RouteEntry } from '@/platform/nav';
 import { NavProbePage } from '@/platform/nav/nav_probe_page';
@@ -456,8 +456,13 @@ declare module '@/platform/nav/navigator' {
   }
 }
 
-/** The routes whose chunk the tender home opens most: fetched once the first screen is idle. */
-export const prefetchedRoutes = ['/ZhaobiaoProjectDetailPage', '/HomeSearchPage'] as const;
+/** The routes whose chunk the first taps open most: fetched once the first screen is idle. */
+export const prefetchedRoutes = [
+  '/ZhaobiaoProjectDetailPage',
+  '/HomeSearchPage',
+  '/NormalCompanyDetailPage',
+  '/BuildingCompanyDetailPage',
+] as const;
 
 function build(): RouteEntry[] {
   const pages: RouteEntry[] = Object.entries(table).map(([name, spec]) => ({ name, ...spec }));
@@ -479,13 +484,20 @@ export class Routes {
   }
 }
 
-/** Once the first screen has painted and the main thread is idle, loads the chunks of `prefetchedRoutes`. */
+/**
+ * Once the first screen has painted and the main thread is idle, loads the other tabs' screens and the
+ * chunks of `prefetchedRoutes`.
+ */
 export function prefetchWhenIdle(): void {
   const idle = (fn: () => void) =>
     typeof requestIdleCallback === 'function'
       ? requestIdleCallback(fn, { timeout: 3000 })
       : setTimeout(fn, 1000);
-  const start = () => idle(() => prefetchedRoutes.forEach((name) => void nav.prefetch(name)));
+  const start = () =>
+    idle(() => {
+      void preloadTabScreens();
+      prefetchedRoutes.forEach((name) => void nav.prefetch(name));
+    });
   if (document.readyState === 'complete') start();
   else window.addEventListener('load', start, { once: true });
 }

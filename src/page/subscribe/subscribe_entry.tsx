@@ -7,6 +7,8 @@ const SubscribePage = lazyView('SubscribePage', () =>
   import('./subscribe_view').then((m) => m.SubscribePage),
 );
 
+export const preloadSubscribeScreen = SubscribePage.preload;
+
 /** The subscription list, loaded on first use; `asScreen` when pushed above the tab frame. */
 export function SubscribeScreen({ asScreen = false }: { asScreen?: boolean }) {
   return <SubscribePage asScreen={asScreen} />;

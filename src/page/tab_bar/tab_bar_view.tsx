@@ -6,7 +6,7 @@ import { useLogic } from '@/platform/nav';
 import { getImage } from '@/common/comon_fun';
 import { lazyView } from '@/common/lazy_view';
 import { ZhaobiaoPage } from '@/page/zhaobiao/zhaobiao/zhaobiao_view';
-import { SubscribeScreen } from '@/page/subscribe/subscribe_entry';
+import { preloadSubscribeScreen, SubscribeScreen } from '@/page/subscribe/subscribe_entry';
 import { TabBarLogic } from './tab_bar_logic';
 import './tab_bar.css';
 
@@ -15,6 +15,11 @@ const QiyePage = lazyView('QiyePage', () => import('@/page/qiye/qiye/qiye_view')
 const CenterPage = lazyView('CenterPage', () =>
   import('@/page/center/center/center_view').then((m) => m.CenterPage),
 );
+
+/** Fetches the code of the tab screens that are not in the first chunk. */
+export function preloadTabScreens(): Promise<unknown> {
+  return Promise.all([QiyePage.preload(), preloadSubscribeScreen(), CenterPage.preload()]);
+}
 
 interface TabSpec {
   label: string;
