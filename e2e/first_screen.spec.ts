@@ -48,3 +48,50 @@ test('once the home is complete the tab screens are fetched, and a first tap on 
   }
   expect(code).toEqual([]);
 });
+
+test('the home request leaves before the app code has arrived, with the headers the app sends', async ({
+  page,
+  demo,
+}) => {
+  const html = await (await fetch(demo.url)).text();
+  const entry = /<script type="module"[^>]*src="\.\/([^"]+)"/.exec(html)?.[1] ?? '';
+  expect(entry).toMatch(/^assets\/index-.+\.js$/);
+  await demo.fault(entry, 'delay', { delay: 1000 });
+  const seen: Record<string, number> = {};
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/v4/index')) seen.home ??= Date.now();
+  });
+  page.on('requestfinished', (r) => {
+    if (r.url().endsWith(entry)) seen.entry = Date.now();
+  });
+  await presetStore(page, {
+    agreeProxy: true,
+    token: 'tok-e2e',
+    push_id: 'pid-1',
+    push_device: 'huawei',
+    app_channel_name: 'yingyongbao',
+  });
+  await page.goto('/');
+  await expect(topPage(page).locator('[data-cell]').first()).toBeVisible();
+  expect(seen.home).toBeLessThan(seen.entry);
+
+  const [home] = await demo.requests('api/v4/index');
+  const version = await demo.waitForRequest('api/version');
+  expect(home.body).toEqual({ data: { city_id: 0, province_id: -1 } });
+  const names = [
+    'token',
+    'platform',
+    'pushdevice',
+    'pushid',
+    'registerid',
+    'channel',
+    'client_os',
+    'clientos',
+    'accept-language',
+    'content-type',
+  ];
+  const pick = (h: Record<string, unknown>) => Object.fromEntries(names.map((n) => [n, h[n]]));
+  expect(pick(home.headers)).toEqual(pick(version.headers));
+  expect(home.headers).toMatchObject({ token: 'tok-e2e', pushid: 'pid-1', channel: 'yingyongbao' });
+  expect(await demo.requests('api/v4/index')).toHaveLength(1);
+});

@@ -35,7 +35,7 @@ test('the home loads for the unlocated region, then shows the located city, the 
   page,
   demo,
 }, testInfo) => {
-  await demo.fault('api/v4/index', 'delay', { delay: 600, times: 1 });
+  await demo.fault('api/v4/index', 'delay', { delay: 1500, times: 1 });
   await presetStore(page, { agreeProxy: true });
   await page.goto('/');
   const top = topPage(page);

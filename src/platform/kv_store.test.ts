@@ -1,6 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { kvStore, resetKvStoreForTests, StoreKey } from './kv_store';
+import { readWebStore } from './store_keys';
 
 beforeEach(async () => {
   await Preferences.clear();
@@ -25,6 +26,15 @@ describe('kvStore', () => {
     expect(kvStore.getString(StoreKey.token)).toBe('令牌');
     expect(kvStore.getBool(StoreKey.agreeProxy)).toBe(true);
     expect(kvStore.getStringList(StoreKey.history)).toEqual(['钢结构', '市政']);
+  });
+
+  it('in a browser, what the store holds reads the same before it opens', async () => {
+    await kvStore.setString(StoreKey.token, '令牌');
+    await kvStore.setString(StoreKey.pushId, '');
+    expect(Object.values(StoreKey).map(readWebStore)).toEqual(
+      Object.values(StoreKey).map((key) => kvStore.getString(key)),
+    );
+    expect(readWebStore(StoreKey.token)).toBe('令牌');
   });
 
   it('reads a write at once, before the store has finished', () => {

@@ -1,25 +1,14 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences as hostPreferences, type PreferencesPlugin } from '@capacitor/preferences';
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
+import type { StoreKeyName } from './store_keys';
 
 // In a browser the plugin's own web implementation, taken at once: the plugin would fetch it as a chunk
 // of its own, one round trip before the store opens and the first screen can start.
 const Preferences: PreferencesPlugin =
   Capacitor.getPlatform() === 'web' ? new PreferencesWeb() : hostPreferences;
 
-/** The keys the app keeps in the key-value store. */
-export const StoreKey = {
-  token: 'token',
-  agreeProxy: 'agreeProxy',
-  appChannelName: 'app_channel_name',
-  pushId: 'push_id',
-  pushDevice: 'push_device',
-  identifier: 'identifier',
-  registerId: 'register_id',
-  history: 'history',
-} as const;
-
-export type StoreKeyName = (typeof StoreKey)[keyof typeof StoreKey];
+export { StoreKey, type StoreKeyName } from './store_keys';
 
 // Everything is held as text: flags as "true"/"false", lists as JSON arrays of texts.
 const memory = new Map<string, string>();

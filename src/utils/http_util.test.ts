@@ -246,6 +246,35 @@ describe('HttpUtil transport failures', () => {
   });
 });
 
+describe('HttpUtil.adopt', () => {
+  /** A POST sent with fetch before the app ran, as the start-up script sends it. */
+  const sentEarly = (url: string, sentAt = performance.now()) => {
+    const abort = new AbortController();
+    const response = fetch(url, { method: 'POST', body: '{}', signal: abort.signal });
+    response.catch(() => {});
+    return { url, body: '{}', response, abort, sentAt };
+  };
+
+  it.each([
+    ['an answer', 'api/x', { code: 0, message: 'ok', data: {} }],
+    ['an HTTP 500', 'fail500', { code: '404', message: '服务器访问出错' }],
+    ['a 2xx answer that is not JSON', 'notjson', { code: '404', message: '服务器访问出错' }],
+  ])('reads %s of a request sent before the app ran as post reads its own', async (_what, path, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(await http.HttpUtil.adopt(sentEarly(http.requestUrl(path)))).toEqual(answer);
+  });
+
+  it('counts the connect timeout from when the request left', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const early = sentEarly(http.requestUrl('hang'), performance.now() - 59_000);
+    const answer = http.HttpUtil.adopt(early);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(await answer).toEqual({ code: '404', message: '连接超时' });
+    expect(early.abort.signal.aborted).toBe(true);
+  });
+});
+
 describe('isSuccess', () => {
   it.each<[string, HttpModule.JsonMap | undefined, boolean]>([
     ['the number 0', { code: 0, message: '', data: {} }, true],

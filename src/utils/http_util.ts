@@ -1,7 +1,7 @@
-import ky, { HTTPError, type KyInstance } from 'ky';
-import { baseUrl } from '@/config/app_config';
-import { kvStore, StoreKey } from '@/platform/kv_store';
+import ky, { type KyInstance } from 'ky';
+import { kvStore } from '@/platform/kv_store';
 import { platformKind } from '@/platform/device';
+import { appHeaders, optHeader, requestUrl, type EarlyRequest } from './http_request';
 
 /** A decoded JSON answer: the envelope {"code", "message", "data"} or whatever the server sent. */
 export type JsonMap = Record<string, unknown>;
@@ -38,8 +38,7 @@ export function isTransportFailure(answer: unknown): boolean {
   return typeof answer === 'object' && answer !== null && madeForFailures.has(answer);
 }
 
-/** Default headers of the shared client. */
-export const optHeader = { 'accept-language': 'zh-cn', 'content-type': 'application/json' } as const;
+export { optHeader, requestUrl };
 
 export const connectTimeoutMs = 60_000;
 
@@ -50,62 +49,21 @@ export interface RequestOptions {
   signal?: AbortSignal;
 }
 
-/** Base address joined with the path; doubled slashes after the scheme collapse, absolute paths stay. */
-export function requestUrl(path: string): string {
-  if (/^https?:/i.test(path)) return path;
-  const joined = baseUrl + path;
-  const i = joined.indexOf(':/');
-  if (i < 0) return joined.replace(/\/{2,}/g, '/');
-  const head = joined.slice(0, i + 2);
-  return head + joined.slice(i + 2).replace(/\/{2,}/g, '/');
-}
-
-function sameOriginAsBase(url: string): boolean {
-  try {
-    return new URL(url).origin === new URL(baseUrl).origin;
-  } catch {
-    return false;
-  }
-}
-
-/**
- * The app's identification headers, read afresh for each request. The login token and the push
- * identifiers go only to the service's own origin.
- */
-function appHeaders(url: string): Record<string, string> {
-  const own = sameOriginAsBase(url);
-  const headers: Record<string, string> = {
-    token: own ? kvStore.getString(StoreKey.token) : '',
-    platform: platformKind(),
-    pushdevice: own ? kvStore.getString(StoreKey.pushDevice) : '',
-    pushid: own ? kvStore.getString(StoreKey.pushId) : '',
-    registerid: own ? kvStore.getString(StoreKey.registerId) : '',
-    channel: kvStore.getString(StoreKey.appChannelName),
-    client_os: 'app',
-    clientos: 'app',
-  };
-  if (!own) {
-    delete headers.token;
-    delete headers.pushdevice;
-    delete headers.pushid;
-    delete headers.registerid;
-  }
-  return headers;
-}
-
 let client: KyInstance | undefined;
 
 function shared(): KyInstance {
   client ??= ky.create({
     retry: 0,
     timeout: false,
-    throwHttpErrors: true,
+    // A failed status is read below, like one of a request sent without this client.
+    throwHttpErrors: false,
     credentials: 'include',
     headers: optHeader,
     hooks: {
       beforeRequest: [
         (request) => {
-          for (const [name, value] of Object.entries(appHeaders(request.url)))
+          const read = (key: Parameters<typeof kvStore.getString>[0]) => kvStore.getString(key);
+          for (const [name, value] of Object.entries(appHeaders(request.url, read, platformKind())))
             request.headers.set(name, value);
         },
       ],
@@ -138,18 +96,37 @@ async function send(
   const encoded =
     body instanceof FormData ? body : method === 'post' ? JSON.stringify(body ?? {}) : undefined;
   const abort = new AbortController();
+  const init: Parameters<KyInstance['post']>[1] = { signal: abort.signal };
+  if (encoded !== undefined) init.body = encoded;
+  // A form's own content type (with its boundary) replaces the JSON default.
+  if (encoded instanceof FormData) init.headers = { 'content-type': undefined };
+  return receive(method, url, () => shared()[method](url, init), abort, connectTimeoutMs, options);
+}
+
+/**
+ * Reads the answer of a request under way: `abort` cancels it, after `timeoutMs` as a connect timeout.
+ * Every transport failure is logged and comes back as the failure answer.
+ */
+async function receive(
+  method: 'post' | 'get',
+  url: string,
+  request: () => Promise<Response>,
+  abort: AbortController,
+  timeoutMs: number,
+  options: RequestOptions,
+): Promise<unknown> {
   const onCancel = () => abort.abort(options.signal?.reason);
   if (options.signal?.aborted) onCancel();
   options.signal?.addEventListener('abort', onCancel, { once: true });
   // fetch has no separate connect phase: the timeout runs until the answer's headers arrive.
-  const timer = setTimeout(() => abort.abort(new ConnectTimeout()), connectTimeoutMs);
+  const timer = setTimeout(() => abort.abort(new ConnectTimeout()), Math.max(0, timeoutMs));
   try {
-    const init: Parameters<KyInstance['post']>[1] = { signal: abort.signal };
-    if (encoded !== undefined) init.body = encoded;
-    // A form's own content type (with its boundary) replaces the JSON default.
-    if (encoded instanceof FormData) init.headers = { 'content-type': undefined };
-    const response = await shared()[method](url, init);
+    const response = await request();
     clearTimeout(timer);
+    if (!response.ok) {
+      logFailure(method.toUpperCase(), url, response.status);
+      return transportFailure('badResponse');
+    }
     switch (options.responseType ?? 'json') {
       case 'bytes':
         return new Uint8Array(await response.arrayBuffer());
@@ -170,10 +147,9 @@ async function send(
         return decoded;
       }
     }
-  } catch (error) {
-    const kind = failureKind(error, abort.signal);
-    const status = error instanceof HTTPError ? error.response.status : kind;
-    logFailure(method.toUpperCase(), url, status);
+  } catch {
+    const kind = failureKind(abort.signal);
+    logFailure(method.toUpperCase(), url, kind);
     return transportFailure(kind);
   } finally {
     clearTimeout(timer);
@@ -181,8 +157,7 @@ async function send(
   }
 }
 
-function failureKind(error: unknown, signal: AbortSignal): TransportFailureKind {
-  if (error instanceof HTTPError) return 'badResponse';
+function failureKind(signal: AbortSignal): TransportFailureKind {
   if (signal.aborted) return signal.reason instanceof ConnectTimeout ? 'connectTimeout' : 'cancel';
   return 'other';
 }
@@ -192,6 +167,17 @@ export const HttpUtil = {
   /** POSTs `data` (a JSON map, or a multipart form) and returns the decoded answer unchanged. */
   async post(path: string, data: unknown = {}, options: RequestOptions = {}): Promise<JsonMap> {
     return (await send('post', path, data, { ...options, responseType: 'json' })) as JsonMap;
+  },
+
+  /**
+   * The answer of a POST the start-up script sent before the app ran, read as `post` reads its own;
+   * the connect timeout counts from when it left.
+   */
+  async adopt(early: EarlyRequest): Promise<JsonMap> {
+    const waited = performance.now() - early.sentAt;
+    return (await receive('post', early.url, () => early.response, early.abort, connectTimeoutMs - waited, {
+      responseType: 'json',
+    })) as JsonMap;
   },
 
   /** GETs the path; with `responseType: 'bytes'` the answer is the body's bytes. */

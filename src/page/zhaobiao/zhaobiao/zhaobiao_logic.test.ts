@@ -15,6 +15,7 @@ import { ZhaobiaoModel } from '@/model/zhaobiao_model';
 import { kvStore, resetKvStoreForTests, StoreKey } from '@/platform/kv_store';
 import { container, nav } from '@/platform/nav';
 import type { JsonMap } from '@/utils/http_util';
+import { requestUrl } from '@/utils/http_request';
 import { captureDebugLog } from '@/model/core/debug_log.testkit';
 import { homeDirectPages } from './home_direct_pages';
 import { startHomeData, ZhaobiaoLogic } from './zhaobiao_logic';
@@ -110,6 +111,47 @@ describe('start', () => {
     expect(calls.filter((c) => c.path === 'api/v4/index')).toHaveLength(2);
     await calls.at(-1)!.answer(homeAnswer());
     expect(ids(logic)).toEqual(['zb1', 'zb2']);
+  });
+
+  describe('the home request of the start-up script', () => {
+    const early = (body: JsonMap, answer: JsonMap) => ({
+      url: requestUrl('api/v4/index'),
+      body: JSON.stringify(body),
+      response: Promise.resolve(new Response(JSON.stringify(answer))),
+      abort: new AbortController(),
+      sentAt: performance.now(),
+    });
+    const banner = 'https://img.example.com/banner-1.jpg';
+    afterEach(() => {
+      window.__qvEarlyHome = undefined;
+    });
+
+    it('is taken over: its answer shows and the home asks nothing again; the first banner is remembered', async () => {
+      window.__qvEarlyHome = early(
+        { data: { city_id: 0, province_id: -1 } },
+        homeAnswer('', { banners: [{ logo: banner }, { logo: 'https://img.example.com/2.jpg' }] }),
+      );
+      startHomeData();
+      const logic = container.put(new ZhaobiaoLogic());
+      await vi.waitFor(() => expect(ids(logic)).toEqual(['zb1', 'zb2']));
+      expect(calls.map((c) => c.path)).toEqual(['api/appinfo']);
+      expect(window.__qvEarlyHome).toBeUndefined();
+      expect(logic.city.cityName).toBe('杭州市');
+      expect(kvStore.getString(StoreKey.homeBanner)).toBe(banner);
+    });
+
+    it('for another request is cancelled, and the home sends its own', async () => {
+      const other = early({ data: { city_id: 1101, province_id: 11 } }, homeAnswer('x'));
+      window.__qvEarlyHome = other;
+      startHomeData();
+      const logic = container.put(new ZhaobiaoLogic());
+      await flush();
+      expect(other.abort.signal.aborted).toBe(true);
+      const home = calls.find((c) => c.path === 'api/v4/index')!;
+      expect(home.body).toEqual({ data: { city_id: 0, province_id: -1 } });
+      await home.answer(homeAnswer());
+      expect(ids(logic)).toEqual(['zb1', 'zb2']);
+    });
   });
 
   it('takes the located region and shows the latest tenders', async () => {

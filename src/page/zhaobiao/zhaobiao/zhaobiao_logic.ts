@@ -13,7 +13,10 @@ import { Logic, nav } from '@/platform/nav';
 import { HttpUtil, isSuccess, messageOf, transportFailure, type JsonMap } from '@/utils/http_util';
 import { WebviewPage } from '@/utils/webPage';
 import { isWebAddress } from '@/platform/web_view';
+import { platformKind } from '@/platform/device';
+import { requestUrl } from '@/utils/http_request';
 import { homeDirectPages } from './home_direct_pages';
+import { homeBody, homePath, preloadPicture, unlocatedRegion } from './home_request';
 
 type FirstPageKey = 'newZb' | 'newZhongbiao' | 'nzjXm';
 
@@ -31,38 +34,44 @@ export const homeTabs: readonly {
 
 /** The region before the server has located the user. */
 function placeholderCity(): Citys {
-  return new Citys({ cityId: 0, cityName: '定位中...', provinceId: -1 });
-}
-
-/** What "api/v4/index" is posted with for `city`. */
-function homeBody(city: Citys): JsonMap {
-  return { data: { city_id: city.cityId ?? '', province_id: city.provinceId ?? '' } };
+  return new Citys({ ...unlocatedRegion, cityName: '定位中...' });
 }
 
 /** The home request sent at start-up, until the home's first load takes it. */
 let earlyHome: Promise<JsonMap> | undefined;
 
+/** The start-up script's home request when it is the one the app would send now; else undefined. */
+function sentByStartUpScript() {
+  const early = typeof window === 'undefined' ? undefined : window.__qvEarlyHome;
+  if (!early) return undefined;
+  window.__qvEarlyHome = undefined;
+  const same =
+    platformKind() === 'other' &&
+    early.url === requestUrl(homePath) &&
+    early.body === JSON.stringify(homeBody(unlocatedRegion));
+  if (same) return early;
+  early.abort.abort();
+  return undefined;
+}
+
 /**
- * Start-up, once the key-value store is open: asks the home data for the unlocated region while the
- * first screen renders, instead of after it. The home's first load takes this request.
+ * Start-up, once the key-value store is open: takes over the home request that the start-up script
+ * sent, or asks the home data for the unlocated region now, while the first screen renders. The home's
+ * first load takes this request.
  */
 export function startHomeData(): void {
   if (earlyHome) return;
-  earlyHome = HttpUtil.post('api/v4/index', homeBody(placeholderCity()));
+  const early = sentByStartUpScript();
+  earlyHome = early ? HttpUtil.adopt(early) : HttpUtil.post(homePath, homeBody(unlocatedRegion));
   // A failure is read by the home's first load; until then it is not an unhandled one.
   earlyHome.catch(() => {});
 }
 
-/**
- * Starts loading the first banner's picture before the home draws: it is the largest picture of the
- * first screen and otherwise queues behind the category icons drawn above it.
- */
+/** Starts the first banner's picture and remembers its address for the next start's early fetch. */
 function preloadFirstBanner(model: HomeModel): void {
   const url = model.banners?.[0]?.logo ?? '';
-  if (typeof Image === 'undefined' || !isWebAddress(url)) return;
-  const picture = new Image();
-  picture.fetchPriority = 'high';
-  picture.src = url;
+  preloadPicture(url);
+  if (kvStore.getString(StoreKey.homeBanner) !== url) void kvStore.setString(StoreKey.homeBanner, url);
 }
 
 let settleFirstScreen: () => void = () => {};
@@ -171,7 +180,7 @@ export class ZhaobiaoLogic extends Logic {
     earlyHome = undefined;
     let answer: JsonMap;
     try {
-      answer = await (early ?? HttpUtil.post('api/v4/index', homeBody(this.city)));
+      answer = await (early ?? HttpUtil.post(homePath, homeBody(this.city)));
     } catch (error) {
       console.error('home data request failed', error);
       answer = { ...transportFailure('other') };

@@ -1,0 +1,58 @@
+// Inlined into index.html at build time and run before the app's code has arrived: sends the home's
+// first request, so that its answer travels while the app downloads, and starts the first banner's
+// picture. The home takes the answer over (`startHomeData`). In a native host the store is not readable
+// from here: there the app sends the request itself.
+import {
+  firstBannerAddress,
+  homeBody,
+  homePath,
+  preloadPicture,
+  unlocatedRegion,
+} from '@/page/zhaobiao/zhaobiao/home_request';
+import { readWebStore, StoreKey } from '@/platform/store_keys';
+import { appHeaders, optHeader, requestUrl } from '@/utils/http_request';
+
+interface HostWindow {
+  androidBridge?: unknown;
+  webkit?: { messageHandlers?: { bridge?: unknown } };
+  CapacitorCustomPlatform?: unknown;
+}
+
+/** The same test as the host library's platform check: anything but a plain browser. */
+function inNativeHost(): boolean {
+  const w = window as unknown as HostWindow;
+  return Boolean(w.androidBridge || w.webkit?.messageHandlers?.bridge || w.CapacitorCustomPlatform);
+}
+
+function sendEarlyHome(): void {
+  const url = requestUrl(homePath);
+  const body = JSON.stringify(homeBody(unlocatedRegion));
+  const headers = { ...optHeader, ...appHeaders(url, readWebStore, 'other') };
+  const remembered = readWebStore(StoreKey.homeBanner);
+  const abort = new AbortController();
+  const sentAt = performance.now();
+  const response = fetch(url, {
+    method: 'POST',
+    headers,
+    body,
+    credentials: 'include',
+    signal: abort.signal,
+  });
+  // Read by the app once it runs; until then a failure is not an unhandled one.
+  response.catch(() => {});
+  window.__qvEarlyHome = { url, body, response, abort, sentAt };
+  preloadPicture(remembered);
+  response
+    .then((r) => (r.ok ? r.clone().json() : undefined))
+    .then((answer: unknown) => {
+      const banner = firstBannerAddress(answer);
+      if (banner !== remembered) preloadPicture(banner);
+    })
+    .catch(() => {});
+}
+
+try {
+  if (!inNativeHost()) sendEarlyHome();
+} catch {
+  // No readable store (storage blocked): the app sends the request itself.
+}
