@@ -7,6 +7,13 @@ import { kvStore, StoreKey } from '@/platform/kv_store';
 import { nav } from '@/platform/nav';
 import { HttpUtil, isSuccess, type JsonMap } from '@/utils/http_util';
 
+/** True while a user is signed in; signed out, the login page opens and the answer is false. */
+export function requireSignIn(): boolean {
+  if (kvStore.getString(StoreKey.token) !== '') return true;
+  void nav.to('/LoginPage');
+  return false;
+}
+
 /** The server's "message" of a refused answer, or `fallback` when it sent none. */
 export function refusalMessage(answer: JsonMap, fallback: string): string {
   const message = answer.message;

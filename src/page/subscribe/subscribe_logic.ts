@@ -5,11 +5,11 @@ import { showToast } from '@/common/comon_fun';
 import { RefreshController, type RefreshSource } from '@/common/refresh_controller';
 import { CompanySubscribeListModel, type CompanySubscribeModel } from '@/model/company_subscribe_model';
 import { KeywordSubscribeListModel, type KeywordSubscribeModel } from '@/model/keyword_subscribe_model';
-import { kvStore, StoreKey } from '@/platform/kv_store';
 import { Logic, nav } from '@/platform/nav';
 import { showConfirmSheet } from '@/page/view/dialog_kit';
 import type { SubscribeAction } from '@/page/view/subscribe_item_view';
 import { HttpUtil, isSuccess, messageOf, type JsonMap } from '@/utils/http_util';
+import { requireSignIn } from '@/utils/login_session';
 
 export const subscribeTitles = ['关键词订阅', '企业订阅'] as const;
 
@@ -102,10 +102,7 @@ export class SubscribeLogic extends Logic {
 
   /** The add button and the empty view's "立即订阅": the current tab's form, page 1 again when it closes. */
   clickAdd = (): void => {
-    if (kvStore.getString(StoreKey.token) === '') {
-      void nav.to('/LoginPage');
-      return;
-    }
+    if (!requireSignIn()) return;
     const tab = this.currentIndex;
     const closed = tab === 0 ? nav.to('/AddKeywordSubscribePage') : nav.to('/AddCompanySubscribePage');
     void closed.then(() => this.reloadTab(tab));

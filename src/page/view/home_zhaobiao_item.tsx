@@ -2,9 +2,9 @@
 // names, and the tag row with the date. Only the unit names react to a tap; the list opens the row.
 import { checkCompanyPath, checkedCompanyRoute } from '@/model/company_detail_choice';
 import type { NoticeRow } from '@/model/zhaobiao_model';
-import { kvStore, StoreKey } from '@/platform/kv_store';
 import { nav } from '@/platform/nav';
 import { HttpUtil } from '@/utils/http_util';
+import { requireSignIn } from '@/utils/login_session';
 import { blank, CellUnitLine, NoticeTagRow, RowBand } from './cell_parts';
 
 /**
@@ -27,11 +27,7 @@ export async function checkAndJumpToCompany(id: string, name: string | null | un
 /** Hands a unit's company id to `open`: nothing without an id, the login page when signed out. */
 export function openUnitCompany(id: string | null | undefined, open: (id: string) => void): void {
   if (blank(id)) return;
-  if (kvStore.getString(StoreKey.token) === '') {
-    void nav.to('/LoginPage');
-    return;
-  }
-  open(id);
+  if (requireSignIn()) open(id);
 }
 
 /** A tap on a unit name: nothing without a company id, the login page when signed out. */

@@ -10,7 +10,7 @@ import { UserInfoModel } from '@/model/user_info_model';
 import { kvStore, StoreKey } from '@/platform/kv_store';
 import { Logic, nav } from '@/platform/nav';
 import { HttpUtil, isSuccess, isTransportFailure, type JsonMap } from '@/utils/http_util';
-import { refusalMessage } from '@/utils/login_session';
+import { refusalMessage, requireSignIn } from '@/utils/login_session';
 import { ShareView } from '@/page/view/share_view';
 import { goMySubscribe } from '@/utils/notificationHandler';
 import { WebviewPage } from '@/utils/webPage';
@@ -211,7 +211,7 @@ export class CenterLogic extends Logic {
 
   /** The header: the login landing while signed out. */
   clickLogin = (): void => {
-    if (token() === '') void nav.to('/LoginPage');
+    requireSignIn();
   };
 
   clickSetting = (): void => this.goNextPage('/SettingPage', false);

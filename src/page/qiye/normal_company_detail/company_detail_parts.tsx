@@ -5,10 +5,10 @@ import type { ReactNode } from 'react';
 import { BackChevron } from '@/common/common_widget';
 import { clearToasts, getImage, HEX, phoneCall, showHud, showToast } from '@/common/comon_fun';
 import { CompanyDetailModel, type Detail } from '@/model/company_detail_model';
-import { kvStore, StoreKey } from '@/platform/kv_store';
 import { nav } from '@/platform/nav';
 import { DetailBarItem, DetailBottomBar } from '@/page/view/detail_bottom_bar';
 import { HttpUtil, isSuccess, messageOf, type JsonMap } from '@/utils/http_util';
+import { requireSignIn } from '@/utils/login_session';
 import './company_detail.css';
 
 /** One contact row: its icon, label, value ("-" until known), value colour and fold arrow. */
@@ -96,10 +96,7 @@ export async function fetchCompanyDetail(
  * out, it opens the login page and sends nothing; a refusal or a failure is false and shows nothing.
  */
 export async function followCompany(id: string): Promise<boolean> {
-  if (kvStore.getString(StoreKey.token) === '') {
-    void nav.to('/LoginPage');
-    return false;
-  }
+  if (!requireSignIn()) return false;
   try {
     return isSuccess(await HttpUtil.post('api/company/collect', { data: { id } }));
   } catch (error) {

@@ -7,9 +7,9 @@ import { companyDetailTarget } from '@/model/company_detail_choice';
 import { CompanyIndexModel, type Nav } from '@/model/company_index_model';
 import type { CompanyItemModel } from '@/model/company_item_model';
 import { CompanySearchListModel } from '@/model/company_search_list_model';
-import { kvStore, StoreKey } from '@/platform/kv_store';
 import { Logic, nav } from '@/platform/nav';
 import { HttpUtil, isSuccess, messageOf, type JsonMap } from '@/utils/http_util';
+import { requireSignIn } from '@/utils/login_session';
 
 /** The tiles that lead somewhere, by title: the unified search on one of its tabs, or a screen of its own. */
 export function openCate(title: string | null | undefined): void {
@@ -30,10 +30,7 @@ export function openCate(title: string | null | undefined): void {
 
 /** A row tap: the login page when signed out, else the detail its "isjz" chooses, with its id. */
 export function openCompanyRow(row: Pick<CompanyItemModel, 'id' | 'isjz'>): void {
-  if (kvStore.getString(StoreKey.token) === '') {
-    void nav.to('/LoginPage');
-    return;
-  }
+  if (!requireSignIn()) return;
   const { route, argument } = companyDetailTarget(row);
   void nav.to(route, argument);
 }

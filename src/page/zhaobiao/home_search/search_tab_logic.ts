@@ -18,8 +18,7 @@
 import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { RefreshController, type PageRequest } from '@/common/refresh_controller';
 import type { TextFieldController } from '@/common/text_field_controller';
-import { kvStore, StoreKey } from '@/platform/kv_store';
-import { container, Logic, nav } from '@/platform/nav';
+import { container, Logic } from '@/platform/nav';
 import { XiFilterView } from '@/page/view/search/xi_filter_view';
 import type { JsonMap } from '@/utils/http_util';
 
@@ -39,13 +38,6 @@ export function findSearchHost(): SearchHost | undefined {
 /** The count line hides at 0 and while a count text is "0" or "". */
 export function countShown(count: number | string | null | undefined): boolean {
   return count !== 0 && count !== '0' && count !== '' && count !== null && count !== undefined;
-}
-
-/** Whether a user is signed in; signed out, the login page opens instead. */
-export function signedInElseLogin(): boolean {
-  if (kvStore.getString(StoreKey.token) !== '') return true;
-  void nav.to('/LoginPage');
-  return false;
 }
 
 export abstract class SearchTabLogic<T> extends Logic {

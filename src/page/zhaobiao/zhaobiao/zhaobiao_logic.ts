@@ -15,6 +15,7 @@ import { WebviewPage } from '@/utils/webPage';
 import { isWebAddress } from '@/platform/web_view';
 import { platformKind } from '@/platform/device';
 import { requestUrl } from '@/utils/http_request';
+import { requireSignIn } from '@/utils/login_session';
 import { homeDirectPages } from './home_direct_pages';
 import { homeBody, homePath, preloadPicture, unlocatedRegion } from './home_request';
 
@@ -337,9 +338,7 @@ export class ZhaobiaoLogic extends Logic {
     const id = row.id ?? '';
     if (homeTabs[this.currentIndex].isProject !== 1) {
       void nav.to('/ZhaobiaoProjectDetailPage', [id, false, false]);
-    } else if (kvStore.getString(StoreKey.token) === '') {
-      void nav.to('/LoginPage');
-    } else {
+    } else if (requireSignIn()) {
       void nav.to('/ZhaobiaoProjectDetailNewPage', [id, false, false]);
     }
   };

@@ -9,6 +9,7 @@ import { Logic, nav, type RouteArg } from '@/platform/nav';
 import type { NavigationDecision, WebViewController } from '@/platform/web_view';
 import { HttpUtil, isSuccess, type JsonMap } from '@/utils/http_util';
 import { exportPdf, pdfAddress } from '@/page/view/pdf_export';
+import { requireSignIn } from '@/utils/login_session';
 
 export { pdfAddress };
 
@@ -181,10 +182,7 @@ export class ZhaobiaoProjectDetailLogic extends Logic<RouteArg<'/ZhaobiaoProject
 
   /** PDF export of the notice into the download folder. */
   async getDownloadUrl(): Promise<void> {
-    if (kvStore.getString(StoreKey.token) === '') {
-      void nav.to('/LoginPage');
-      return;
-    }
+    if (!requireSignIn()) return;
     if (this.exporting) return;
     this.exporting = true;
     try {

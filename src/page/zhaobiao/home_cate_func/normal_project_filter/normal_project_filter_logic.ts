@@ -14,12 +14,12 @@ import {
   type Yz,
 } from '@/model/project_search_condition_model';
 import type { Citys } from '@/model/province_city_model';
-import { kvStore, StoreKey } from '@/platform/kv_store';
 import { Logic, nav, type RouteArg } from '@/platform/nav';
 import { blank } from '@/page/view/cell_parts';
 import { getConditions } from '@/page/view/search/search_conditions';
 import { XiFilterView } from '@/page/view/search/xi_filter_view';
 import { cityTitle } from '@/page/zhaobiao/home_cate_func/home_zhao_biao_search/home_zhao_biao_search_logic';
+import { requireSignIn } from '@/utils/login_session';
 
 export class NormalProjectFilterLogic extends Logic<RouteArg<'/NormalProjectFilterPage'>> {
   readonly titles = observable(['全国', '行业分类', '所在地区', '更多筛选']);
@@ -152,10 +152,6 @@ export class NormalProjectFilterLogic extends Logic<RouteArg<'/NormalProjectFilt
 
   /** A row opens the native detail once signed in. */
   openRow = (row: ItemModel): void => {
-    if (kvStore.getString(StoreKey.token) === '') {
-      void nav.to('/LoginPage');
-      return;
-    }
-    void nav.to('/ZhaobiaoProjectDetailNewPage', [row.id ?? '']);
+    if (requireSignIn()) void nav.to('/ZhaobiaoProjectDetailNewPage', [row.id ?? '']);
   };
 }

@@ -5,11 +5,11 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { RefreshController } from '@/common/refresh_controller';
 import type { Citys } from '@/model/province_city_model';
-import { kvStore, StoreKey } from '@/platform/kv_store';
 import { Logic, nav } from '@/platform/nav';
 import type { JsonMap } from '@/utils/http_util';
 import { blank } from '@/page/view/cell_parts';
 import { getConditions } from '@/page/view/search/search_conditions';
+import { requireSignIn } from '@/utils/login_session';
 import { ApprovalProjectConditionModel, type Cate } from './approval_project_condition_model';
 import { ApprovalProjectListModel, type Data } from './approval_project_list_model';
 
@@ -231,9 +231,8 @@ export class ApprovalProjectState extends Logic {
   openRow = (row: Data): void => {
     const id = row.id;
     if (blank(id)) return;
-    if (kvStore.getString(StoreKey.token) === '') {
-      void nav.to('/LoginPage');
-    } else if (this.contractor) {
+    if (!requireSignIn()) return;
+    if (this.contractor) {
       void nav.to('/NormalCompanyDetailPage', id);
     } else {
       void nav.to('/ZhaobiaoProjectDetailPage', [id, true, true]);

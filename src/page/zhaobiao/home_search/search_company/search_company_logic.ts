@@ -8,7 +8,8 @@ import { Cate, CompanySearchConditionModel, Industry, Reg_money, Stauts } from '
 import { Provinces } from '@/model/province_city_model';
 import { nav } from '@/platform/nav';
 import { getConditions } from '@/page/view/search/search_conditions';
-import { ListModelTabLogic, signedInElseLogin } from '../search_tab_logic';
+import { requireSignIn } from '@/utils/login_session';
+import { ListModelTabLogic } from '../search_tab_logic';
 
 export const companyTitles = ['全国', '行业分类', '更多筛选'] as const;
 
@@ -53,7 +54,7 @@ export function provinceTitle(province: Provinces): string {
  * id; a row without an id opens nothing.
  */
 export function openCompany(row: Pick<CompanyItemModel, 'id' | 'isjz'>): void {
-  if (!signedInElseLogin()) return;
+  if (!requireSignIn()) return;
   const { route, argument } = companyDetailTarget(row);
   if (argument === '') return;
   void nav.to(route, argument);

@@ -7,7 +7,8 @@ import { nav } from '@/platform/nav';
 import { openRegionTree, tickedCityValues } from '@/page/view/search/choose_muti_city_view';
 import { kindValues, type KindNode } from '@/page/view/search/chosen_kinds_view';
 import { getConditions } from '@/page/view/search/search_conditions';
-import { ListModelTabLogic, signedInElseLogin } from '../search_tab_logic';
+import { requireSignIn } from '@/utils/login_session';
+import { ListModelTabLogic } from '../search_tab_logic';
 
 export const peopleTitles = ['注册地区', '注册证书', '人员业绩'] as const;
 
@@ -74,6 +75,6 @@ export class SearchPeopleLogic extends ListModelTabLogic<PeopleItemModel, People
 
   /** A row: the person's detail when signed in, else the login. */
   clickItem = (row: PeopleItemModel): void => {
-    if (signedInElseLogin()) void nav.to('/PeopleDetailPage', row.id ?? '');
+    if (requireSignIn()) void nav.to('/PeopleDetailPage', row.id ?? '');
   };
 }

@@ -5,8 +5,9 @@ import { RyjxSearchConditionModel } from '@/model/ryjx_search_condition_model';
 import { RyjxSearchListModel, type RyjxItemModel } from '@/model/ryjx_search_list_model';
 import { kindValues, type KindNode } from '@/page/view/search/chosen_kinds_view';
 import { getConditions } from '@/page/view/search/search_conditions';
+import { requireSignIn } from '@/utils/login_session';
 import { chipId } from '../search_zhongbiao/search_zhongbiao_logic';
-import { ListModelTabLogic, signedInElseLogin } from '../search_tab_logic';
+import { ListModelTabLogic } from '../search_tab_logic';
 
 export const rongyuTitles = ['荣誉奖项', '获奖时间'] as const;
 
@@ -67,6 +68,6 @@ export class SearchRongyuLogic extends ListModelTabLogic<RyjxItemModel, RyjxSear
 
   /** A row opens no detail; signed out it opens the login. */
   clickItem = (): void => {
-    signedInElseLogin();
+    requireSignIn();
   };
 }

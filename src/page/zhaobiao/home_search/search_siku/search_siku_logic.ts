@@ -6,7 +6,8 @@ import { SikuYejiSearchModel, type Jgba, type Xmlb } from '@/model/siku_yeji_sea
 import { nav } from '@/platform/nav';
 import type { GcytNode } from '@/page/view/search/siku_gong_cheng_view';
 import { getConditions } from '@/page/view/search/search_conditions';
-import { ListModelTabLogic, signedInElseLogin } from '../search_tab_logic';
+import { requireSignIn } from '@/utils/login_session';
+import { ListModelTabLogic } from '../search_tab_logic';
 
 export const sikuTitles = ['项目类别', '工程用途', '竣工要求'] as const;
 
@@ -70,6 +71,6 @@ export class SearchSikuLogic extends ListModelTabLogic<SikuYejiItemModel, SikuYe
 
   /** A record: its detail when signed in, else the login. */
   openRow = (row: SikuYejiItemModel): void => {
-    if (signedInElseLogin()) void nav.to('/SiKuDetailPage', row.id ?? '');
+    if (requireSignIn()) void nav.to('/SiKuDetailPage', row.id ?? '');
   };
 }

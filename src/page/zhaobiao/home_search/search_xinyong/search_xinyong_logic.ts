@@ -9,7 +9,8 @@ import {
 } from '@/model/xinyong_search_condition_model';
 import { XinYongSearchListModel, type XinYongItemModel } from '@/model/xinyong_search_list_model';
 import { getConditions } from '@/page/view/search/search_conditions';
-import { ListModelTabLogic, signedInElseLogin } from '../search_tab_logic';
+import { requireSignIn } from '@/utils/login_session';
+import { ListModelTabLogic } from '../search_tab_logic';
 
 export const xinyongTitles = ['评价省份'] as const;
 
@@ -52,6 +53,6 @@ export class SearchXinYongLogic extends ListModelTabLogic<XinYongItemModel, XinY
 
   /** Signed out: the login page; signed in a rating opens nothing. */
   openRow = (): void => {
-    signedInElseLogin();
+    requireSignIn();
   };
 }

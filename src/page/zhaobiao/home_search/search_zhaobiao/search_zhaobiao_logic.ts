@@ -15,7 +15,8 @@ import { kvStore, StoreKey } from '@/platform/kv_store';
 import { nav } from '@/platform/nav';
 import { getConditions } from '@/page/view/search/search_conditions';
 import { HttpUtil, isSuccess, messageOf, type JsonMap } from '@/utils/http_util';
-import { findSearchHost, ListModelTabLogic, signedInElseLogin } from '../search_tab_logic';
+import { requireSignIn } from '@/utils/login_session';
+import { findSearchHost, ListModelTabLogic } from '../search_tab_logic';
 
 export const zhaobiaoTitles = ['全国', '全部金额', '全部类型', '更多筛选'] as const;
 
@@ -170,7 +171,7 @@ export class SearchZhaobiaoLogic extends ListModelTabLogic<ZhaobiaoModel, Zhaobi
 
   /** "添加": the login page when signed out, else a subscription to the keyword. */
   clickAddBtn = async (): Promise<void> => {
-    if (!signedInElseLogin()) return;
+    if (!requireSignIn()) return;
     if (this.subscribing) return;
     this.subscribing = true;
     showHud();

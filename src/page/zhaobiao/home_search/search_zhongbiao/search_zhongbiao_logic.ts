@@ -7,7 +7,8 @@ import { ZhongBiaoSearchConditionModel } from '@/model/zhongbiao_search_model';
 import { nav } from '@/platform/nav';
 import { openRegionTree, tickedCityValues } from '@/page/view/search/choose_muti_city_view';
 import { getConditions } from '@/page/view/search/search_conditions';
-import { ListModelTabLogic, signedInElseLogin } from '../search_tab_logic';
+import { requireSignIn } from '@/utils/login_session';
+import { ListModelTabLogic } from '../search_tab_logic';
 
 export const zhongbiaoTitles = ['项目属地', '中标时间', '中标金额'] as const;
 
@@ -93,6 +94,6 @@ export class SearchZhongbiaoLogic extends ListModelTabLogic<ZhongbiaoItemModel, 
 
   /** A row: its record detail when signed in, else the login. */
   clickItem = (row: ZhongbiaoItemModel): void => {
-    if (signedInElseLogin()) void nav.to('/ZhongbiaoYejiDetailPage', row.id ?? '');
+    if (requireSignIn()) void nav.to('/ZhongbiaoYejiDetailPage', row.id ?? '');
   };
 }
