@@ -71,6 +71,7 @@ export function CommonAppBar({
       <button
         type="button"
         className="qv-appbar-back"
+        data-nav-back=""
         aria-label="返回"
         onClick={() => (backFun ? backFun() : nav.back())}
       >

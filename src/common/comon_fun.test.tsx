@@ -2,17 +2,13 @@ import { act, render, screen, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const navMock = vi.hoisted(() => {
-  const listeners: Array<() => void> = [];
   return {
-    listeners,
     nav: {
       back: vi.fn(),
       showDialog: vi.fn(),
-      isBuildingPage: false,
-      onChange: (l: () => void) => {
-        listeners.push(l);
-        return () => {};
-      },
+      showHud: vi.fn(),
+      clearHud: vi.fn(),
+      hudCount: 3,
     },
   };
 });
@@ -22,7 +18,7 @@ const launcherMock = vi.hoisted(() => ({ canOpen: vi.fn(async () => true), open:
 vi.mock('@/platform/launcher', () => ({ launcher: launcherMock }));
 
 import {
-  clearToasts,
+  clearHud,
   fixAutoLines,
   getImage,
   HEX,
@@ -158,12 +154,14 @@ describe('phoneCall', () => {
 function settle() {
   for (let i = 0; i < 5; i++) act(() => void vi.advanceTimersByTime(100));
 }
-const spinner = () => screen.queryByRole('progressbar', { hidden: true });
 
 describe('toasts and the loading indicator', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    navMock.nav.showHud.mockClear();
+    navMock.nav.clearHud.mockClear();
+  });
   afterEach(() => {
-    act(() => clearToasts());
     settle();
     vi.useRealTimers();
   });
@@ -180,44 +178,16 @@ describe('toasts and the loading indicator', () => {
     expect(screen.queryByText('保存成功')).toBeNull();
   });
 
-  it('keeps the loading indicator until cleared, and a route change clears it', () => {
+  it('leaves the indicator to the navigator, and a text toast shown beside it stays when it ends', () => {
     act(() => {
       showHud();
-      showHud();
+      showToast('授权成功');
+      clearHud();
     });
-    expect(hudsShowing()).toBe(2);
-    act(() => void vi.advanceTimersByTime(60_000));
-    expect(spinner()).toBeInTheDocument();
-    act(() => navMock.listeners.forEach((l) => l()));
-    settle();
-    expect(hudsShowing()).toBe(0);
-    expect(spinner()).toBeNull();
-
-    act(() => showHud());
-    settle();
-    expect(spinner()).toBeInTheDocument();
-    act(() => clearToasts());
-    settle();
-    expect(spinner()).toBeNull();
-  });
-
-  it('keeps an indicator that the new route showed while it was being built, until the next change', () => {
-    navMock.nav.isBuildingPage = true;
-    act(() => showHud());
-    navMock.nav.isBuildingPage = false;
-    act(() => navMock.listeners.forEach((l) => l()));
-    settle();
-    expect(spinner()).toBeInTheDocument();
-    act(() => navMock.listeners.forEach((l) => l()));
-    settle();
-    expect(spinner()).toBeNull();
-  });
-
-  it('leaves a text toast alone on a route change', () => {
-    act(() => showToast('已复制'));
-    act(() => navMock.listeners.forEach((l) => l()));
+    expect([navMock.nav.showHud.mock.calls.length, navMock.nav.clearHud.mock.calls.length]).toEqual([1, 1]);
+    expect(hudsShowing()).toBe(navMock.nav.hudCount);
     act(() => void vi.advanceTimersByTime(500));
-    expect(screen.getByText('已复制')).toBeInTheDocument();
+    expect(screen.getByText('授权成功')).toBeInTheDocument();
   });
 });
 

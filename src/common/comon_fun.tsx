@@ -10,85 +10,31 @@ export function getImage(name: string): string {
   return `${import.meta.env.BASE_URL}assets/images/${name}.png`;
 }
 
-// ---- toasts and the loading indicator (antd-mobile's Toast shows one overlay at a time) ----
-
-let hudCount = 0;
-let hudOfNewRoute = false;
+// ---- toasts and the loading indicator ----
 
 /** A short message low on the screen for two seconds; it replaces the one showing. */
 export function showToast(text: string): void {
-  hudCount = 0;
   Toast.show({ content: text, position: 'bottom', duration: 2000, maskClassName: 'qv-toast' });
 }
 
-function HudSpinner() {
-  return (
-    <svg
-      className="qv-hud-spinner"
-      width={35}
-      height={35}
-      viewBox="0 0 35 35"
-      role="progressbar"
-      aria-label="加载中"
-    >
-      <circle cx={17.5} cy={17.5} r={16} fill="none" stroke={HEX('2F7EFF', 0.2)} strokeWidth={3} />
-      <circle
-        cx={17.5}
-        cy={17.5}
-        r={16}
-        fill="none"
-        stroke={HEX('2F7EFF')}
-        strokeWidth={3}
-        strokeLinecap="round"
-        strokeDasharray="60 200"
-      />
-    </svg>
-  );
-}
-
 /**
- * The modal loading indicator: the screen beneath takes no taps until the toasts are cleared
- * (`clearToasts`) or the route changes. Each call adds one more; clearing removes them all.
+ * The modal loading indicator over the current screen: its content takes no taps, its back controls
+ * still close it (which ends the indicator). It stays until `clearHud` or until the screen stops
+ * being on top. Each call adds one more; clearing removes them all and leaves a text toast alone.
  */
 export function showHud(): void {
-  hudCount += 1;
-  // Shown by a screen that is being built: it belongs to the route change that is about to be reported.
-  if (nav.isBuildingPage) hudOfNewRoute = true;
-  Toast.show({
-    content: <HudSpinner />,
-    duration: 0,
-    position: 'center',
-    maskClickable: false,
-    maskClassName: 'qv-hud',
-    maskStyle: { background: 'rgba(0, 0, 0, 0.12)' },
-  });
+  nav.showHud();
+}
+
+/** Ends every loading indicator; a text toast stays for its two seconds. */
+export function clearHud(): void {
+  nav.clearHud();
 }
 
 /** Number of loading indicators showing (0 when none). */
 export function hudsShowing(): number {
-  return hudCount;
+  return nav.hudCount;
 }
-
-/** Clears the toasts and every loading indicator. */
-export function clearToasts(): void {
-  hudCount = 0;
-  hudOfNewRoute = false;
-  Toast.clear();
-}
-
-/**
- * A route change closes the loading indicators (a text toast stays for its two seconds), except one that
- * the new route's own controller showed while it was being built.
- */
-export function clearHudOnRouteChange(): void {
-  if (hudOfNewRoute) {
-    hudOfNewRoute = false;
-    return;
-  }
-  if (hudCount > 0) clearToasts();
-}
-
-nav.onChange(clearHudOnRouteChange);
 
 // ---- colours ----
 

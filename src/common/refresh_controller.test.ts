@@ -5,8 +5,8 @@ import { fakePost, flush, pageAnswer, pageOf, readRows, type FakeCall, type Row 
 
 const transportFailure = (kind: TransportFailureKind): JsonMap => ({ ...transport(kind) });
 
-vi.mock('@/common/comon_fun', () => ({ showToast: vi.fn(), showHud: vi.fn(), clearToasts: vi.fn() }));
-const { showToast, showHud, clearToasts } = await import('@/common/comon_fun');
+vi.mock('@/common/comon_fun', () => ({ showToast: vi.fn(), showHud: vi.fn(), clearHud: vi.fn() }));
+const { showToast, showHud, clearHud } = await import('@/common/comon_fun');
 
 let calls: FakeCall[];
 let keyword: string;
@@ -38,7 +38,7 @@ beforeEach(() => {
   keyword = '';
   vi.mocked(showToast).mockClear();
   vi.mocked(showHud).mockClear();
-  vi.mocked(clearToasts).mockClear();
+  vi.mocked(clearHud).mockClear();
 });
 
 afterEach(() => {
@@ -334,17 +334,17 @@ describe('loading indicator', () => {
     void c.reload();
     expect(showHud).toHaveBeenCalledTimes(2);
     await calls[0].answer(pageAnswer('old'));
-    expect(clearToasts).not.toHaveBeenCalled();
+    expect(clearHud).not.toHaveBeenCalled();
     await calls[1].answer({ code: 1, message: '服务繁忙' });
-    expect(clearToasts).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(clearToasts).mock.invocationCallOrder[0]).toBeLessThan(
+    expect(clearHud).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(clearHud).mock.invocationCallOrder[0]).toBeLessThan(
       vi.mocked(showToast).mock.invocationCallOrder[0],
     );
   });
 
   it.each([
     ['leave the toasts alone', {}, 0],
-    ['clear the toasts on each answer when asked to', { clearToastsOnAnswer: true }, 2],
+    ['clear the toasts on each answer when asked to', { clearHudOnAnswer: true }, 2],
   ])('lists without the indicator %s', async (_, extra: Partial<RefreshSource<Row>>, clears) => {
     const c = list(extra);
     void c.reload();
@@ -352,18 +352,18 @@ describe('loading indicator', () => {
     void c.loadMore();
     await calls[1].answer({ code: 1, message: '服务繁忙' });
     expect(showHud).not.toHaveBeenCalled();
-    expect(clearToasts).toHaveBeenCalledTimes(clears);
+    expect(clearHud).toHaveBeenCalledTimes(clears);
   });
 
   it('a first page shown from elsewhere takes down the indicator of the request it drops', async () => {
     const c = list({ hud: true });
     c.showFirstPage([{ id: 'h1' }]);
-    expect(clearToasts).not.toHaveBeenCalled();
+    expect(clearHud).not.toHaveBeenCalled();
     void c.loadMore();
     c.showFirstPage([{ id: 'h2' }]);
-    expect(clearToasts).toHaveBeenCalledTimes(1);
+    expect(clearHud).toHaveBeenCalledTimes(1);
     await calls[0].answer(pageAnswer('late'));
-    expect(clearToasts).toHaveBeenCalledTimes(1);
+    expect(clearHud).toHaveBeenCalledTimes(1);
     expect(ids(c)).toEqual(['h2']);
   });
 });
@@ -373,35 +373,37 @@ describe('cancel', () => {
     const c = await twoPages({ hud: true });
     void c.loadMore();
     expect(c.loading).toBe(true);
-    vi.mocked(clearToasts).mockClear();
+    vi.mocked(clearHud).mockClear();
     c.cancel();
     expect([c.loading, c.page, calls[2].signal?.aborted]).toEqual([false, 2, true]);
-    expect(clearToasts).toHaveBeenCalled();
+    expect(clearHud).toHaveBeenCalled();
     await calls[2].answer(pageAnswer('late'));
     expect(ids(c)).toEqual(['a', 'b', 'c']);
     void c.loadMore();
     expect(pageOf(calls[3])).toBe(3);
   });
 
+  // The indicator goes with the closing screen (the navigator ends it); clearing it here could end
+  // the indicator of the screen that replaced this one.
   it.each([
-    ['a request in flight', true, 1],
+    ['a request in flight', true, 0],
     ['nothing in flight', false, 0],
   ])(
     'dispose with %s: the loading indicator is taken down %i time(s), the late answer changes nothing',
     async (_, inFlight, clears) => {
       const c = await twoPages({ hud: true });
       if (inFlight) void c.loadMore();
-      vi.mocked(clearToasts).mockClear();
+      vi.mocked(clearHud).mockClear();
       c.dispose();
       if (inFlight) await calls[2].answer(pageAnswer('late'));
-      expect([vi.mocked(clearToasts).mock.calls.length, ids(c)]).toEqual([clears, ['a', 'b', 'c']]);
+      expect([vi.mocked(clearHud).mock.calls.length, ids(c)]).toEqual([clears, ['a', 'b', 'c']]);
     },
   );
 
   it('with nothing in flight changes nothing', async () => {
     const c = await twoPages({ hud: true });
-    vi.mocked(clearToasts).mockClear();
+    vi.mocked(clearHud).mockClear();
     c.cancel();
-    expect([c.page, ids(c), vi.mocked(clearToasts).mock.calls.length]).toEqual([2, ['a', 'b', 'c'], 0]);
+    expect([c.page, ids(c), vi.mocked(clearHud).mock.calls.length]).toEqual([2, ['a', 'b', 'c'], 0]);
   });
 });

@@ -32,7 +32,7 @@
  *   (`endOnEmptyPage`) or calls `loadNoData` shows the end.
  */
 import { action, computed, makeObservable, observable } from 'mobx';
-import { clearToasts, showHud, showToast } from '@/common/comon_fun';
+import { clearHud, showHud, showToast } from '@/common/comon_fun';
 import { HttpUtil, isSuccess, messageOf, type JsonMap } from '@/utils/http_util';
 
 /** What a screen posts for one page. */
@@ -52,8 +52,8 @@ export interface RefreshSource<T> {
   onFailure?: (answer: JsonMap, page: number) => void;
   /** Show the modal loading indicator while a request runs; cleared when its answer arrives. */
   hud?: boolean;
-  /** Clear the toasts when an answer arrives, without showing the indicator (implied by `hud`). */
-  clearToastsOnAnswer?: boolean;
+  /** End the loading indicator when an answer arrives, without showing it (implied by `hud`). */
+  clearHudOnAnswer?: boolean;
   /**
    * Show a failed answer's "message" as a toast. Most lists show none and leave the screen as it was
    * (the footer still says the load failed); the few screens that toast their failures turn this on.
@@ -146,7 +146,7 @@ export class RefreshController<T> {
   /** Page 1 that came from elsewhere (e.g. a combined home answer); later pages load as usual. */
   showFirstPage(rows: readonly T[]): void {
     // No answer will come to take down the indicator of a request dropped here.
-    if (this.current !== undefined && this.source.hud) clearToasts();
+    if (this.current !== undefined && this.source.hud) clearHud();
     this.supersede();
     this.rows.replace(rows.slice());
     this.page = 1;
@@ -179,16 +179,15 @@ export class RefreshController<T> {
    */
   cancel(): void {
     if (this.current === undefined) return;
-    if (this.source.hud) clearToasts();
+    if (this.source.hud) clearHud();
     this.supersede();
     this.page = this.shownPage;
   }
 
   /** Drops whatever is in flight; later answers change nothing. The owning screen's close calls it (`Logic.own`). */
   dispose(): void {
+    // The indicator of the dropped request went with the screen.
     this.disposed = true;
-    // The dropped request's loading indicator would otherwise stay over the screen beneath.
-    if (this.current !== undefined && this.source.hud) clearToasts();
     this.supersede();
   }
 
@@ -240,7 +239,7 @@ export class RefreshController<T> {
     // A superseded answer is dropped; its indicators were completed when it was superseded.
     if (this.current !== pending) return;
     this.current = undefined;
-    if (this.source.hud || this.source.clearToastsOnAnswer) clearToasts();
+    if (this.source.hud || this.source.clearHudOnAnswer) clearHud();
 
     let rows: readonly T[] | undefined;
     let error: string | undefined;

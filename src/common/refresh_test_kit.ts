@@ -18,7 +18,7 @@ export async function quietComonFun(original: () => Promise<unknown>): Promise<o
     ...((await original()) as typeof import('@/common/comon_fun')),
     showToast: vi.fn(),
     showHud: vi.fn(),
-    clearToasts: vi.fn(),
+    clearHud: vi.fn(),
   };
 }
 

@@ -1,7 +1,7 @@
 // What every way of logging in shares: the server's answer carries the token under "data" ("token", or
 // "items"."token" for the phone logins); a successful login stores it, refreshes the user, leaves the
 // login screens (every screen above "/", or the one screen that asked) and says "登录成功".
-import { clearToasts, showHud, showToast } from '@/common/comon_fun';
+import { clearHud, showHud, showToast } from '@/common/comon_fun';
 import { ShareModel } from '@/model/share_model';
 import { kvStore, StoreKey } from '@/platform/kv_store';
 import { nav } from '@/platform/nav';
@@ -57,7 +57,7 @@ async function completeLogin(
   ShareModel.instance.refreshUserInfo();
   if (exit === 'root') nav.until('/');
   else if (stillShown()) nav.back();
-  clearToasts();
+  clearHud();
   showToast('登录成功');
 }
 
@@ -70,7 +70,7 @@ export async function loginWith(path: string, body: unknown, options: LoginOptio
   const { tokenAt, hud = true, exit = 'root', stillShown } = options;
   if (hud) showHud();
   const answer = await HttpUtil.post(path, body);
-  if (hud) clearToasts();
+  if (hud) clearHud();
   if (!isSuccess(answer)) {
     showToast(refusalMessage(answer, '登录失败'));
     return false;
@@ -101,7 +101,7 @@ export async function phoneLogin(
   } catch (error) {
     // The error only: never what the user typed.
     console.error('phone login failed', error instanceof Error ? error.message : typeof error);
-    clearToasts();
+    clearHud();
     showToast('登录失败');
     return false;
   }

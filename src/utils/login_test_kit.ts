@@ -14,7 +14,7 @@ export const ui = { log: [] as string[] };
 export const loggedComonFun = {
   showToast: (text: string) => ui.log.push(`toast ${text}`),
   showHud: () => ui.log.push('hud'),
-  clearToasts: () => ui.log.push('clear'),
+  clearHud: () => ui.log.push('clear'),
 };
 
 export const toasts = () => ui.log.filter((e) => e.startsWith('toast ')).map((e) => e.slice(6));

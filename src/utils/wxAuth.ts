@@ -1,5 +1,5 @@
 // WeChat login and binding: the authorisation request, the response stream and the three server calls.
-import { clearToasts, showHud, showToast } from '@/common/comon_fun';
+import { clearHud, showHud, showToast } from '@/common/comon_fun';
 import { ShareModel } from '@/model/share_model';
 import { registerFake } from '@/platform/fakes';
 import { kvStore, StoreKey } from '@/platform/kv_store';
@@ -122,7 +122,7 @@ export const WxAuth = {
     try {
       showHud();
       const answer = await HttpUtil.post('api/passport/applogin', { data: { code } });
-      clearToasts();
+      clearHud();
       if (!isSuccess(answer)) {
         showToast(refusalMessage(answer, '登录失败'));
         return;
@@ -133,7 +133,7 @@ export const WxAuth = {
       if (nickname === '' || openid === '') return;
       continuation(text(data, 'unionid'), openid, nickname, text(data, 'headimgurl'));
     } catch (error) {
-      clearToasts();
+      clearHud();
       logError('WeChat identity request failed', error);
     }
   },
@@ -145,7 +145,7 @@ export const WxAuth = {
         data: { unionid, openid, wx_face: headimgurl, username: nickname },
       });
     } catch (error) {
-      clearToasts();
+      clearHud();
       logError('WeChat login failed', error);
     }
   },
@@ -155,16 +155,16 @@ export const WxAuth = {
     try {
       showHud();
       const answer = await HttpUtil.post('api/user/wxbind', { data: { unionid, openid } });
-      clearToasts();
+      clearHud();
       if (!isSuccess(answer)) {
         showToast(refusalMessage(answer, '绑定失败'));
         return;
       }
       ShareModel.instance.refreshUserInfo();
-      clearToasts();
+      clearHud();
       showToast('绑定成功');
     } catch (error) {
-      clearToasts();
+      clearHud();
       logError('WeChat binding failed', error);
     }
   },

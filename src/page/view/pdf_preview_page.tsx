@@ -51,7 +51,13 @@ export function PdfPreviewPage({ path, title }: PdfPreviewPageProps) {
       <CommonAppBar
         title={title}
         leading={
-          <button type="button" className="qv-pdf-bar-button" aria-label="关闭" onClick={() => nav.back()}>
+          <button
+            type="button"
+            className="qv-pdf-bar-button"
+            aria-label="关闭"
+            data-nav-back=""
+            onClick={() => nav.back()}
+          >
             <CloseIcon />
           </button>
         }

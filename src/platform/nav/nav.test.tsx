@@ -38,6 +38,18 @@ class DetailLogic extends Logic<unknown> {
   }
 }
 
+/** Starts loading under the indicator, as a detail screen does. */
+class LoadingLogic extends Logic<unknown> {
+  override onInit() {
+    nav.showHud();
+  }
+}
+
+function LoadingPage() {
+  useLogic(() => new LoadingLogic());
+  return <div>content</div>;
+}
+
 class BoundLogic extends Logic<string | undefined> {
   override onInit() {
     events.push(`bound init ${String(this.args)}`);
@@ -94,6 +106,8 @@ const routes: RouteEntry[] = [
   { name: '/DetailPage', page: DetailPage },
   { name: '/BoundPage', binding: () => new BoundLogic(), page: BoundPage },
   { name: '/LoginPage', page: () => <div>login</div>, fullscreenDialog: true },
+  { name: '/LoadingPage', page: LoadingPage },
+  { name: '/BoundLoadingPage', binding: () => new LoadingLogic(), page: () => <div>bound loading</div> },
 ];
 
 const top = () => document.querySelector('[data-nav-top="true"]');
@@ -577,6 +591,65 @@ describe('dialogs, sheets and the back action', () => {
     stop();
     go(() => void to('/DetailPage', '2'));
     expect(seen).toEqual(['/DetailPage', '/DetailPage', '/DetailPage', '/']);
+  });
+});
+
+describe('the loading indicator', () => {
+  const spinner = () => screen.queryByRole('progressbar');
+  const blocked = () =>
+    [...document.querySelectorAll('[data-nav-hud]')].map((e) => e.getAttribute('data-nav-page'));
+
+  it.each(['/LoadingPage', '/BoundLoadingPage'])(
+    'shown while %s starts, it covers that page; back closes the page and ends it',
+    async (name) => {
+      await act(async () => void to(name));
+      expect([blocked(), nav.hudCount, spinner()?.getAttribute('aria-label')]).toEqual([[name], 1, '加载中']);
+      expect(top()).toHaveAttribute('aria-busy', 'true');
+      go(() => nav.back());
+      expect([blocked(), nav.hudCount, spinner()]).toEqual([[], 0, null]);
+    },
+  );
+
+  it('the system back closes the covered page too', async () => {
+    await act(async () => void to('/LoadingPage'));
+    systemBack();
+    expect([pages(), nav.hudCount, spinner()]).toEqual([['/'], 0, null]);
+  });
+
+  it('each call adds one, one clear ends them all; clearing with none showing changes nothing', () => {
+    go(() => {
+      nav.showHud();
+      nav.showHud();
+    });
+    expect([nav.hudCount, blocked()]).toEqual([2, ['/']]);
+    go(() => nav.clearHud());
+    expect([nav.hudCount, blocked(), spinner()]).toEqual([0, [], null]);
+    const seen = vi.fn();
+    const stop = nav.onChange(seen);
+    go(() => nav.clearHud());
+    stop();
+    expect(seen).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a page pushed over it', () => void to('/DetailPage', '1')],
+    ['a dialog opened over it', () => void nav.showDialog(() => <div>dialog</div>)],
+  ])('ends when %s', (_, cover) => {
+    go(() => nav.showHud());
+    go(cover);
+    expect([nav.hudCount, blocked(), spinner()]).toEqual([0, [], null]);
+    go(() => nav.back());
+    expect(nav.hudCount).toBe(0);
+  });
+
+  it('of a page that replaces the top one stays when the old one goes', async () => {
+    go(() => void to('/DetailPage', '1'));
+    await act(async () => void off('/BoundLoadingPage'));
+    expect([pages(), blocked(), nav.hudCount]).toEqual([
+      ['/', '/BoundLoadingPage'],
+      ['/BoundLoadingPage'],
+      1,
+    ]);
   });
 });
 

@@ -12,6 +12,7 @@ import { CenterPopup, Popup } from 'antd-mobile';
 import { exitApp } from '@/platform/app_exit';
 import { listenBackButton } from '@/platform/back_button';
 import type { Logic } from './container';
+import { HudOverlay } from './hud_overlay';
 import {
   attachHistory,
   ensureRoot,
@@ -90,9 +91,19 @@ interface FrameProps {
   hidden: boolean;
   leaving: boolean;
   animate: boolean;
+  /** Its loading indicator shows: only its back controls take taps. */
+  blocked: boolean;
 }
 
-const PageFrame = memo(function PageFrame({ item, layer, top, hidden, leaving, animate }: FrameProps) {
+const PageFrame = memo(function PageFrame({
+  item,
+  layer,
+  top,
+  hidden,
+  leaving,
+  animate,
+  blocked,
+}: FrameProps) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     // Pages beneath the top keep their state and scroll position but take no input.
@@ -127,7 +138,9 @@ const PageFrame = memo(function PageFrame({ item, layer, top, hidden, leaving, a
       style={style}
       data-nav-page={item.name}
       data-nav-top={top ? 'true' : 'false'}
+      data-nav-hud={blocked ? '' : undefined}
       aria-hidden={top ? undefined : true}
+      aria-busy={blocked || undefined}
     >
       <RouteContext.Provider value={item}>{item.element}</RouteContext.Provider>
     </div>
@@ -169,6 +182,7 @@ function renderItem(
   leaving: boolean,
   coveredBelow: number,
   topId: number | undefined,
+  hudOwner: number | undefined,
 ) {
   // Hidden: a settled page covers it.
   const hidden = !leaving && item.id < coveredBelow;
@@ -183,6 +197,7 @@ function renderItem(
         hidden={hidden}
         leaving={leaving}
         animate={animate}
+        blocked={!leaving && item.id === hudOwner}
       />
     );
   }
@@ -197,7 +212,7 @@ export function NavHost({ routes }: { routes?: readonly RouteEntry[] } = {}): JS
     registered.current = true;
   }
   ensureRoot();
-  const { stack, exiting } = useNav();
+  const { stack, exiting, hudOwner } = useNav();
 
   useEffect(() => {
     const detachHistory = attachHistory();
@@ -227,5 +242,10 @@ export function NavHost({ routes }: { routes?: readonly RouteEntry[] } = {}): JS
     ...exiting.map((item) => ({ item, leaving: true })),
   ];
   drawn.sort((a, b) => a.item.id - b.item.id);
-  return <>{drawn.map(({ item, leaving }, i) => renderItem(item, i + 1, leaving, coveredBelow, topId))}</>;
+  return (
+    <>
+      {drawn.map(({ item, leaving }, i) => renderItem(item, i + 1, leaving, coveredBelow, topId, hudOwner))}
+      {hudOwner !== undefined && <HudOverlay />}
+    </>
+  );
 }

@@ -110,6 +110,8 @@ export interface NavSnapshot {
   stack: readonly StackItem[];
   /** Items on their way out, still drawn during their closing transition. */
   exiting: readonly StackItem[];
+  /** The page whose loading indicator shows (its content takes no taps), or undefined. */
+  hudOwner: number | undefined;
 }
 
 export const navSettings = {
@@ -128,7 +130,10 @@ let routes = new Map<string, RouteEntry>();
 let seq = 0;
 let stack: StackItem[] = [];
 let exiting: StackItem[] = [];
-let snapshot: NavSnapshot = { stack, exiting };
+/** Loading indicators showing, and the page they belong to. */
+let hudCount = 0;
+let hudOwner: number | undefined;
+let snapshot: NavSnapshot = { stack, exiting, hudOwner };
 let building: PageItem | undefined;
 const timers = new Set<ReturnType<typeof setTimeout>>();
 const storeListeners = new Set<() => void>();
@@ -165,7 +170,10 @@ setRouteForPut(() => {
 });
 
 function publish(routeChanged: boolean): void {
-  snapshot = { stack, exiting };
+  // The indicator belongs to its page while that page is the top of the stack: closing the page,
+  // or opening anything over it, ends it.
+  if (routeChanged && hudCount > 0 && stack.at(-1)?.id !== hudOwner) dropHud();
+  snapshot = { stack, exiting, hudOwner };
   for (const listener of [...storeListeners]) listener();
   if (!routeChanged) return;
   const name = nav.currentName;
@@ -411,7 +419,7 @@ export function ensureRoot(): void {
   const { item } = buildRoute('/', entry, screen, undefined);
   item.settled = true;
   stack = [item];
-  snapshot = { stack, exiting };
+  snapshot = { stack, exiting, hudOwner };
 }
 
 function overlay<T>(
@@ -435,6 +443,11 @@ function overlay<T>(
     resolve,
   };
   return show<T>(item, result);
+}
+
+function dropHud(): void {
+  hudCount = 0;
+  hudOwner = undefined;
 }
 
 // ---- the navigator ---------------------------------------------------------------------------------
@@ -528,6 +541,34 @@ export const nav = {
     options?: OverlayOptions,
   ): Promise<T | undefined> => {
     return overlay('sheet', render, options);
+  },
+
+  /**
+   * Shows the loading indicator over the page being built, else the top page: that page's content
+   * takes no taps (its back controls still do) until `clearHud`, or until the page stops being the
+   * top of the stack. Each call adds one; clearing removes them all.
+   */
+  showHud: (): void => {
+    const owner = building ?? topPage();
+    if (!owner) return;
+    hudCount += 1;
+    if (hudOwner === owner.id) return;
+    hudOwner = owner.id;
+    // A page's controller may start while the page renders: the host hears of it after the render.
+    if (building) queueMicrotask(() => publish(false));
+    else publish(false);
+  },
+
+  /** Ends every loading indicator; text toasts are not the navigator's and stay. */
+  clearHud: (): void => {
+    if (hudCount === 0) return;
+    dropHud();
+    publish(false);
+  },
+
+  /** Number of loading indicators showing (0 when none). */
+  get hudCount(): number {
+    return hudCount;
   },
 
   /** Calls `listener` after every change of the stack (routes, dialogs, sheets); returns the unsubscriber. */
@@ -656,7 +697,8 @@ export function resetNavForTests(): void {
   timers.clear();
   stack = [];
   exiting = [];
-  snapshot = { stack, exiting };
+  dropHud();
+  snapshot = { stack, exiting, hudOwner };
   building = undefined;
   routes = new Map();
   changeListeners.clear();

@@ -2,7 +2,7 @@
 // step with the login state for the whole app (`refreshUserInfo` after a login, `loginOut`).
 import { createElement } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { clearToasts, hudsShowing, phoneCall, showHud, showToast } from '@/common/comon_fun';
+import { clearHud, hudsShowing, phoneCall, showHud, showToast } from '@/common/comon_fun';
 import { appName, baseUrl } from '@/config/app_config';
 import { ShareModel } from '@/model/share_model';
 import { isJsonMap } from '@/model/core';
@@ -141,7 +141,7 @@ export class CenterLogic extends Logic {
       answer = { code: -1, message: '加载失败' };
     }
     // Clears its own indicator; a toast shown meanwhile (a login's "登录成功") stays.
-    if (hudsShowing() > 0) clearToasts();
+    if (hudsShowing() > 0) clearHud();
     const current = token() === sent;
     if (isSuccess(answer)) {
       if (current) {

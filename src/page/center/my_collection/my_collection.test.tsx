@@ -5,7 +5,7 @@ vi.mock('@/common/comon_fun', async (original) =>
   (await import('@/common/refresh_test_kit')).quietComonFun(original),
 );
 
-import { clearToasts, showHud, showToast } from '@/common/comon_fun';
+import { clearHud, showHud, showToast } from '@/common/comon_fun';
 import { refreshTexts } from '@/common/refresh_list';
 import { fakePost, flush, type FakeCall } from '@/common/refresh_test_kit';
 import { resetKvStoreForTests } from '@/platform/kv_store';
@@ -63,7 +63,7 @@ describe('my collections', () => {
     ]);
     expect(showHud).toHaveBeenCalledTimes(1);
     await act(() => last().answer(rows([])));
-    expect(clearToasts).toHaveBeenCalled();
+    expect(clearHud).toHaveBeenCalled();
     expect(screen.getByText('暂无数据～')).toBeInTheDocument();
   });
 
@@ -136,7 +136,7 @@ describe('my collections', () => {
     expect(tender.rows.map((r) => r.id)).toEqual(['t1', 't2']);
     expect(tender.busy).toBe(false);
     expect(showToast).toHaveBeenCalledWith(toast);
-    expect(vi.mocked(clearToasts).mock.invocationCallOrder.at(-1)).toBeLessThan(
+    expect(vi.mocked(clearHud).mock.invocationCallOrder.at(-1)).toBeLessThan(
       vi.mocked(showToast).mock.invocationCallOrder.at(-1)!,
     );
     // A row list that cannot be read is logged, a refusal is not.
@@ -223,10 +223,12 @@ describe('my collections', () => {
   });
 
   it('closing with a load in flight takes the indicator down and drops the answer', async () => {
+    vi.mocked(showHud).mockImplementation(() => nav.showHud());
     const logic = await open();
+    expect(nav.hudCount).toBe(1);
     act(() => nav.back());
     await act(flush);
-    expect(clearToasts).toHaveBeenCalled();
+    expect(nav.hudCount).toBe(0);
     await act(() => calls[0].answer(rows(['t1'])));
     expect(logic.zhaobiaoRefreshController.rows).toHaveLength(0);
   });

@@ -1,7 +1,7 @@
 // "我的收藏": the user's collected tenders, companies, registered persons and projects in four tabs,
 // each its own paged list. A tab loads page 1 the first time it is shown, by a tap or a swipe, and
 // again on every tap on its title; each tab keeps its own page counter.
-import { clearToasts, showHud } from '@/common/comon_fun';
+import { showHud } from '@/common/comon_fun';
 import { PageViewController } from '@/common/page_view';
 import { RefreshController } from '@/common/refresh_controller';
 import type { CollectionXiangmuModel } from '@/model/collection_xiangmu_model';
@@ -38,7 +38,7 @@ function collectionList<T>(
     },
     endOnEmptyPage: true,
     toast: true,
-    clearToastsOnAnswer: true,
+    clearHudOnAnswer: true,
   });
 }
 
@@ -76,11 +76,6 @@ export class MyCollectionLogic extends Logic {
 
   override onInit(): void {
     void this.getCollectData(0);
-  }
-
-  override onClose(): void {
-    // A page-1 load in flight would leave its indicator behind (the lists are disposed next).
-    if (this.controllers.some((c) => c.busy)) clearToasts();
   }
 
   /** Page 1 of tab `tab` under the loading indicator (its own counter starts again at 1). */

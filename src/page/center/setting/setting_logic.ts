@@ -2,7 +2,7 @@
 // login state is read once, when the screen opens: its rows follow the state of the opening.
 import { createElement } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { clearToasts, showAlert2, showHud, showToast } from '@/common/comon_fun';
+import { clearHud, showAlert2, showHud, showToast } from '@/common/comon_fun';
 import { aboutLink, agreementLink, deleteLink, privacyLink } from '@/config/app_config';
 import { ShareModel } from '@/model/share_model';
 import { kvStore, StoreKey } from '@/platform/kv_store';
@@ -85,7 +85,7 @@ export class SettingLogic extends Logic {
     this.loggingOut = true;
     showHud();
     const answer = await postEmpty('api/passport/loginout');
-    clearToasts();
+    clearHud();
     this.loggingOut = false;
     if (!isSuccess(answer)) {
       showToast(messageOf(answer, '退出失败'));

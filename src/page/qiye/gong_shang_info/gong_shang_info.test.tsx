@@ -6,7 +6,7 @@ vi.mock('@/common/comon_fun', async (original) =>
 );
 vi.mock('@/platform/status_bar', () => ({ setStatusBarStyle: vi.fn(() => Promise.resolve()) }));
 
-import { clearToasts, showHud } from '@/common/comon_fun';
+import { clearHud, showHud } from '@/common/comon_fun';
 import { fakePost, flush, ok, type FakeCall } from '@/common/refresh_test_kit';
 import { container, nav } from '@/platform/nav';
 import { closeTestNav, openTestNav } from '@/platform/nav/nav_test_kit';
@@ -23,7 +23,7 @@ const current = () => container.find(GongShangInfoLogic) as GongShangInfoLogic;
 beforeEach(() => {
   calls = fakePost();
   vi.mocked(showHud).mockClear();
-  vi.mocked(clearToasts).mockClear();
+  vi.mocked(clearHud).mockClear();
   vi.spyOn(console, 'error').mockImplementation(() => {});
   openTestNav();
 });
@@ -59,7 +59,7 @@ describe('the business registration screen', () => {
     ]);
     expect(vi.mocked(showHud)).toHaveBeenCalledTimes(5);
     await act(() => call('zycy').answer(ok({ list: [] })));
-    expect(vi.mocked(clearToasts)).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(clearHud)).toHaveBeenCalledTimes(1);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
       '基本信息',
       '变更信息',

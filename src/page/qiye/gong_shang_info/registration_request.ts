@@ -2,7 +2,7 @@
 // toasts (and so the shared indicator) cleared when the answer arrives, whatever its code; and the
 // controller of a tab that loads its one answer when the screen opens.
 import { action, makeObservable, observable } from 'mobx';
-import { clearToasts, showHud } from '@/common/comon_fun';
+import { clearHud, showHud } from '@/common/comon_fun';
 import { Logic } from '@/platform/nav';
 import { HttpUtil, type JsonMap } from '@/utils/http_util';
 
@@ -11,7 +11,7 @@ export async function postUnderHud(path: string, data: JsonMap): Promise<JsonMap
   try {
     return await HttpUtil.post(path, { data });
   } finally {
-    clearToasts();
+    clearHud();
   }
 }
 

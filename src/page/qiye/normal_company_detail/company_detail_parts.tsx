@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { BackChevron } from '@/common/common_widget';
-import { clearToasts, getImage, HEX, phoneCall, showHud, showToast } from '@/common/comon_fun';
+import { clearHud, getImage, HEX, phoneCall, showHud, showToast } from '@/common/comon_fun';
 import { CompanyDetailModel, type Detail } from '@/model/company_detail_model';
 import { nav } from '@/platform/nav';
 import { DetailBarItem, DetailBottomBar } from '@/page/view/detail_bottom_bar';
@@ -76,7 +76,7 @@ export async function fetchCompanyDetail(
     console.error('company detail request failed', error);
     answer = { code: -1, message: '加载失败' };
   }
-  if (hud) clearToasts();
+  if (hud) clearHud();
   if (!live()) return null;
   if (!isSuccess(answer)) {
     showToast(messageOf(answer));
@@ -119,7 +119,13 @@ export function CompanyDetailHeader({ detail, id }: { detail: Detail | null | un
   return (
     <div className="qv-cd-header" style={{ backgroundImage: `url(${getImage('jianzhubg2')})` }}>
       <div className="qv-cd-bar">
-        <button type="button" className="qv-cd-back" aria-label="返回" onClick={() => nav.back()}>
+        <button
+          type="button"
+          className="qv-cd-back"
+          aria-label="返回"
+          data-nav-back=""
+          onClick={() => nav.back()}
+        >
           <BackChevron color="#FFFFFF" />
         </button>
         <div className="qv-cd-title" role="heading" aria-level={1}>

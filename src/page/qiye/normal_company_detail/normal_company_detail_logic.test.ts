@@ -8,7 +8,7 @@ vi.mock('@/platform/launcher', async (importOriginal) => {
   return { ...actual, launcher: actual.createFakeLauncher() };
 });
 
-import { clearToasts, showHud, showToast } from '@/common/comon_fun';
+import { clearHud, showHud, showToast } from '@/common/comon_fun';
 import { fakePost, flush, type FakeCall } from '@/common/refresh_test_kit';
 import type { JsonMap } from '@/model/core';
 import { Detail } from '@/model/company_detail_model';
@@ -85,7 +85,7 @@ beforeEach(async () => {
   fakeLauncher.reset();
   vi.mocked(showToast).mockClear();
   vi.mocked(showHud).mockClear();
-  vi.mocked(clearToasts).mockClear();
+  vi.mocked(clearHud).mockClear();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -96,7 +96,7 @@ describe('loading the detail', () => {
     expect(showHud).toHaveBeenCalledTimes(1);
     expect(enabled(logic)).toEqual([]);
     await calls[0].answer(detail({ is_collect: '1' }));
-    expect(clearToasts).toHaveBeenCalled();
+    expect(clearHud).toHaveBeenCalled();
     expect(logic.contactRows.map((r) => r.content)).toEqual(['0571-86001234', 'office@hs.cn', '-', '-', '-']);
     expect(enabled(logic)).toHaveLength(18);
     expect(logic.followed).toBe(true);

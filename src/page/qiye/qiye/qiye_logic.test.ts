@@ -4,7 +4,7 @@ vi.mock('@/common/comon_fun', async (original) =>
   (await import('@/common/refresh_test_kit')).quietComonFun(original),
 );
 
-import { clearToasts, showHud, showToast } from '@/common/comon_fun';
+import { clearHud, showHud, showToast } from '@/common/comon_fun';
 import { fakePost, flush, pageAnswer, pageOf, type FakeCall } from '@/common/refresh_test_kit';
 import { CompanyItemModel } from '@/model/company_item_model';
 import type { JsonMap } from '@/model/core';
@@ -26,7 +26,7 @@ beforeEach(() => {
   to = vi.spyOn(nav, 'to').mockResolvedValue(undefined);
   vi.mocked(showToast).mockClear();
   vi.mocked(showHud).mockClear();
-  vi.mocked(clearToasts).mockClear();
+  vi.mocked(clearHud).mockClear();
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -42,7 +42,7 @@ export class QiyeLogic extends Logic {
     new RefreshController<CompanyItemModel>({
       request: (page) => ({ path: '/api/v4/company/getlist', body: { data: { page } } }),
       read: (answer) => CompanySearchListModel.fromJson(answer.data).lists ?? [],
-      clearToastsOnAnswer: true,
+      clearHudOnAnswer: true,
     }),
   );
 

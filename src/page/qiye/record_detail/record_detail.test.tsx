@@ -5,7 +5,7 @@ vi.mock('@/common/comon_fun', async (original) =>
   (await import('@/common/refresh_test_kit')).quietComonFun(original),
 );
 
-import { clearToasts, showHud, showToast } from '@/common/comon_fun';
+import { clearHud, showHud, showToast } from '@/common/comon_fun';
 import { fakePost, flush, type FakeCall } from '@/common/refresh_test_kit';
 import { setDebugSink, type JsonMap } from '@/model/core';
 import { nav } from '@/platform/nav';
@@ -111,7 +111,7 @@ describe('the record details', () => {
         'api/v4/company/new_detail',
         { data: { id: 'r-42', c_id: 'c-7', type } },
       ]);
-      expect([showHud, clearToasts].map((f) => vi.mocked(f).mock.calls.length > 0)).toEqual([true, true]);
+      expect([showHud, clearHud].map((f) => vi.mocked(f).mock.calls.length > 0)).toEqual([true, true]);
       expect(showToast).not.toHaveBeenCalled();
       expect(shown()).toEqual(rows);
     },

@@ -2,7 +2,7 @@
 // and an administrative penalty. One family: the same request with its own record kind, the whole
 // answer read into the kind's reply class without testing "code", and a fixed list of label rows.
 import { action, makeObservable, observable } from 'mobx';
-import { clearToasts, showHud } from '@/common/comon_fun';
+import { clearHud, showHud } from '@/common/comon_fun';
 import { GuanliDetailModel } from '@/model/guanli_detail_model';
 import { XzcfDetailModel } from '@/model/xingzhengchufa_detail_model';
 import { ZiZhiDetailModel } from '@/model/zizhi_detail_model';
@@ -111,7 +111,7 @@ export class RecordDetailLogic extends Logic<RouteArg<'/JianzhuZizhiDetailPage'>
       console.error('record detail request failed', error);
       answer = {};
     }
-    clearToasts();
+    clearHud();
     let model: { data: object | null };
     try {
       model = this.kind.read(answer);

@@ -17,7 +17,13 @@ export const QiyeZhongbiaoYejiSearchPage = observer(function QiyeZhongbiaoYejiSe
     <div className="qv-label-page" style={{ background: HEX('FFFFFF') }}>
       <CommonAppBar title="" height={0} leadingHide />
       <div className="qv-zbyj-search">
-        <button type="button" className="qv-zbyj-search-back" aria-label="返回" onClick={() => nav.back()}>
+        <button
+          type="button"
+          className="qv-zbyj-search-back"
+          aria-label="返回"
+          data-nav-back=""
+          onClick={() => nav.back()}
+        >
           <BackChevron size={25} color={HEX('333333')} />
         </button>
         <SearchBox

@@ -2,7 +2,7 @@
 // the announcements it was taken from. The winning and tendering units open the four-tab company
 // detail; an announcement opens the web detail.
 import { action, makeObservable, observable } from 'mobx';
-import { clearToasts, showHud, showToast } from '@/common/comon_fun';
+import { clearHud, showHud, showToast } from '@/common/comon_fun';
 import { TextFieldController } from '@/common/text_field_controller';
 import { isJsonMap } from '@/model/core';
 import { ZbyjDetailModel, type Detail } from '@/model/zbyj_detail_model';
@@ -95,7 +95,7 @@ export class ZhongbiaoYejiDetailLogic extends Logic<RouteArg<'/ZhongbiaoYejiDeta
       console.error('winning-bid record request failed', error);
       answer = { code: -1, message: '加载失败' };
     }
-    clearToasts();
+    clearHud();
     if (!isSuccess(answer)) {
       showToast(messageOf(answer));
       return;
@@ -133,7 +133,7 @@ export class ZhongbiaoYejiDetailLogic extends Logic<RouteArg<'/ZhongbiaoYejiDeta
   collectZhongbiao = async (): Promise<void> => {
     showHud();
     const answer = await collectAnswer(this.id ?? '', 'zbyj');
-    clearToasts();
+    clearHud();
     if (answer === undefined) {
       showToast('操作失败');
       return;

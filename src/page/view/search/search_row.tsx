@@ -60,7 +60,13 @@ export const SearchRow = observer(function SearchRow({
   };
   return (
     <div className="qv-search-row">
-      <button type="button" className="qv-search-row-back" aria-label="返回" onClick={() => nav.back()}>
+      <button
+        type="button"
+        className="qv-search-row-back"
+        aria-label="返回"
+        data-nav-back=""
+        onClick={() => nav.back()}
+      >
         <BackChevron color={HEX('333333')} />
       </button>
       <form className="qv-search-row-box" action="" role="search" onSubmit={submit}>

@@ -9,7 +9,7 @@ vi.mock('@/platform/launcher', async (importOriginal) => {
   return { ...actual, launcher: actual.createFakeLauncher() };
 });
 
-import { clearToasts, showHud, showToast } from '@/common/comon_fun';
+import { clearHud, showHud, showToast } from '@/common/comon_fun';
 import { flush } from '@/common/refresh_test_kit';
 import { setDebugSink } from '@/model/core';
 import { ChangeData, PeopleDetailModel } from '@/model/people_detail_model';
@@ -77,7 +77,7 @@ beforeEach(() => {
   fakeLauncher.reset();
   vi.mocked(showToast).mockClear();
   vi.mocked(showHud).mockClear();
-  vi.mocked(clearToasts).mockClear();
+  vi.mocked(clearHud).mockClear();
   answers = {
     'api/qyt/zcrydetail': { code: 0, message: 'ok', data: person },
     'api/qyt/collect': { code: 0, message: 'ok', data: {} },
@@ -151,7 +151,7 @@ describe('the person detail screen', () => {
   it('asks once under the hud; shows the card, the counted tabs and the certificates with the employer', async () => {
     await openPerson();
     expect(post.mock.calls).toEqual([['api/qyt/zcrydetail', { data: { id: '880012' } }]]);
-    expect([vi.mocked(showHud).mock.calls.length, vi.mocked(clearToasts).mock.calls.length]).toEqual([1, 1]);
+    expect([vi.mocked(showHud).mock.calls.length, vi.mocked(clearHud).mock.calls.length]).toEqual([1, 1]);
     const card = screen.getByTestId('people-card');
     expect(card).toHaveTextContent('沈立言一级注册建造师注册造价工程师任职企业：浙江宏晟建设集团有限公司');
     expect(tabs()).toEqual(['注册证书 2', '任职经历 1', '中标业绩 3', '四库业绩 4']);

@@ -1,7 +1,7 @@
 // One registered person: the card, four tabs with counts over one list (certificates, registration
 // changes, winning bids, four-library records), all from one detail answer; call, follow, feedback.
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { clearToasts, phoneCall, showHud, showToast } from '@/common/comon_fun';
+import { clearHud, phoneCall, showHud, showToast } from '@/common/comon_fun';
 import {
   PeopleDetailModel,
   type ChangeData,
@@ -78,7 +78,7 @@ export class PeopleDetailLogic extends Logic<RouteArg<'/PeopleDetailPage'>> {
   async getDetail(): Promise<void> {
     showHud();
     const answer = await HttpUtil.post('api/qyt/zcrydetail', { data: { id: this.id } });
-    clearToasts();
+    clearHud();
     if (!isSuccess(answer)) {
       showToast(typeof answer.message === 'string' && answer.message !== '' ? answer.message : '加载失败');
       return;

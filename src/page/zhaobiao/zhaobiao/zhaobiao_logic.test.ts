@@ -4,10 +4,10 @@ vi.mock('@/common/comon_fun', async (original) => ({
   ...(await original<typeof import('@/common/comon_fun')>()),
   showToast: vi.fn(),
   showHud: vi.fn(),
-  clearToasts: vi.fn(),
+  clearHud: vi.fn(),
 }));
 
-import { clearToasts, showHud, showToast } from '@/common/comon_fun';
+import { clearHud, showHud, showToast } from '@/common/comon_fun';
 import { fakePost, flush, type FakeCall } from '@/common/refresh_test_kit';
 import { Banners, Cates, HomeModel } from '@/model/home_model';
 import { Citys } from '@/model/province_city_model';
@@ -75,7 +75,7 @@ beforeEach(() => {
   push = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
   vi.mocked(showToast).mockClear();
   vi.mocked(showHud).mockClear();
-  vi.mocked(clearToasts).mockClear();
+  vi.mocked(clearHud).mockClear();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -156,7 +156,7 @@ describe('start', () => {
 
   it('takes the located region and shows the latest tenders', async () => {
     const logic = await started();
-    expect(clearToasts).toHaveBeenCalled();
+    expect(clearHud).toHaveBeenCalled();
     expect([logic.city.provinceId, logic.city.cityId, logic.city.cityName]).toEqual([11, 1101, '杭州市']);
     expect(ids(logic)).toEqual(['zb1', 'zb2']);
     expect(logic.list[0]).toBeInstanceOf(ZhaobiaoModel);
@@ -299,12 +299,12 @@ describe('tabs and paging', () => {
 
   it('a pull-up answer clears the toasts, failed or not', async () => {
     const logic = await started();
-    vi.mocked(clearToasts).mockClear();
+    vi.mocked(clearHud).mockClear();
     void logic.loadMore();
     await moreCalls()[0].answer({ code: 500, message: '服务器错误' });
     void logic.loadMore();
     await moreCalls()[1].answer(listAnswer('x'));
-    expect(clearToasts).toHaveBeenCalledTimes(2);
+    expect(clearHud).toHaveBeenCalledTimes(2);
     expect(showHud).toHaveBeenCalledTimes(1);
   });
 

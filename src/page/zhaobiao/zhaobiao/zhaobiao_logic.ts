@@ -2,7 +2,7 @@
 // three list tabs for a region; later pages of a tab come from "api/search/index" on a pull-up.
 import { createElement } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { clearToasts, showHud, showToast } from '@/common/comon_fun';
+import { clearHud, showHud, showToast } from '@/common/comon_fun';
 import { RefreshController } from '@/common/refresh_controller';
 import { Banners, Cates, HomeModel } from '@/model/home_model';
 import { HomeListModel } from '@/model/home_list_model';
@@ -115,7 +115,7 @@ export class ZhaobiaoLogic extends Logic {
           },
         }),
         read: (answer) => HomeListModel.fromJson(answer.data).lists ?? [],
-        clearToastsOnAnswer: true,
+        clearHudOnAnswer: true,
       }),
     ),
   );
@@ -187,7 +187,7 @@ export class ZhaobiaoLogic extends Logic {
       answer = { ...transportFailure('other') };
     }
     if (seq !== this.dataSeq || this.closed) return true;
-    clearToasts();
+    clearHud();
     if (!isSuccess(answer)) {
       settleFirstScreen();
       return this.failed(messageOf(answer));

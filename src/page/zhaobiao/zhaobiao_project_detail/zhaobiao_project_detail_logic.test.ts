@@ -13,7 +13,7 @@ vi.mock('@/platform/launcher', async (importOriginal) => {
 vi.mock('@/common/comon_fun', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/common/comon_fun')>()),
   showToast: vi.fn(),
-  clearToasts: vi.fn(),
+  clearHud: vi.fn(),
 }));
 vi.mock('@/page/view/download_progress_dialog', () => ({
   DownloadProgressDialog: class {

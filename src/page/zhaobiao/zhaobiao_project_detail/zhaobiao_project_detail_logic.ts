@@ -2,7 +2,7 @@
 // talks back through link schemes: "tel:", "company://", "output://" (PDF export) and "login://".
 import { action, computed, makeObservable, observable } from 'mobx';
 import { baseUrl } from '@/config/app_config';
-import { clearToasts, phoneCall, showToast } from '@/common/comon_fun';
+import { clearHud, phoneCall, showToast } from '@/common/comon_fun';
 import { isJsonMap } from '@/model/core';
 import { kvStore, StoreKey } from '@/platform/kv_store';
 import { Logic, nav, type RouteArg } from '@/platform/nav';
@@ -137,14 +137,14 @@ export class ZhaobiaoProjectDetailLogic extends Logic<RouteArg<'/ZhaobiaoProject
   onPageFinished = (url: string): void => {
     this.currentUrl = url;
     this.endPageLoad();
-    clearToasts();
+    clearHud();
     this.setLoading(false);
   };
 
   /** A page that fails to load ends the loading state; the web view shows its own error page. */
   onPageError = (): void => {
     this.endPageLoad();
-    clearToasts();
+    clearHud();
     this.setLoading(false);
   };
 
@@ -196,7 +196,7 @@ export class ZhaobiaoProjectDetailLogic extends Logic<RouteArg<'/ZhaobiaoProject
         console.error('export request failed', error);
         answer = { code: -1, message: '' };
       } finally {
-        clearToasts();
+        clearHud();
         this.setLoading(false);
       }
       // Left the screen while the server answered: no download over another screen.

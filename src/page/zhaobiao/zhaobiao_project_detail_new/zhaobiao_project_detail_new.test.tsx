@@ -19,7 +19,7 @@ vi.mock('@/page/view/download_progress_dialog', () => ({
   },
 }));
 
-import { clearToasts, showToast } from '@/common/comon_fun';
+import { clearHud, showToast } from '@/common/comon_fun';
 import { fakePost, flush, type FakeCall } from '@/common/refresh_test_kit';
 import { ZhaoBiaoProjectDetailModel } from '@/model/zhaobiao_project_detail_model';
 import { files, type FakeFiles } from '@/platform/files';
@@ -61,7 +61,7 @@ beforeEach(async () => {
   calls = fakePost();
   to = openTestNav();
   vi.mocked(showToast).mockClear();
-  vi.mocked(clearToasts).mockClear();
+  vi.mocked(clearHud).mockClear();
   dialog.shows.length = 0;
   fakeFiles.reset();
   await files.delete('/documents');
@@ -183,15 +183,12 @@ describe('the native project detail', () => {
       const logic = await open(['x9']);
       ask(logic);
       act(() => nav.back());
-      vi.mocked(clearToasts).mockClear();
+      vi.mocked(clearHud).mockClear();
       const asked = paths().length;
       await answer(last(), { code: 0, message: 'ok', data: { detail: project } });
-      expect([
-        vi.mocked(clearToasts).mock.calls.length,
-        paths().length,
-        toasts(),
-        logic.detail.hTitle2,
-      ]).toEqual([1, asked, [], null]);
+      expect([vi.mocked(clearHud).mock.calls.length, paths().length, toasts(), logic.detail.hTitle2]).toEqual(
+        [1, asked, [], null],
+      );
     },
   );
 
@@ -204,7 +201,7 @@ describe('the native project detail', () => {
     expect(calls[1].body).toEqual({ data: { id: 'x9' } });
     await answer(calls[1], { code: 0, message: '收藏成功', data: [] });
     expect(paths()).toEqual(['api/subject/xm_detail', 'api/subject/xm_collect', 'api/subject/xm_detail']);
-    expect(clearToasts).toHaveBeenCalled();
+    expect(clearHud).toHaveBeenCalled();
     await answer(calls[2], detail({ ...project, is_collect: 1 }));
     expect(collectIcon()).toBe('已收藏@3x');
     expect(toasts()).toEqual([]);

@@ -1,7 +1,7 @@
 // The native detail of a proposed project: one detail answer drawn as overview, progress and
 // contacts, with collecting and the PDF export. Only the answer to the newest detail request is shown.
 import { action, makeObservable, observable } from 'mobx';
-import { clearToasts, showHud, showToast } from '@/common/comon_fun';
+import { clearHud, showHud, showToast } from '@/common/comon_fun';
 import { isJsonMap } from '@/model/core';
 import { ZhaoBiaoProjectDetailModel } from '@/model/zhaobiao_project_detail_model';
 import { Logic, nav, type RouteArg } from '@/platform/nav';
@@ -73,7 +73,7 @@ export class ZhaobiaoProjectDetailNewLogic extends Logic<RouteArg<'/ZhaobiaoProj
     const answer = await post('api/subject/xm_detail', this.id);
     if (seq !== this.detailSeq) return;
     // Cleared even after the screen closed, or its loading indicator would block the screen beneath.
-    clearToasts();
+    clearHud();
     if (this.closed) return;
     const detail = isSuccess(answer) ? readDetail(answer) : null;
     if (detail) {
@@ -95,14 +95,14 @@ export class ZhaobiaoProjectDetailNewLogic extends Logic<RouteArg<'/ZhaobiaoProj
       showHud();
       const answer = await post('api/subject/xm_collect', this.id);
       if (this.closed) {
-        clearToasts();
+        clearHud();
         return;
       }
       if (isSuccess(answer)) {
         void this.getDetailInfo();
-        clearToasts();
+        clearHud();
       } else {
-        clearToasts();
+        clearHud();
         showToast(messageOf(answer));
       }
     } finally {
@@ -117,7 +117,7 @@ export class ZhaobiaoProjectDetailNewLogic extends Logic<RouteArg<'/ZhaobiaoProj
     try {
       showHud();
       const answer = await post('api/subject/xm_pdf', this.id);
-      clearToasts();
+      clearHud();
       if (this.closed || !isSuccess(answer)) return;
       const url = pdfAddress(answer.data);
       if (url) await this.execDownload(url);

@@ -1,7 +1,7 @@
 // Tender tab of the unified search: notices for the keyword by region, price, category and the "more"
 // panel, and the offer of a keyword subscription to a signed-in user who has none for it.
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { clearToasts, showHud, showToast } from '@/common/comon_fun';
+import { clearHud, showHud, showToast } from '@/common/comon_fun';
 import type { Citys } from '@/model/province_city_model';
 import { ZhaobiaoSearchListModel } from '@/model/zhaobiao_search_list_model';
 import type { ZhaobiaoModel } from '@/model/zhaobiao_model';
@@ -183,7 +183,7 @@ export class SearchZhaobiaoLogic extends ListModelTabLogic<ZhaobiaoModel, Zhaobi
       return;
     } finally {
       this.subscribing = false;
-      clearToasts();
+      clearHud();
     }
     if (this.closed) return;
     if (isSuccess(answer)) {
