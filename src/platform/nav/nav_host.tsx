@@ -12,18 +12,20 @@ import { CenterPopup, Popup } from 'antd-mobile';
 import { exitApp } from '@/platform/app_exit';
 import { listenBackButton } from '@/platform/back_button';
 import type { Logic } from './container';
-import { HudOverlay } from './hud_overlay';
+import { createHudOverlay } from './hud_overlay';
 import {
   attachHistory,
   ensureRoot,
   finishExit,
   handleBackAction,
+  hudOwnerNow,
   navSettings,
   navSnapshot,
   putForRoute,
   registerBackCloser,
   registerRoutes,
   settlePage,
+  subscribeHud,
   subscribeNav,
   type OverlayItem,
   type PageItem,
@@ -91,20 +93,57 @@ interface FrameProps {
   hidden: boolean;
   leaving: boolean;
   animate: boolean;
-  /** Its loading indicator shows: only its back controls take taps. */
-  blocked: boolean;
 }
 
-const PageFrame = memo(function PageFrame({
-  item,
-  layer,
-  top,
-  hidden,
-  leaving,
-  animate,
-  blocked,
-}: FrameProps) {
+// ---- the loading indicator --------------------------------------------------------------------------
+// Drawn outside React's renders (it may come up while a page renders, and an update then would make
+// React start that page's first render again): the overlay is shown or hidden and the owning page's
+// frame marked ("data-nav-hud": only its back controls take taps) straight on the elements.
+
+const frames = new Map<number, HTMLDivElement>();
+let hudLayer: HTMLDivElement | null = null;
+let hudOverlay: HTMLDivElement | undefined;
+
+function drawHud(owner: number | undefined): void {
+  for (const [id, el] of frames) {
+    el.toggleAttribute('data-nav-hud', id === owner);
+    if (id === owner) el.setAttribute('aria-busy', 'true');
+    else el.removeAttribute('aria-busy');
+  }
+  if (owner === undefined) {
+    hudOverlay?.remove();
+  } else if (hudLayer && hudOverlay?.parentElement !== hudLayer) {
+    hudOverlay ??= createHudOverlay();
+    hudLayer.append(hudOverlay);
+  }
+}
+
+function HudLayer() {
   const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    hudLayer = ref.current;
+    drawHud(hudOwnerNow());
+    const stop = subscribeHud(drawHud);
+    return () => {
+      stop();
+      hudOverlay?.remove();
+      hudLayer = null;
+    };
+  }, []);
+  return <div ref={ref} className="qv-hud-layer" />;
+}
+
+const PageFrame = memo(function PageFrame({ item, layer, top, hidden, leaving, animate }: FrameProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    frames.set(item.id, el);
+    drawHud(hudOwnerNow());
+    return () => {
+      if (frames.get(item.id) === el) frames.delete(item.id);
+    };
+  }, [item.id]);
   useLayoutEffect(() => {
     // Pages beneath the top keep their state and scroll position but take no input.
     ref.current?.toggleAttribute('inert', !top);
@@ -138,9 +177,7 @@ const PageFrame = memo(function PageFrame({
       style={style}
       data-nav-page={item.name}
       data-nav-top={top ? 'true' : 'false'}
-      data-nav-hud={blocked ? '' : undefined}
       aria-hidden={top ? undefined : true}
-      aria-busy={blocked || undefined}
     >
       <RouteContext.Provider value={item}>{item.element}</RouteContext.Provider>
     </div>
@@ -182,7 +219,6 @@ function renderItem(
   leaving: boolean,
   coveredBelow: number,
   topId: number | undefined,
-  hudOwner: number | undefined,
 ) {
   // Hidden: a settled page covers it.
   const hidden = !leaving && item.id < coveredBelow;
@@ -197,7 +233,6 @@ function renderItem(
         hidden={hidden}
         leaving={leaving}
         animate={animate}
-        blocked={!leaving && item.id === hudOwner}
       />
     );
   }
@@ -212,7 +247,7 @@ export function NavHost({ routes }: { routes?: readonly RouteEntry[] } = {}): JS
     registered.current = true;
   }
   ensureRoot();
-  const { stack, exiting, hudOwner } = useNav();
+  const { stack, exiting } = useNav();
 
   useEffect(() => {
     const detachHistory = attachHistory();
@@ -244,8 +279,8 @@ export function NavHost({ routes }: { routes?: readonly RouteEntry[] } = {}): JS
   drawn.sort((a, b) => a.item.id - b.item.id);
   return (
     <>
-      {drawn.map(({ item, leaving }, i) => renderItem(item, i + 1, leaving, coveredBelow, topId, hudOwner))}
-      {hudOwner !== undefined && <HudOverlay />}
+      {drawn.map(({ item, leaving }, i) => renderItem(item, i + 1, leaving, coveredBelow, topId))}
+      <HudLayer />
     </>
   );
 }

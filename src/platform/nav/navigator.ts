@@ -110,8 +110,6 @@ export interface NavSnapshot {
   stack: readonly StackItem[];
   /** Items on their way out, still drawn during their closing transition. */
   exiting: readonly StackItem[];
-  /** The page whose loading indicator shows (its content takes no taps), or undefined. */
-  hudOwner: number | undefined;
 }
 
 export const navSettings = {
@@ -133,7 +131,8 @@ let exiting: StackItem[] = [];
 /** Loading indicators showing, and the page they belong to. */
 let hudCount = 0;
 let hudOwner: number | undefined;
-let snapshot: NavSnapshot = { stack, exiting, hudOwner };
+const hudListeners = new Set<(owner: number | undefined) => void>();
+let snapshot: NavSnapshot = { stack, exiting };
 let building: PageItem | undefined;
 const timers = new Set<ReturnType<typeof setTimeout>>();
 const storeListeners = new Set<() => void>();
@@ -173,7 +172,7 @@ function publish(routeChanged: boolean): void {
   // The indicator belongs to its page while that page is the top of the stack: closing the page,
   // or opening anything over it, ends it.
   if (routeChanged && hudCount > 0 && stack.at(-1)?.id !== hudOwner) dropHud();
-  snapshot = { stack, exiting, hudOwner };
+  snapshot = { stack, exiting };
   for (const listener of [...storeListeners]) listener();
   if (!routeChanged) return;
   const name = nav.currentName;
@@ -419,7 +418,7 @@ export function ensureRoot(): void {
   const { item } = buildRoute('/', entry, screen, undefined);
   item.settled = true;
   stack = [item];
-  snapshot = { stack, exiting, hudOwner };
+  snapshot = { stack, exiting };
 }
 
 function overlay<T>(
@@ -445,9 +444,15 @@ function overlay<T>(
   return show<T>(item, result);
 }
 
+function setHudOwner(owner: number | undefined): void {
+  if (owner === undefined) hudCount = 0;
+  if (owner === hudOwner) return;
+  hudOwner = owner;
+  for (const listener of [...hudListeners]) listener(owner);
+}
+
 function dropHud(): void {
-  hudCount = 0;
-  hudOwner = undefined;
+  setHudOwner(undefined);
 }
 
 // ---- the navigator ---------------------------------------------------------------------------------
@@ -552,18 +557,12 @@ export const nav = {
     const owner = building ?? topPage();
     if (!owner) return;
     hudCount += 1;
-    if (hudOwner === owner.id) return;
-    hudOwner = owner.id;
-    // A page's controller may start while the page renders: the host hears of it after the render.
-    if (building) queueMicrotask(() => publish(false));
-    else publish(false);
+    setHudOwner(owner.id);
   },
 
   /** Ends every loading indicator; text toasts are not the navigator's and stay. */
   clearHud: (): void => {
-    if (hudCount === 0) return;
     dropHud();
-    publish(false);
   },
 
   /** Number of loading indicators showing (0 when none). */
@@ -622,6 +621,19 @@ export function handleBackAction(): boolean {
 }
 
 // ---- store for the host component ----------------------------------------------------------------
+
+/**
+ * Tells `listener` the page whose loading indicator shows (undefined: none) at every change. The
+ * host draws the indicator outside React's renders: it may come up while a page renders.
+ */
+export function subscribeHud(listener: (owner: number | undefined) => void): () => void {
+  hudListeners.add(listener);
+  return () => hudListeners.delete(listener);
+}
+
+export function hudOwnerNow(): number | undefined {
+  return hudOwner;
+}
 
 export function subscribeNav(listener: () => void): () => void {
   storeListeners.add(listener);
@@ -698,7 +710,7 @@ export function resetNavForTests(): void {
   stack = [];
   exiting = [];
   dropHud();
-  snapshot = { stack, exiting, hudOwner };
+  snapshot = { stack, exiting };
   building = undefined;
   routes = new Map();
   changeListeners.clear();
