@@ -18,30 +18,30 @@ import './people_detail.css';
 const PeopleInfo = observer(function PeopleInfo({ logic }: { logic: PeopleDetailLogic }) {
   const person = logic.detail.detail;
   return (
-    <div className="qv-people-card-ground">
-      <div className="qv-people-card" data-testid="people-card">
-        <div className="qv-people-head">
+    <div className="qv-person-card-ground">
+      <div className="qv-person-card" data-testid="people-card">
+        <div className="qv-person-head">
           <div
-            className="qv-people-avatar"
+            className="qv-person-avatar"
             data-testid="people-avatar"
             style={{ background: peopleDetailColor(person) }}
           >
             {person?.shortName ?? ''}
           </div>
-          <div className="qv-people-name-box">
-            <div className="qv-people-name">{person?.name ?? ''}</div>
-            <div className="qv-people-chips">
+          <div className="qv-person-name-box">
+            <div className="qv-person-name">{person?.name ?? ''}</div>
+            <div className="qv-person-chips">
               {(person?.regs ?? []).map((reg, i) => (
-                <span key={i} className="qv-people-chip">
+                <span key={i} className="qv-person-chip">
                   {reg.regType ?? ''}
                 </span>
               ))}
             </div>
           </div>
         </div>
-        <div className="qv-people-employer">
-          <span className="qv-people-employer-label">任职企业：</span>
-          <span className="qv-people-employer-name">{person?.title ?? ''}</span>
+        <div className="qv-person-employer">
+          <span className="qv-person-employer-label">任职企业：</span>
+          <span className="qv-person-employer-name">{person?.title ?? ''}</span>
         </div>
       </div>
     </div>
@@ -71,7 +71,7 @@ function getItemView(item: PeopleRow, company: string) {
 const ContentList = observer(function ContentList({ logic }: { logic: PeopleDetailLogic }) {
   const company = logic.detail.detail?.title ?? '';
   return (
-    <div className="qv-people-list" data-testid="people-list">
+    <div className="qv-person-list" data-testid="people-list">
       {logic.dataList.map((item, i) => (
         <Fragment key={`${item.tab}-${i}`}>
           {i > 0 && <RowBand />}
@@ -99,9 +99,9 @@ const BottomView = observer(function BottomView({ logic }: { logic: PeopleDetail
 export const PeopleDetailPage = observer(function PeopleDetailPage() {
   const logic = useLogic(() => new PeopleDetailLogic());
   return (
-    <div className="qv-people-page">
+    <div className="qv-person-page">
       <CommonAppBar title="人员详情" elevation={0.2} />
-      <div className="qv-people-body">
+      <div className="qv-person-body">
         <PeopleInfo logic={logic} />
         <TypeView logic={logic} />
         <ContentList logic={logic} />
