@@ -12,15 +12,17 @@
  *   leaf. The chooser never changes the tree.
  * - A tap on a leaf highlights it and makes it the chosen node; a tap on a parent makes it the chosen
  *   node too, cuts the breadcrumb after its level, adds its label and slides to its children (300 ms,
- *   linear). A breadcrumb tap slides back (or forward) to that level; the chosen node stays.
+ *   linear). A breadcrumb tap slides back (or forward) to that level; the chosen node stays. After
+ *   each step the breadcrumb scrolls its current entry fully into view.
  * - "确定" hands the last tapped node (undefined before any tap) to `sureCallBack` and does not close:
  *   the caller closes. "取消" and the back action close without a call. The sheet is neither dragged
  *   nor dismissed by a tap outside; every opening starts afresh on level 0.
  */
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { HEX } from '@/common/comon_fun';
+import { scrollLinear } from '@/common/page_view';
 import { nav } from '@/platform/nav';
 import './bottom_multi_level_view.css';
 
@@ -135,8 +137,24 @@ const Breadcrumb = observer(function Breadcrumb<N extends LevelNode>({
 }: {
   state: BottomMultiLevelState<N>;
 }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const index = state.selectedTitleIndex;
+  const titles = state.selectedTitles;
+  // After each step the current entry slides fully into view, with the row's side padding.
+  useEffect(() => {
+    const box = ref.current;
+    const entry = box?.children[index];
+    if (!box || !(entry instanceof HTMLElement)) return;
+    const left = box.scrollLeft + entry.getBoundingClientRect().left - box.getBoundingClientRect().left;
+    const pad = parseFloat(getComputedStyle(box).paddingLeft) || 0;
+    const from = left - pad;
+    const to = left + entry.offsetWidth + pad - box.clientWidth;
+    const target = from < box.scrollLeft ? from : to > box.scrollLeft ? to : box.scrollLeft;
+    if (Math.abs(target - box.scrollLeft) < 1) return;
+    return scrollLinear(box, target, 300);
+  }, [index, titles]);
   return (
-    <div className="qv-multi-level-titles" data-breadcrumb>
+    <div ref={ref} className="qv-multi-level-titles" data-breadcrumb>
       {state.selectedTitles.map((text, i) => {
         const on = i === state.selectedTitleIndex;
         return (

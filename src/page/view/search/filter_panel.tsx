@@ -1,7 +1,7 @@
 /**
  * The look every filter panel shares:
  * - `FilterChip`: one option; the chosen one has border and text in the main colour 2F7EFF, the
- *   others are grey. `ChipGrid` lays chips out three to a row (or `columns`).
+ *   others are grey. A long text wraps to a second line, then ends in an ellipsis. `ChipGrid` lays chips out three to a row (or `columns`).
  * - `PanelHeading`: a section heading ("选择时间段").
  * - `PanelActions`: the band and the closing row of a panel with a confirm step, "重置" at the left
  *   and "确定" at the right.
@@ -43,7 +43,7 @@ export function FilterChip({
       }}
       onClick={onClick}
     >
-      {text}
+      <span className="qv-filter-chip-text">{text}</span>
     </button>
   );
 }

@@ -122,8 +122,8 @@ describe('XiFilterView', () => {
     fireEvent.click(tab);
     expect(view.currentIndex).toBe(-1);
     fireEvent.click(tab);
-    expect(within(panel(1)).getByText('市政')).toHaveAttribute('aria-pressed', 'true');
-    expect(within(panel(1)).getByText('全部')).toHaveAttribute('aria-pressed', 'false');
+    expect(within(panel(1)).getByRole('button', { name: '市政' })).toHaveAttribute('aria-pressed', 'true');
+    expect(within(panel(1)).getByRole('button', { name: '全部' })).toHaveAttribute('aria-pressed', 'false');
 
     const warn = vi.spyOn(console, 'warn');
     act(() => {

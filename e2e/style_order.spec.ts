@@ -1,0 +1,40 @@
+import type { Page } from '@playwright/test';
+import { expect, openHome, test, topPage } from './fixtures';
+
+interface Fakes {
+  nav: { to(name: string, argument?: unknown): Promise<unknown>; back(value?: unknown): void };
+}
+
+const nav = (page: Page, name: string, argument?: unknown) =>
+  page.evaluate(([n, a]) => void (window as unknown as { __fakes: Fakes }).__fakes.nav.to(n as string, a), [
+    name,
+    argument,
+  ] as const);
+
+/** Opens the winning-bid search bar and reads its keyword box's width once the page has slid in. */
+async function searchBoxWidth(page: Page): Promise<number> {
+  await nav(page, '/QiyeZhongbiaoYejiSearchPage');
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', '/QiyeZhongbiaoYejiSearchPage');
+  await expect.poll(async () => (await topPage(page).boundingBox())?.x).toBe(0);
+  const box = await topPage(page).locator('.qv-search-box').boundingBox();
+  return Math.round(box!.width);
+}
+
+// Screens arrive in lazy chunks whose sheets load in the order the screens are first opened; a
+// screen's look must not depend on that order.
+test('the winning-bid search bar has the same width opened cold and after the record detail', async ({
+  page,
+}) => {
+  await openHome(page, { agreeProxy: true, token: 'tk-50' });
+  const cold = await searchBoxWidth(page);
+  // Back chevron 25 and gap 6 on the left, 15 of padding on the right: the box takes the rest.
+  expect(cold).toBe(375 - 6 - 25 - 6 - 15);
+
+  await page.goto('/');
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
+  await nav(page, '/HomeSearchPage', { initialIndex: 3, showHistory: false });
+  await topPage(page).locator('[data-page-index="3"] [data-cell="zhongbiao-yeji"]').first().click();
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', '/ZhongbiaoYejiDetailPage');
+  await expect(topPage(page).getByText('业绩原文')).toBeVisible();
+  expect(await searchBoxWidth(page)).toBe(cold);
+});
