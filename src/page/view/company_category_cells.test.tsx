@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RefreshController } from '@/common/refresh_controller';
@@ -5,7 +6,10 @@ import { RefreshList } from '@/common/refresh_list';
 import { fakePost } from '@/common/refresh_test_kit';
 import { CompanyContentListModel, ContentItemModel } from '@/model/company_content_list_model';
 import type { JsonMap } from '@/model/core';
+import { initialSections } from '@/page/qiye/normal_company_detail/normal_company_detail_logic';
 import { categoryCellFor } from './company_category_cells';
+import { CompanyZhaobiaoItem } from './company_zhaobiao_item';
+import { CaiPanWenShuItemView, JiaoYiFengXianItemView, ShiXinItemView } from './sample_risk_cells';
 
 vi.mock('@/common/comon_fun', async (original) =>
   (await import('@/common/refresh_test_kit')).quietComonFun(original),
@@ -253,6 +257,29 @@ describe('the data-category cells, picked by list title', () => {
       expect(lines.join('|')).not.toMatch(/null|undefined|NaN/);
     },
   );
+
+  // Every action of the company detail opens the category list under its title, except the statistics.
+  const detailTitles = initialSections()
+    .flatMap((section) => section.actions.map((action) => action.title))
+    .filter((title) => title !== '中标统计');
+
+  it.each([...detailTitles, '公众资源交易风险', '失信信息'])('the list "%s" draws its rows', (title) => {
+    const Cell = categoryCellFor(title);
+    if (!Cell) throw new Error(`no cell for ${title}`);
+    const { container } = render(<Cell model={ContentItemModel.fromJson({})} index={0} />);
+    expect(container.querySelector('[data-cell]')).not.toBeNull();
+  });
+
+  it.each<[string, () => ReactElement]>([
+    ['裁判文书', () => <CaiPanWenShuItemView />],
+    ['公众资源交易风险', () => <JiaoYiFengXianItemView />],
+    ['失信信息', () => <ShiXinItemView />],
+    ['中标', () => <CompanyZhaobiaoItem model={ContentItemModel.fromJson({ h_title: '示例公告' })} />],
+  ])('the list "%s" draws the cell of its kind', (title, expected) => {
+    const Cell = categoryCellFor(title)!;
+    const drawn = render(<Cell model={ContentItemModel.fromJson({ h_title: '示例公告' })} index={4} />);
+    expect(drawn.container.innerHTML).toBe(render(expected()).container.innerHTML);
+  });
 
   it('has no cell for other lists', () => {
     expect(['中标统计', '工商信息', '', 'constructor', 'toString'].map(categoryCellFor)).toEqual([

@@ -1,6 +1,6 @@
 // The rows of a company's data categories (tenders and wins, persons, four-library records,
 // qualifications, filing places, honours, credit, certifications, tax credit, technology recognitions,
-// penalties, court, enforcement and consumption restrictions), picked by the title of the list that
+// penalties, court, trading risks, dishonest debtors, enforcement and consumption restrictions), picked by the title of the list that
 // shows them. Plain views: the list adds any tap.
 import type { ReactElement } from 'react';
 import { startdateText, type ContentItemModel } from '@/model/company_content_list_model';
@@ -8,7 +8,7 @@ import { CellHeading, CellLine, RecordCell } from './cell_parts';
 import { CompanyZhaobiaoItem } from './company_zhaobiao_item';
 import { PeopleZhuceItemView } from './people_zhuce_item_view';
 import { RongYuJiangXiangItemView } from './rong_yu_jiang_xiang_item_view';
-import { CaiPanWenShuItemView } from './sample_risk_cells';
+import { CaiPanWenShuItemView, JiaoYiFengXianItemView, ShiXinItemView } from './sample_risk_cells';
 import { SikuYejiItemView } from './siku_yeji_item_view';
 import { XinYongPingJiaItemView } from './xin_yong_ping_jia_item_view';
 import './company_category_cells.css';
@@ -133,6 +133,8 @@ const cellsByTitle = new Map<string, CategoryCell>([
   ['信用评价', ({ model }) => <XinYongPingJiaItemView model={model} />],
   // Fixed sample content whatever the row.
   ['裁判文书', () => <CaiPanWenShuItemView />],
+  ['公众资源交易风险', () => <JiaoYiFengXianItemView />],
+  ['失信信息', () => <ShiXinItemView />],
   ['建筑资质', JianzhuZizhiItemView],
   ['备案地', BeiAnDiItemView],
   ['管理认证', GuanLiTiXiItemView],
