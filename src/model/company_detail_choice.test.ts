@@ -40,7 +40,10 @@ describe('company detail choice', () => {
 
   it.each([
     [{ isjz: 1, iscom: 1 }, normalCompanyDetailRoute],
-    [{ isjz: 1 }, normalCompanyDetailRoute],
+    [{ isjz: 1, iscom: 0 }, normalCompanyDetailRoute],
+    [{ isjz: 1 }, null],
+    [{ isjz: 1, iscom: null }, null],
+    [{ isjz: 1, iscom: '是' }, null],
     [{ isjz: 0, iscom: 1 }, buildingCompanyDetailRoute],
     [{ isjz: '0', iscom: '1' }, buildingCompanyDetailRoute],
     [{ isjz: 0, iscom: 0 }, null],

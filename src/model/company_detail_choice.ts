@@ -25,13 +25,14 @@ export function companyDetailTarget(row: { readonly id: string | null; readonly 
 /**
  * The choice for a unit name, from the whole answer of "api/v4/company/checkcompany" ("code" is not
  * looked at): "isjz" 1 opens the normal detail; "isjz" 0 with "iscom" 1 the building-company detail;
- * anything else, a failed or malformed answer included, nothing (null).
+ * anything else, an answer without both numbers or a failed or malformed one included, nothing (null).
  */
 export function checkedCompanyRoute(answer: unknown): CompanyDetailRoute | null {
   const data = isJsonMap(answer) ? answer.data : undefined;
   if (!isJsonMap(data)) return null;
   const isjz = asT('int', data.isjz);
   const iscom = asT('int', data.iscom);
+  if (isjz === null || iscom === null) return null;
   if (isjz === 1) return normalCompanyDetailRoute;
   if (isjz === 0 && iscom === 1) return buildingCompanyDetailRoute;
   return null;

@@ -165,7 +165,8 @@ describe('checkAndJumpToCompany', () => {
   it.each([
     [{ code: 0, data: { isjz: 1, iscom: 1 } }, '/NormalCompanyDetailPage'],
     [{ code: 0, data: { isjz: 1, iscom: 0 } }, '/NormalCompanyDetailPage'],
-    [{ code: 1, data: { isjz: '1' } }, '/NormalCompanyDetailPage'],
+    [{ code: 1, data: { isjz: '1', iscom: '0' } }, '/NormalCompanyDetailPage'],
+    [{ code: 0, data: { isjz: 1 } }, null],
     [{ code: 0, data: { isjz: 0, iscom: 1 } }, '/BuildingCompanyDetailPage'],
     [{ code: 0, data: { isjz: '0', iscom: '1' } }, '/BuildingCompanyDetailPage'],
     [{ code: 0, data: { isjz: 0, iscom: 0 } }, null],

@@ -60,11 +60,11 @@ describe('the proposed-project cell', () => {
       ],
     ],
     [
-      'an empty industry reads 其他 too, never an empty box',
+      'an empty industry is an empty tag: only a missing one reads 其他',
       { proxies: '江苏省', hyfl_des: '', h_time: '2024-05-03' },
       [
         ['location', '江苏省 '],
-        ['industry', '其他'],
+        ['industry', ''],
         ['date', '2024-05-03'],
       ],
     ],

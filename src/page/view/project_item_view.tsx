@@ -14,8 +14,8 @@ export function ProjectItemView({ model }: { model: ProposedProjectRow }) {
             <CellTag color="blue" kind="location" text={`${model.proxies ?? ''} ${model.city ?? ''}`} />
           )}
           {!blank(model.showKinds) && <CellTag color="orange" kind="kind" text={model.showKinds} />}
-          {/* Never hidden: an empty industry reads as 其他, like a missing one. */}
-          <CellTag color="red" kind="industry" text={blank(model.hyflDes) ? '其他' : model.hyflDes} />
+          {/* Never hidden; only a missing industry reads 其他, an empty one is an empty tag. */}
+          <CellTag color="red" kind="industry" text={model.hyflDes ?? '其他'} />
         </CellTagRow>
       </div>
       <RowBand />
