@@ -5,8 +5,10 @@ vi.mock('@/platform/nav', () => ({ nav: { back: vi.fn(), push: vi.fn(), onChange
 const launcher = vi.hoisted(() => ({ canOpen: vi.fn(async () => true), open: vi.fn(async () => {}) }));
 vi.mock('@/platform/launcher', () => ({ launcher }));
 
+import { isValidElement, type ReactElement } from 'react';
+import { nav } from '@/platform/nav';
 import { provideNativeWebView, type WebViewProps } from '@/platform/web_view';
-import { handleLink, webPageAddress, WebviewPage } from './webPage';
+import { handleLink, openWebview, webPageAddress, WebviewPage, type WebviewPageProps } from './webPage';
 
 describe('webPageAddress', () => {
   it.each([
@@ -20,6 +22,35 @@ describe('webPageAddress', () => {
     ['http://localhost/help.html#faq', 'http://localhost/help.html?token=&app=1#faq'],
   ])('%s', (pageUrl, expected) => {
     expect(webPageAddress(pageUrl)).toBe(expected);
+  });
+});
+
+describe('openWebview', () => {
+  const control = <button type="button">注销</button>;
+  it.each([
+    ['a page', {}, { title: '关于我们', pageUrl: 'http://localhost/about.html' }, false],
+    [
+      'a dialog',
+      { fullscreenDialog: true },
+      { title: '关于我们', pageUrl: 'http://localhost/about.html' },
+      true,
+    ],
+    [
+      'a page with a control',
+      { rightWidget: control },
+      { title: '关于我们', pageUrl: 'http://localhost/about.html', rightWidget: control },
+      false,
+    ],
+  ])('pushes %s', (_, options, props, dialog) => {
+    const push = vi.mocked(nav.push);
+    push.mockClear();
+    void openWebview('关于我们', 'http://localhost/about.html', options);
+    expect(push).toHaveBeenCalledTimes(1);
+    const [build, pushOptions] = push.mock.calls[0];
+    const page = build() as ReactElement<WebviewPageProps>;
+    expect(isValidElement(page) && page.type).toBe(WebviewPage);
+    expect(page.props).toEqual(props);
+    expect(pushOptions?.fullscreenDialog ?? false).toBe(dialog);
   });
 });
 

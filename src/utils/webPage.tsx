@@ -1,5 +1,5 @@
-// The in-app browser screen: one page of the product's site under the app bar. Callers push it
-// themselves: nav.push(() => <WebviewPage title="用户协议" pageUrl={agreementLink} />).
+// The in-app browser screen: one page of the product's site under the app bar, opened with
+// openWebview('用户协议', agreementLink).
 import { useState, type ReactNode } from 'react';
 import { nav } from '@/platform/nav';
 import { registerFake } from '@/platform/fakes';
@@ -98,8 +98,19 @@ export function WebviewPage({ title, pageUrl, rightWidget }: WebviewPageProps) {
   );
 }
 
-if (__E2E__) {
-  registerFake('openWebview', (title: string, pageUrl: string) =>
-    nav.push(() => <WebviewPage title={title} pageUrl={pageUrl} />),
-  );
+export interface WebviewOptions {
+  /** Slides up from the bottom as a full-screen dialog. */
+  fullscreenDialog?: boolean;
+  /** A control at the right of the app bar. */
+  rightWidget?: ReactNode;
 }
+
+/** Pushes the web page screen for `url` under `title`; settles when it closes. */
+export function openWebview(title: string, url: string, options: WebviewOptions = {}): Promise<unknown> {
+  const { fullscreenDialog, rightWidget } = options;
+  return nav.push(() => <WebviewPage title={title} pageUrl={url} rightWidget={rightWidget} />, {
+    fullscreenDialog,
+  });
+}
+
+if (__E2E__) registerFake('openWebview', (title: string, pageUrl: string) => openWebview(title, pageUrl));

@@ -1,13 +1,13 @@
 // The agreement dialog of the first starts: the user agreement and the privacy policy, refuse or accept.
 import { nav } from '@/platform/nav';
 import { agreementLink, appName, privacyLink } from '@/config/app_config';
-import { WebviewPage } from '@/utils/webPage';
+import { openWebview } from '@/utils/webPage';
 import './agreement_dialog.css';
 
 export type AgreementChoice = 'agree';
 
 function openPage(title: string, pageUrl: string): void {
-  void nav.push(() => <WebviewPage title={title} pageUrl={pageUrl} />, { fullscreenDialog: true });
+  void openWebview(title, pageUrl, { fullscreenDialog: true });
 }
 
 function AgreementDialog({ onRefuse, onAgree }: { onRefuse: () => void; onAgree: () => void }) {

@@ -8,13 +8,13 @@ import { ShareModel } from '@/model/share_model';
 import type { UpdateInfoModel } from '@/model/update_info_model';
 import { appVersion } from '@/platform/app_info';
 import { launcher } from '@/platform/launcher';
-import { nav, useLogic } from '@/platform/nav';
-import { WebviewPage } from '@/utils/webPage';
+import { useLogic } from '@/platform/nav';
+import { openWebview } from '@/utils/webPage';
 import { AboutUsLogic, checkUpdate, storeAddress } from './about_us_logic';
 import './about_us.css';
 
 function openWeb(title: string, pageUrl: string) {
-  void nav.push(() => <WebviewPage title={title} pageUrl={pageUrl} />);
+  void openWebview(title, pageUrl);
 }
 
 /** Opens the platform's store page when the platform can. */

@@ -1,6 +1,5 @@
 // The user centre: who is signed in, the quick tiles and the service grid. It also keeps the centre in
 // step with the login state for the whole app (`refreshUserInfo` after a login, `loginOut`).
-import { createElement } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { clearHud, hudsShowing, phoneCall, showHud, showToast } from '@/common/comon_fun';
 import { appName, baseUrl } from '@/config/app_config';
@@ -13,7 +12,7 @@ import { HttpUtil, isSuccess, isTransportFailure, type JsonMap } from '@/utils/h
 import { refusalMessage, requireSignIn } from '@/utils/login_session';
 import { ShareView } from '@/page/view/share_view';
 import { goMySubscribe } from '@/utils/notificationHandler';
-import { WebviewPage } from '@/utils/webPage';
+import { openWebview } from '@/utils/webPage';
 import { WxAuth } from '@/utils/wxAuth';
 
 /** The screens the centre opens by name, none with an argument. */
@@ -233,8 +232,6 @@ export class CenterLogic extends Logic {
   };
 
   goPartnerChannel = (): void => {
-    void nav.push(() =>
-      createElement(WebviewPage, { title: '合作渠道', pageUrl: `${baseUrl}channel/index.html` }),
-    );
+    void openWebview('合作渠道', `${baseUrl}channel/index.html`);
   };
 }

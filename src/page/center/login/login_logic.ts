@@ -1,11 +1,10 @@
 // The login landing: the agreement box and the four ways in. The one-tap and WeChat flows finish the
 // login themselves; the SMS and password screens take over from here.
-import { createElement } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { agreementLink, privacyLink } from '@/config/app_config';
 import { ShareModel } from '@/model/share_model';
 import { Logic, nav } from '@/platform/nav';
-import { WebviewPage } from '@/utils/webPage';
+import { openWebview } from '@/utils/webPage';
 import { WxAuth } from '@/utils/wxAuth';
 
 export class LoginLogic extends Logic {
@@ -47,14 +46,10 @@ export class LoginLogic extends Logic {
   };
 
   openAgreement = (): void => {
-    void nav.push(() => createElement(WebviewPage, { title: '用户协议', pageUrl: agreementLink }), {
-      fullscreenDialog: true,
-    });
+    void openWebview('用户协议', agreementLink, { fullscreenDialog: true });
   };
 
   openPrivacy = (): void => {
-    void nav.push(() => createElement(WebviewPage, { title: '隐私政策', pageUrl: privacyLink }), {
-      fullscreenDialog: true,
-    });
+    void openWebview('隐私政策', privacyLink, { fullscreenDialog: true });
   };
 }

@@ -11,7 +11,7 @@ import { showConfirmSheet } from '@/page/view/dialog_kit';
 import { CacheUtil } from '@/utils/cache_util';
 import { DirectoryTool } from '@/utils/directory_util';
 import { HttpUtil, isSuccess, messageOf, type JsonMap } from '@/utils/http_util';
-import { WebviewPage } from '@/utils/webPage';
+import { openWebview } from '@/utils/webPage';
 
 /** Posts `path` with an empty object; a thrown error reads as a failed transport. */
 async function postEmpty(path: string): Promise<JsonMap> {
@@ -128,12 +128,10 @@ export class SettingLogic extends Logic {
       { type: 'button', className: 'qv-setting-unregister', onClick: () => void this.clickUnregister() },
       '注销',
     );
-    void nav.push(() =>
-      createElement(WebviewPage, { title: '注销账号', pageUrl: deleteLink, rightWidget: control }),
-    );
+    void openWebview('注销账号', deleteLink, { rightWidget: control });
   };
 
   private openPage(title: string, pageUrl: string): void {
-    void nav.push(() => createElement(WebviewPage, { title, pageUrl }));
+    void openWebview(title, pageUrl);
   }
 }

@@ -1,6 +1,5 @@
 // The tender home: one "api/v4/index" answer gives the header, the banners and the first page of the
 // three list tabs for a region; later pages of a tab come from "api/search/index" on a pull-up.
-import { createElement } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { clearHud, showHud, showToast } from '@/common/comon_fun';
 import { RefreshController } from '@/common/refresh_controller';
@@ -11,7 +10,7 @@ import type { ZhaobiaoModel } from '@/model/zhaobiao_model';
 import { kvStore, StoreKey } from '@/platform/kv_store';
 import { Logic, nav } from '@/platform/nav';
 import { HttpUtil, isSuccess, messageOf, transportFailure, type JsonMap } from '@/utils/http_util';
-import { WebviewPage } from '@/utils/webPage';
+import { openWebview } from '@/utils/webPage';
 import { isWebAddress } from '@/platform/web_view';
 import { platformKind } from '@/platform/device';
 import { requestUrl } from '@/utils/http_request';
@@ -323,7 +322,7 @@ export class ZhaobiaoLogic extends Logic {
     const title = banner.title ?? '';
     if (link !== '' && link.toLowerCase().startsWith('http')) {
       // Only an address that really is http(s) is opened.
-      if (isWebAddress(link)) void nav.push(() => createElement(WebviewPage, { title, pageUrl: link }));
+      if (isWebAddress(link)) void openWebview(title, link);
       return;
     }
     if (link === '1') {
