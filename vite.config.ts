@@ -7,6 +7,27 @@ import { inlineEarlyScript } from './scripts/early_script.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
+// Tests that need no DOM run under node, without jsdom and the antd-mobile set-up.
+const nodeTests = [
+  'src/model/**/*.test.ts',
+  'scripts/**/*.test.mjs',
+  'src/common/refresh_controller.test.ts',
+  'src/config/download_manager.test.ts',
+  'src/page/subscribe/add_subscribe/subscribe_area.test.ts',
+  'src/page/zhaobiao/home_cate_func/shen_pi_can_jian/approval_models.test.ts',
+  'src/platform/{files,launcher,share}.test.ts',
+  'src/utils/{cache_util,safe_file_name}.test.ts',
+];
+// The model tests that read the browser's storage or draw views.
+const domModels = [
+  'enterprise_feedback_view_model',
+  'modify_list_page_view_model',
+  'row_views',
+  'share_model',
+];
+const domModelTests = domModels.map((name) => `src/model/${name}.test.ts`);
+const setup = 'src/test/setup.ts';
+
 export default defineConfig(({ mode }) => {
   const define = {
     // The end-to-end build swaps the platform layers for scriptable fakes.
@@ -25,11 +46,36 @@ export default defineConfig(({ mode }) => {
     build: { target: 'es2020', chunkSizeWarningLimit: 1500 },
     server: { port: 5173 },
     test: {
-      environment: 'jsdom',
-      setupFiles: ['src/test/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,mjs}', 'scripts/**/*.test.mjs'],
       globals: false,
       testTimeout: 10000,
+      // Every spy is put back and every mock's calls forgotten before each test: no test sees another's.
+      restoreMocks: true,
+      clearMocks: true,
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'node',
+            environment: 'node',
+            setupFiles: [setup],
+            include: nodeTests,
+            exclude: domModelTests,
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'dom',
+            environment: 'jsdom',
+            setupFiles: [setup, 'src/test/dom_setup.ts'],
+            include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,mjs}'],
+            exclude: [
+              ...nodeTests.filter((glob) => !glob.startsWith('src/model/')),
+              `src/model/**/!(${domModels.join('|')}).test.ts`,
+            ],
+          },
+        },
+      ],
     },
   };
 });

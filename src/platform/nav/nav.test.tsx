@@ -520,7 +520,6 @@ describe('dialogs, sheets and the back action', () => {
 
   it('back closes what the top page has open inside it, once, before popping; at the root too', () => {
     const pushState = vi.spyOn(window.history, 'pushState');
-    pushState.mockClear();
     go(() => void nav.push(() => <Drop label="list" />, { name: '/ListPage' }));
     fireEvent.click(screen.getByText(/list/));
     systemBack();
@@ -534,7 +533,6 @@ describe('dialogs, sheets and the back action', () => {
     // The root has no guard until something opens on it; back closes it, the next is let through.
     pushState.mockClear();
     const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
-    back.mockClear();
     fireEvent.click(screen.getByText(/root/));
     expect(pushState).toHaveBeenCalledTimes(1);
     systemBack();
@@ -567,7 +565,6 @@ describe('dialogs, sheets and the back action', () => {
     expect(pages()).toEqual(['/']);
 
     const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
-    back.mockClear();
     const close = vi.fn();
     go(() => void to('/DetailPage', '1'));
     const id = topPageId();
