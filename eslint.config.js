@@ -61,7 +61,7 @@ const restricted = (...patterns) => [
   'error',
   { ...everywhere, patterns: [...everywhere.patterns, ...patterns] },
 ];
-const exempt = ['src/**/*.test.{ts,tsx}', 'src/**/*.testkit.ts', 'src/**/*_test_kit.ts', 'src/test/**'];
+const exempt = ['src/**/*.test.{ts,tsx}', 'src/**/*_test_kit.{ts,tsx}', 'src/test/**'];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'public', 'test-results*', 'playwright-report', '.shots'] },

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { demoCompanies, handlerAnswer } from './core/demo_answers.testkit';
+import { demoCompanies, handlerAnswer } from './core/demo_answers_test_kit';
 import {
   CompanyContentListModel,
   ContentItemModel,
@@ -9,7 +9,7 @@ import {
 } from './company_content_list_model';
 import { Regs as PersonRegs } from './people_search_list_model';
 import { creditRowTitle, personRowColor } from './row_views';
-import { captureDebugLog } from './core/debug_log.testkit';
+import { captureDebugLog } from './core/debug_log_test_kit';
 
 const log = captureDebugLog();
 

@@ -1,12 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ModelReadError } from './core';
-import { demoCompanies, handlerAnswer, type DemoCompany } from './core/demo_answers.testkit';
+import { demoCompanies, handlerAnswer, type DemoCompany } from './core/demo_answers_test_kit';
 import { BaseInfoModel } from './base_info_model';
 import { CompanyDetailModel, Count_data, Detail } from './company_detail_model';
 import { fenZhiColor, FenZhiListModel } from './fen_zhi_list_model';
 import { guDongColor, GuDongListModel } from './gu_dong_list_model';
 import { MainPeopleListModel } from './main_people_list_model';
-import { captureDebugLog } from './core/debug_log.testkit';
+import { captureDebugLog } from './core/debug_log_test_kit';
 
 const log = captureDebugLog();
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ModelReadError } from './core';
-import { handlerAnswer } from './core/demo_answers.testkit';
+import { handlerAnswer } from './core/demo_answers_test_kit';
 import { Data as GuanliData, GuanliDetailModel } from './guanli_detail_model';
 import { Data as XzcfData, XzcfDetailModel } from './xingzhengchufa_detail_model';
 import { ZiZhiItemModel, ZiZhiListModel } from './zi_zhi_list_model';
 import { Data as ZiZhiData, ZiZhiDetailModel } from './zizhi_detail_model';
-import { captureDebugLog } from './core/debug_log.testkit';
+import { captureDebugLog } from './core/debug_log_test_kit';
 
 const log = captureDebugLog();
 

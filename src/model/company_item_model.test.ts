@@ -6,7 +6,7 @@ import { CompanyListModel } from './company_list_model';
 import { CompanySearchListModel } from './company_search_list_model';
 import { Cate, CompanySearchConditionModel, Industry, Reg_money, Stauts } from './company_search_model';
 import { ZhaobiaoModel } from './zhaobiao_model';
-import { captureDebugLog } from './core/debug_log.testkit';
+import { captureDebugLog } from './core/debug_log_test_kit';
 
 const log = captureDebugLog();
 

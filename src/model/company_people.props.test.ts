@@ -1,4 +1,4 @@
-import { testModelProperties } from './core/model_props.testkit';
+import { testModelProperties } from './core/model_props_test_kit';
 import { BaseInfoModel, Data as BaseInfoData } from './base_info_model';
 import { CollectionXiangmuModel, Info } from './collection_xiangmu_model';
 import { CompanyContentListModel, ContentItemModel, NameAndKeyNo } from './company_content_list_model';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ModelReadError } from './core';
-import { handlerAnswer } from './core/demo_answers.testkit';
+import { handlerAnswer } from './core/demo_answers_test_kit';
 import {
   CompanySearchListModel,
   CompanySubscribeListModel,
@@ -8,7 +8,7 @@ import {
   CompanyTrackInfoModel,
   TrackDetailModel,
 } from './company_subscribe_model';
-import { captureDebugLog } from './core/debug_log.testkit';
+import { captureDebugLog } from './core/debug_log_test_kit';
 
 const log = captureDebugLog();
 

@@ -1,4 +1,4 @@
-import { testModelProperties } from './core/model_props.testkit';
+import { testModelProperties } from './core/model_props_test_kit';
 import {
   CompanySearchListModel,
   CompanySearchModel,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { handlerAnswer } from './core/demo_answers.testkit';
+import { handlerAnswer } from './core/demo_answers_test_kit';
 import { FuncItemModel, FuncModel, MoreFuncModel } from './more_func_model';
-import { captureDebugLog } from './core/debug_log.testkit';
+import { captureDebugLog } from './core/debug_log_test_kit';
 
 const log = captureDebugLog();
 

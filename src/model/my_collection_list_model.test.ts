@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ModelReadError, type ModelClass } from './core';
-import { handlerAnswer } from './core/demo_answers.testkit';
+import { handlerAnswer } from './core/demo_answers_test_kit';
 import { CollectionXiangmuModel, Info } from './collection_xiangmu_model';
 import { CompanyItemModel } from './company_item_model';
 import {
@@ -11,7 +11,7 @@ import {
 } from './my_collection_list_model';
 import { PeopleItemModel } from './people_search_list_model';
 import { ZhaobiaoModel } from './zhaobiao_model';
-import { captureDebugLog } from './core/debug_log.testkit';
+import { captureDebugLog } from './core/debug_log_test_kit';
 
 const signedIn = { token: 'tk-collections' };
 

@@ -9,7 +9,7 @@ import {
   Type,
   Yz,
 } from './project_search_condition_model';
-import { captureDebugLog } from './core/debug_log.testkit';
+import { captureDebugLog } from './core/debug_log_test_kit';
 
 const log = captureDebugLog();
 

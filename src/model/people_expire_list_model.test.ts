@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ModelReadError } from './core';
-import { handlerAnswer } from './core/demo_answers.testkit';
+import { handlerAnswer } from './core/demo_answers_test_kit';
 import { PeopleExpireItemModel, PeopleExpireListModel, Regs } from './people_expire_list_model';
 import { Regs as PersonRegs } from './people_search_list_model';
-import { captureDebugLog } from './core/debug_log.testkit';
+import { captureDebugLog } from './core/debug_log_test_kit';
 
 const log = captureDebugLog();
 

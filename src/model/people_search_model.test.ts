@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { handlerAnswer } from './core/demo_answers.testkit';
+import { handlerAnswer } from './core/demo_answers_test_kit';
 import { PeopleItemModel, PeopleSearchListModel, Regs } from './people_search_list_model';
 import { PeopleSearchModel, Yj_data, YjItem, ZsItem, ZsSubItem } from './people_search_model';
 import { personRowColor } from './row_views';
-import { captureDebugLog } from './core/debug_log.testkit';
+import { captureDebugLog } from './core/debug_log_test_kit';
 
 const log = captureDebugLog();
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Citys, District, Provinces } from './province_city_model';
-import { captureDebugLog } from './core/debug_log.testkit';
+import { captureDebugLog } from './core/debug_log_test_kit';
 
 const log = captureDebugLog();
 

@@ -1,4 +1,4 @@
-import { testModelProperties } from './core/model_props.testkit';
+import { testModelProperties } from './core/model_props_test_kit';
 import { CInfoModel, ContractListModel } from './contract_list_model';
 import { Data as GuanliData, GuanliDetailModel } from './guanli_detail_model';
 import { JGInfoModel, JGListModel } from './jg_list_model';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { handlerAnswer } from './core/demo_answers.testkit';
+import { handlerAnswer } from './core/demo_answers_test_kit';
 import {
   QyzzItem,
   QyzzSubItem,
@@ -8,7 +8,7 @@ import {
   Year_list,
 } from './ryjx_search_condition_model';
 import { RyjxItemModel, RyjxSearchListModel } from './ryjx_search_list_model';
-import { captureDebugLog } from './core/debug_log.testkit';
+import { captureDebugLog } from './core/debug_log_test_kit';
 
 const log = captureDebugLog();
 

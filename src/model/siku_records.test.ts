@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ModelReadError } from './core';
-import { handlerAnswer } from './core/demo_answers.testkit';
+import { handlerAnswer } from './core/demo_answers_test_kit';
 import { CInfoModel, ContractListModel } from './contract_list_model';
 import { JGListModel } from './jg_list_model';
 import { RelatedInfoDatas, SGInfoModel, SGListModel } from './sg_list_model';
@@ -9,7 +9,7 @@ import { Detail, SikuDetailModel } from './siku_detail_model';
 import { SikuYejiSearchListModel } from './siku_yeji_search_list_model';
 import { Gcyt, Jgba, SikuYejiSearchModel, Xmlb } from './siku_yeji_search_model';
 import { InfoModel, ZhaoTouBiaoListModel } from './zhao_tou_biao_list_model';
-import { captureDebugLog } from './core/debug_log.testkit';
+import { captureDebugLog } from './core/debug_log_test_kit';
 
 const log = captureDebugLog();
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ModelReadError } from './core';
-import { fixtureAnswer } from './core/demo_answers.testkit';
+import { fixtureAnswer } from './core/demo_answers_test_kit';
 import { Provinces } from './province_city_model';
 import { SubscribeCateModel, SubscribePreInfoModel } from './subscribe_pre_info_model';
-import { captureDebugLog } from './core/debug_log.testkit';
+import { captureDebugLog } from './core/debug_log_test_kit';
 
 const log = captureDebugLog();
 

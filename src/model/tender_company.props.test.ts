@@ -1,4 +1,4 @@
-import { testModelProperties } from './core/model_props.testkit';
+import { testModelProperties } from './core/model_props_test_kit';
 import { CompanyIndexModel, Nav } from './company_index_model';
 import { CompanyItemFields, Count, Zb_dt } from './company_item_model';
 import { CompanyListModel } from './company_list_model';

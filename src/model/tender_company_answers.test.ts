@@ -2,7 +2,7 @@
 // single conversion failure, with several pages per list and an empty page past the data.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDebugSink, type DebugEntry } from './core';
-import { handlerAnswer } from './core/demo_answers.testkit';
+import { handlerAnswer } from './core/demo_answers_test_kit';
 import {
   buildingCompanyDetailRoute,
   checkedCompanyRoute,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { handlerAnswer } from './core/demo_answers.testkit';
+import { handlerAnswer } from './core/demo_answers_test_kit';
 import { Provinces } from './province_city_model';
 import { creditSearchRowTitle } from './search_row_views';
 import {
@@ -8,7 +8,7 @@ import {
   XinYongSearchConditionModel,
 } from './xinyong_search_condition_model';
 import { XinYongItemModel, XinYongSearchListModel } from './xinyong_search_list_model';
-import { captureDebugLog } from './core/debug_log.testkit';
+import { captureDebugLog } from './core/debug_log_test_kit';
 
 const log = captureDebugLog();
 

@@ -5,7 +5,7 @@ import { HomeListModel } from './home_list_model';
 import { Provinces } from './province_city_model';
 import { ZhaobiaoModel, noticeRowFields, type NoticeRow } from './zhaobiao_model';
 import { ZhaobiaoSearchListModel } from './zhaobiao_search_list_model';
-import { captureDebugLog } from './core/debug_log.testkit';
+import { captureDebugLog } from './core/debug_log_test_kit';
 
 const log = captureDebugLog();
 

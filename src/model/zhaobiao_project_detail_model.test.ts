@@ -1,9 +1,9 @@
 import { fc, test } from '@fast-check/vitest';
 import { describe, expect, it } from 'vitest';
 import { ModelReadError } from './core';
-import { handlerAnswer } from './core/demo_answers.testkit';
+import { handlerAnswer } from './core/demo_answers_test_kit';
 import { Kv, LxOwner, XmjzList, ZhaoBiaoProjectDetailModel } from './zhaobiao_project_detail_model';
-import { captureDebugLog } from './core/debug_log.testkit';
+import { captureDebugLog } from './core/debug_log_test_kit';
 
 const log = captureDebugLog();
 

@@ -9,7 +9,7 @@ import {
   Tags,
   ZhaoBiaoSearchConditionModel,
 } from './zhaobiao_search_model';
-import { captureDebugLog } from './core/debug_log.testkit';
+import { captureDebugLog } from './core/debug_log_test_kit';
 
 const log = captureDebugLog();
 

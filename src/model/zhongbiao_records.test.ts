@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ModelReadError } from './core';
-import { handlerAnswer } from './core/demo_answers.testkit';
+import { handlerAnswer } from './core/demo_answers_test_kit';
 import { CompanyDatas as DetailParty, Detail, Zb_arr, Zc_arr, ZbyjDetailModel } from './zbyj_detail_model';
 import { Year_list, ZhongBiaoSearchConditionModel } from './zhongbiao_search_model';
 import {
@@ -8,7 +8,7 @@ import {
   ZhongbiaoItemModel,
   ZhongbiaoSearchListModel,
 } from './zhongbiao_search_list_model';
-import { captureDebugLog } from './core/debug_log.testkit';
+import { captureDebugLog } from './core/debug_log_test_kit';
 
 const log = captureDebugLog();
 

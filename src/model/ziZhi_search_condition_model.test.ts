@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { handlerAnswer } from './core/demo_answers.testkit';
+import { handlerAnswer } from './core/demo_answers_test_kit';
 import { Provinces } from './province_city_model';
 import { ZiZhiExpireItemModel, ZiZhiExpireListModel } from './zi_zhi_expire_list_model';
 import {
@@ -12,7 +12,7 @@ import {
   Zczs_list,
   ZiZhiSearchConditionModel,
 } from './ziZhi_search_condition_model';
-import { captureDebugLog } from './core/debug_log.testkit';
+import { captureDebugLog } from './core/debug_log_test_kit';
 
 const log = captureDebugLog();
 

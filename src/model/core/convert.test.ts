@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { asT, FFConvert, parseReal, parseWhole, tryCatch, type Kind } from './convert';
-import { captureDebugLog } from './debug_log.testkit';
+import { captureDebugLog } from './debug_log_test_kit';
 
 const log = captureDebugLog();
 

@@ -1,7 +1,7 @@
 import { autorun, makeObservable, observable, runInAction } from 'mobx';
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import { camelCase, defineModel, f, ModelReadError, quoteValue } from './define';
-import { captureDebugLog } from './debug_log.testkit';
+import { captureDebugLog } from './debug_log_test_kit';
 
 const log = captureDebugLog();
 

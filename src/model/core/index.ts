@@ -39,7 +39,7 @@
  * - Instances are plain objects with own properties: a controller may make some observable with
  *   `makeObservable(m, { selected: observable })` (not `makeAutoObservable`: the classes are subclasses).
  * - `JSON.stringify(m)` encodes nested records through their `toJson`. Class statics `fields` and `style`
- *   describe the schema (the property tests in `./model_props.testkit` use them:
+ *   describe the schema (the property tests in `./model_props_test_kit` use them:
  *   `testModelProperties([X, Y])` in a model file's test covers its classes).
  * - Each model file imports from here; there is no barrel of models (several files declare `Data`, `Cates`…).
  */
