@@ -151,7 +151,7 @@ describe('phoneCall', () => {
 });
 
 // Lets the overlay's closing animation run out.
-function settle() {
+function runOutAnimations() {
   for (let i = 0; i < 5; i++) act(() => void vi.advanceTimersByTime(100));
 }
 
@@ -162,7 +162,7 @@ describe('toasts and the loading indicator', () => {
     navMock.nav.clearHud.mockClear();
   });
   afterEach(() => {
-    settle();
+    runOutAnimations();
     vi.useRealTimers();
   });
 
@@ -174,7 +174,7 @@ describe('toasts and the loading indicator', () => {
     act(() => void vi.advanceTimersByTime(1900));
     expect(screen.getByText('保存成功')).toBeInTheDocument();
     act(() => void vi.advanceTimersByTime(200));
-    settle();
+    runOutAnimations();
     expect(screen.queryByText('保存成功')).toBeNull();
   });
 

@@ -2,10 +2,11 @@ import { describe, expect, it, vi, type MockInstance } from 'vitest';
 import { FakeJVerify } from '@/platform/jverify';
 import { kvStore } from '@/platform/kv_store';
 import { nav } from '@/platform/nav';
+import { settle } from '@/platform/nav/nav_test_kit';
 import { HttpUtil, type JsonMap } from '@/utils/http_util';
 import { authPageConfig } from './jpush_auth_login';
 import { JPushVerifyTool } from './jpush_verify_tool';
-import { blankRoutes, setUpLoginTests, settle as settleRounds, toasts, ui } from './login_test_kit';
+import { blankRoutes, setUpLoginTests, toasts, ui } from './login_test_kit';
 
 const share = vi.hoisted(() => ({ refreshUserInfo: vi.fn() }));
 
@@ -18,8 +19,6 @@ vi.mock('@/platform/jverify', async (importOriginal) => {
 
 const { jverify } = (await import('@/platform/jverify')) as unknown as { jverify: FakeJVerify };
 
-const settle = () => settleRounds(3);
-
 let post: MockInstance<typeof HttpUtil.post>;
 
 function answer(value: JsonMap) {
@@ -29,14 +28,14 @@ function answer(value: JsonMap) {
 async function openLandingOverDetail(): Promise<void> {
   void nav.to('/ZhaobiaoProjectDetailPage', ['42', false, false]);
   void nav.to('/LoginPage');
-  await settle();
+  await settle(3);
   expect(nav.currentName).toBe('/LoginPage');
 }
 
 async function newTool(): Promise<JPushVerifyTool> {
   const tool = new JPushVerifyTool();
   tool.init();
-  await settle();
+  await settle(3);
   jverify.calls.length = 0;
   return tool;
 }
@@ -54,7 +53,7 @@ describe('set-up', () => {
     vi.stubEnv('VITE_JPUSH_APP_KEY', '0123456789abcdef01234567');
     const tool = new JPushVerifyTool();
     tool.init();
-    await settle();
+    await settle(3);
     expect(jverify.calls.map((c) => [c.method, c.args])).toEqual([
       ['addListener', 'setupResult'],
       ['setDebugMode', { debug: true }],
@@ -135,13 +134,13 @@ describe('a login attempt', () => {
     jverify.available = true;
     await tool.execLogin();
     jverify.clickWidget('jv_add_other_button');
-    await settle();
+    await settle(3);
     expect(jverify.callNames()).toContain('dismissLoginAuthView');
     expect(nav.currentName).toBe('/LoginPage');
     expect(ui.log).toEqual([]);
     // The attempt is over: a late result of the closed page is not handled.
     jverify.emitLoginResult({ code: 6000, message: 'late-token', operator: 'CM' });
-    await settle();
+    await settle(3);
     expect(post).not.toHaveBeenCalled();
   });
 
@@ -152,7 +151,7 @@ describe('a login attempt', () => {
     await tool.execLogin();
     jverify.emitLoginResult({ code: 6000, message: 'operator-token-1', operator: 'CM' });
     await vi.waitFor(() => expect(toasts()).toContain('登录成功'));
-    await settle();
+    await settle(3);
     expect(post).toHaveBeenCalledTimes(1);
     expect(post).toHaveBeenCalledWith('api/passport/loginverify', {
       data: { loginToken: 'operator-token-1' },
@@ -176,7 +175,7 @@ describe('a login attempt', () => {
     jverify.emitLoginResult({ code: 6000, message: 'operator-token-2', operator: 'CU' });
     jverify.emitLoginResult({ code: 6000, message: 'operator-token-2', operator: 'CU' });
     await vi.waitFor(() => expect(toasts()).toContain('登录成功'));
-    await settle();
+    await settle(3);
     expect(post).toHaveBeenCalledTimes(1);
     expect(toasts()).toEqual(['登录成功']);
     expect(jverify.listenerCount('loginResult')).toBe(0);
@@ -189,7 +188,7 @@ describe('a login attempt', () => {
     jverify.available = true;
     await tool.execLogin();
     jverify.emitLoginResult({ code, message: 'user cancelled', operator: 'CT' });
-    await settle();
+    await settle(3);
     expect(post).not.toHaveBeenCalled();
     expect(ui.log).toEqual([]);
     expect(nav.currentName).toBe('/LoginPage');

@@ -19,11 +19,6 @@ export const loggedComonFun = {
 
 export const toasts = () => ui.log.filter((e) => e.startsWith('toast ')).map((e) => e.slice(6));
 
-/** Lets timers of 0 ms and the promise callbacks between them run, `rounds` times. */
-export async function settle(rounds: number): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
-}
-
 /** The root and the named screens, each rendering nothing. */
 export function blankRoutes(...names: string[]): RouteEntry[] {
   return ['/', ...names].map((name) => ({ name, page: () => null }));

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { settle } from '@/platform/nav/nav_test_kit';
 import type { FakeWeChat, WeChatAuthResponse } from '@/platform/wechat';
 import { kvStore } from '@/platform/kv_store';
 import { nav } from '@/platform/nav';
 import { HttpUtil, type JsonMap } from '@/utils/http_util';
-import { blankRoutes, setUpLoginTests, settle as settleRounds, toasts, ui } from './login_test_kit';
+import { blankRoutes, setUpLoginTests, toasts, ui } from './login_test_kit';
 import { resetWxAuthForTests, WxAuth } from './wxAuth';
 
 const share = vi.hoisted(() => ({ bindingWeChat: false, refreshUserInfo: vi.fn() }));
@@ -16,8 +17,6 @@ vi.mock('@/platform/wechat', async (importOriginal) => {
 });
 
 const { wechat } = (await import('@/platform/wechat')) as unknown as { wechat: FakeWeChat };
-
-const settle = () => settleRounds(4);
 
 const identity = {
   nickname: '张工',
@@ -52,7 +51,7 @@ describe('registration', () => {
     vi.stubEnv('VITE_WECHAT_UNIVERSAL_LINK', 'https://www.example.cn/app/');
     WxAuth.register();
     WxAuth.register();
-    await settle();
+    await settle(4);
     expect(wechat.calls.map((c) => [c.method, c.args])).toEqual([
       [
         'registerApp',
@@ -93,18 +92,18 @@ describe('the authorisation request', () => {
     expect(second).not.toBe(first);
 
     wechat.respond({ errCode: -2, state: first });
-    await settle();
+    await settle(4);
     expect(toasts()).toEqual([]);
     wechat.respond({ errCode: -2, state: second });
     wechat.respond({ errCode: -2, state: second });
-    await settle();
+    await settle(4);
     expect(toasts()).toEqual(['取消授权']);
   });
 
   it('ignores responses of other kinds', async () => {
     await WxAuth.authLogin();
     wechat.respond({ type: 'share', errCode: 0 });
-    await settle();
+    await settle(4);
     expect(toasts()).toEqual([]);
   });
 });
@@ -248,7 +247,7 @@ describe('a WeChat response', () => {
     void nav.to('/LoginPage');
     await WxAuth.authLogin();
     wechat.respond(c.response);
-    await settle();
+    await settle(4);
     expect(toasts()).toEqual(c.toasts);
     expect(posted()).toEqual(c.posts);
     expect(share.bindingWeChat).toBe(c.bindingAfter);
@@ -265,7 +264,7 @@ describe('a WeChat response', () => {
     WxAuth.register();
     await WxAuth.authLogin();
     wechat.respond({ errCode: 0, code: '081wxcode' });
-    await settle();
+    await settle(4);
     expect(post.mock.calls).toEqual([
       ['api/passport/applogin', { data: { code: '081wxcode' } }],
       [
@@ -288,7 +287,7 @@ describe('a WeChat response', () => {
     WxAuth.register();
     await WxAuth.authLogin();
     wechat.respond({ errCode: 0, code: '081wxcode' });
-    await settle();
+    await settle(4);
     expect(post.mock.calls[1]).toEqual([
       'api/user/wxbind',
       { data: { unionid: 'uQ91-unionid', openid: 'oX7f2-openid' } },

@@ -4,6 +4,7 @@ import { fakePost, type FakeCall } from '@/common/refresh_test_kit';
 import { kvStore, resetKvStoreForTests, StoreKey } from '@/platform/kv_store';
 import { nav, navSettings, NavHost } from '@/platform/nav';
 import { resetContainerForTests } from '@/platform/nav/container';
+import { settle } from '@/platform/nav/nav_test_kit';
 import { resetNavForTests } from '@/platform/nav/navigator';
 import { SubscribePage } from './subscribe_view';
 
@@ -13,7 +14,6 @@ vi.mock('@/common/comon_fun', async (original) =>
 
 let calls: FakeCall[];
 const last = () => calls.at(-1)!;
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 async function show(token: string, first: unknown[]) {
   await kvStore.setString(StoreKey.token, token);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, navSettings, NavHost, type RouteEntry, type RouteName } from '@/platform/nav';
+import { settle } from '@/platform/nav/nav_test_kit';
 import { resetNavForTests } from '@/platform/nav/navigator';
 import { container, resetContainerForTests } from '@/platform/nav/container';
 import {
@@ -34,13 +35,6 @@ const routes: RouteEntry[] = [
 ];
 
 let host: FakeHost;
-
-async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-    await Promise.resolve();
-  });
-}
 
 function mount() {
   render(<NavHost routes={routes} />);

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { handleBackAction, navSettings, NavHost } from '@/platform/nav';
+import { settle } from '@/platform/nav/nav_test_kit';
 import { navSnapshot, resetNavForTests } from '@/platform/nav/navigator';
 import { showConfirmSheet, showSuccessDialog, subscribeSuccessText } from './dialog_kit';
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const sheets = () => navSnapshot().stack.filter((i) => i.kind === 'sheet').length;
 
 describe('showConfirmSheet', () => {

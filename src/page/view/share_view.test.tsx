@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '@/platform/nav/nav_test_kit';
 
 vi.mock('@/platform/wechat', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/wechat')>();
@@ -23,7 +24,6 @@ const TEXT = '全国建筑工程招标、中标与拟建项目，一个应用全
 
 const shares = () => wechat.calls.filter((c) => c.method === 'shareWebPage').map((c) => c.args);
 const sheetsOpen = () => navSnapshot().stack.filter((i) => i.kind === 'sheet').length;
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 /** Opens the sheet; `closed` settles when it closes. */
 async function openSheet(): Promise<{ closed: Promise<unknown> }> {

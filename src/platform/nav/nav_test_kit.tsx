@@ -18,6 +18,11 @@ export function openTestNav() {
   return vi.spyOn(nav, 'to').mockResolvedValue(undefined);
 }
 
+/** Lets zero-delay timers and the promise callbacks between them run, `rounds` times, inside act. */
+export async function settle(rounds = 1): Promise<void> {
+  for (let i = 0; i < rounds; i++) await act(() => new Promise<void>((r) => setTimeout(r, 0)));
+}
+
 /** The browser's back action (the guard entry consumed). */
 export const systemBack = () =>
   act(() => void window.dispatchEvent(new PopStateEvent('popstate', { state: null })));

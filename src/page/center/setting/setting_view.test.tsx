@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { kvStore, StoreKey } from '@/platform/kv_store';
 import { container, nav, navSettings, NavHost } from '@/platform/nav';
 import { resetShareModelForTests } from '@/model/share_model';
+import { settle } from '@/platform/nav/nav_test_kit';
 import { HttpUtil, transportFailure, type JsonMap } from '@/utils/http_util';
 import { blankRoutes, setUpLoginTests, toasts } from '@/utils/login_test_kit';
 import { SettingLogic } from './setting_logic';
@@ -42,8 +43,6 @@ setUpLoginTests(blankRoutes('/SetPasswordPage'), async () => {
   await files.delete('/tmp');
   await files.mkdir('/tmp');
 });
-
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 /** Settings opened over the root, with `token` stored first. */
 async function open(token: string) {

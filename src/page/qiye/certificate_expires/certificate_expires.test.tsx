@@ -10,7 +10,7 @@ import { showToast } from '@/common/comon_fun';
 import { fakePost, flush, ok, type FakeCall } from '@/common/refresh_test_kit';
 import { ZiZhiSearchConditionModel } from '@/model/ziZhi_search_condition_model';
 import { container, nav } from '@/platform/nav';
-import { closeTestNav, openTestNav } from '@/platform/nav/nav_test_kit';
+import { closeTestNav, openTestNav, settle } from '@/platform/nav/nav_test_kit';
 import { navSnapshot } from '@/platform/nav/navigator';
 import type { JsonMap } from '@/utils/http_util';
 import { SearchZiZhiFilterPage } from '../search_zizhi_filter/search_zizhi_filter_view';
@@ -66,7 +66,6 @@ beforeEach(() => {
 });
 afterEach(closeTestNav);
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const sheets = () => navSnapshot().stack.filter((i) => i.kind === 'sheet').length;
 const kindRows = () => [...document.querySelectorAll('[data-kind-row]')].map((r) => r.textContent);
 const regionText = () => document.querySelector('[data-region-text]')?.textContent;

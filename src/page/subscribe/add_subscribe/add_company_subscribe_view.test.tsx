@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePost, type FakeCall } from '@/common/refresh_test_kit';
 import { nav, navSettings, NavHost } from '@/platform/nav';
 import { resetContainerForTests } from '@/platform/nav/container';
+import { settle } from '@/platform/nav/nav_test_kit';
 import { resetNavForTests } from '@/platform/nav/navigator';
 import { AddCompanySubscribePage } from './add_company_subscribe_view';
 
@@ -11,7 +12,6 @@ vi.mock('@/common/comon_fun', async (original) =>
 );
 
 let calls: FakeCall[];
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 beforeEach(() => {
   navSettings.transitionMs = 0;

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePost, type FakeCall } from '@/common/refresh_test_kit';
 import { nav, navSettings, NavHost } from '@/platform/nav';
 import { resetContainerForTests } from '@/platform/nav/container';
+import { settle } from '@/platform/nav/nav_test_kit';
 import { navSnapshot, resetNavForTests } from '@/platform/nav/navigator';
 import { AddKeywordSubscribePage } from './add_keyword_subscribe_view';
 
@@ -11,7 +12,6 @@ vi.mock('@/common/comon_fun', async (original) =>
 );
 
 let calls: FakeCall[];
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const sheets = () => navSnapshot().stack.filter((i) => i.kind === 'sheet').length;
 const click = async (el: Element) => {
   act(() => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SubscribeCateModel } from '@/model/subscribe_pre_info_model';
 import { container, handleBackAction, navSettings, NavHost } from '@/platform/nav';
+import { settle } from '@/platform/nav/nav_test_kit';
 import { navSnapshot, resetNavForTests } from '@/platform/nav/navigator';
 import { CommonBottomChooseLogic } from './common_bottom_choose_logic';
 import { chooserHeight, CommonBottomChooseView, tapChoice } from './common_bottom_choose_view';
@@ -91,7 +92,6 @@ it.each([
 });
 
 describe('the sheet', () => {
-  const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
   const sheets = () => navSnapshot().stack.filter((i) => i.kind === 'sheet').length;
   const drawnMarks = () =>
     screen

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '@/platform/nav/nav_test_kit';
 
 vi.mock('@/common/comon_fun', async (original) =>
   (await import('@/common/refresh_test_kit')).quietComonFun(original),
@@ -16,7 +17,6 @@ import { ChooseMutiCityView, openRegionTree, tickedCityValues } from './choose_m
 import { kindValues, PeopleZhengshuView, RyjxChooseView, type KindNode } from './chosen_kinds_view';
 import { PeopleYjView, yjGroups } from './people_yj_view';
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const sheets = () => navSnapshot().stack.filter((i) => i.kind === 'sheet').length;
 
 // ---- multi-city ---------------------------------------------------------------------------------

@@ -20,9 +20,6 @@ export const ok = (data: unknown): JsonMap => ({ code: 0, message: 'ok', data })
 /** The "data" a request carried. */
 export const body = (call: FakeCall) => (call.body as { data: JsonMap }).data;
 
-/** Lets timers and promise callbacks run (a sheet opening). */
-export const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
-
 export const tap = (root: HTMLElement, text: string) => fireEvent.click(within(root).getByText(text));
 
 /** The filter bar's tab `i`. */

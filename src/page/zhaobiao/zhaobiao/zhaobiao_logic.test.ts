@@ -16,7 +16,7 @@ import { kvStore, resetKvStoreForTests, StoreKey } from '@/platform/kv_store';
 import { container, nav } from '@/platform/nav';
 import type { JsonMap } from '@/utils/http_util';
 import { requestUrl } from '@/utils/http_request';
-import { captureDebugLog } from '@/model/core/debug_log.testkit';
+import { captureDebugLog } from '@/model/core/debug_log_test_kit';
 import { homeDirectPages } from './home_direct_pages';
 import { startHomeData, ZhaobiaoLogic } from './zhaobiao_logic';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testModelProperties } from '@/model/core/model_props.testkit';
+import { testModelProperties } from '@/model/core/model_props_test_kit';
 import { ApprovalProjectConditionModel, Cate } from './approval_project_condition_model';
 import { ApprovalProjectListModel, Data } from './approval_project_list_model';
 

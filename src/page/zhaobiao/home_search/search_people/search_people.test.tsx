@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '@/platform/nav/nav_test_kit';
 
 vi.mock('@/common/comon_fun', async (original) =>
   (await import('@/common/refresh_test_kit')).quietComonFun(original),
@@ -8,16 +9,7 @@ vi.mock('@/model/share_model', () => ({ ShareModel: { instance: { history: [] as
 
 import { showToast } from '@/common/comon_fun';
 import type { JsonMap } from '@/utils/http_util';
-import {
-  body,
-  countLine as count,
-  ok,
-  openSlot,
-  panel,
-  searchTabHarness,
-  settle,
-  tap,
-} from '../search_tab_test_kit';
+import { body, countLine as count, ok, openSlot, panel, searchTabHarness, tap } from '../search_tab_test_kit';
 import { SearchPeopleLogic } from './search_people_logic';
 
 const conditions: JsonMap = {

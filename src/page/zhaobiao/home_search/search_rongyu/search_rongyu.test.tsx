@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '@/platform/nav/nav_test_kit';
 
 vi.mock('@/common/comon_fun', async (original) =>
   (await import('@/common/refresh_test_kit')).quietComonFun(original),
@@ -9,16 +10,7 @@ vi.mock('@/model/share_model', () => ({ ShareModel: { instance: { history: [] as
 import { showToast } from '@/common/comon_fun';
 import { kvStore, StoreKey } from '@/platform/kv_store';
 import type { JsonMap } from '@/utils/http_util';
-import {
-  body,
-  countLine as count,
-  ok,
-  openSlot,
-  panel,
-  searchTabHarness,
-  settle,
-  tap,
-} from '../search_tab_test_kit';
+import { body, countLine as count, ok, openSlot, panel, searchTabHarness, tap } from '../search_tab_test_kit';
 import { countTextOf } from '../search_tab_logic';
 import { SearchRongyuLogic } from './search_rongyu_logic';
 
