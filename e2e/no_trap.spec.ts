@@ -1,7 +1,7 @@
 // A screen under its loading indicator still lets the user leave: back closes it at once, the screen
 // below works, and the late answer changes nothing.
 import type { Page } from '@playwright/test';
-import { expect, openHome, test, topPage } from './fixtures';
+import { expect, openHome, pullDownList, pullUpList, test, topPage } from './fixtures';
 
 const hud = (page: Page) => page.locator('.qv-hud');
 
@@ -34,4 +34,48 @@ test('a hung first page: the app bar back closes the tender list within a second
   await topPage(page).getByRole('button', { name: '选择地区' }).tap();
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/ChooseCityPage');
   await expect(hud(page)).toHaveCount(0);
+});
+
+test('a pull-down while page 2 hangs asks page 1 at once; the list stays usable', async ({ page, demo }) => {
+  await openHome(page);
+  await topPage(page).getByRole('button', { name: '招标信息' }).tap();
+  const list = topPage(page).locator('[data-refresh-list]');
+  await expect(list.locator('[data-cell]')).toHaveCount(10);
+  await expect(hud(page)).toHaveCount(0);
+  const seen = (await demo.requests('api/search/index')).length;
+  await demo.fault('api/search/index', 'hang', { times: 1 });
+  await pullUpList(page, list);
+  const more = await demo.waitForRequest('api/search/index', { after: seen });
+  expect((more.body as { data: { page: number } }).data.page).toBe(2);
+  await expect(list.locator('[data-refresh-footer]')).toHaveText('加载中...');
+
+  await pullDownList(page, list);
+  const again = await demo.waitForRequest('api/search/index', { after: seen + 1 });
+  expect((again.body as { data: { page: number } }).data.page).toBe(1);
+  await expect(list.locator('[data-cell]')).toHaveCount(10);
+  await expect(list.locator('[data-refresh-footer]')).toHaveText('上拉加载更多');
+});
+
+test('an empty sub-record list still takes the pull-down', async ({ page, demo }) => {
+  await openHome(page, { agreeProxy: true, token: 'tk-29' });
+  await demo.fault('api/qyt/skyjdata', 'json', {
+    times: 1,
+    answer: { code: 0, message: 'ok', data: { lists: [] } },
+  });
+  await page.evaluate(
+    () =>
+      void (
+        window as unknown as { __fakes: { nav: { to(name: string, argument?: unknown): Promise<unknown> } } }
+      ).__fakes.nav.to('/ContractRegistrationPage', '3381580'),
+  );
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', '/ContractRegistrationPage');
+  await demo.waitForRequest('api/qyt/skyjdata');
+  const list = topPage(page).locator('[data-refresh-list]');
+  await expect(list.locator('[data-record-row]')).toHaveCount(0);
+  await expect(page.locator('[data-nav-top="false"]:visible')).toHaveCount(0);
+
+  await pullDownList(page, list);
+  const again = await demo.waitForRequest('api/qyt/skyjdata', { after: 1 });
+  expect(again.body).toEqual({ data: { id: '3381580', type: 'htdj', page: 1 } });
+  await expect(list.locator('[data-record-row]').first()).toBeVisible();
 });

@@ -355,6 +355,29 @@ describe('loading indicator', () => {
     expect(clearHud).toHaveBeenCalledTimes(clears);
   });
 
+  it('a pull-up shows only its footer: a pull-down meanwhile asks page 1 at once and the pending page is dropped', async () => {
+    const c = await twoPages({ hud: true });
+    vi.mocked(showHud).mockClear();
+    vi.mocked(clearHud).mockClear();
+    void c.loadMore();
+    expect([showHud, clearHud].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0]);
+    void c.refresh();
+    expect([pageOf(calls[3]), calls[2].signal?.aborted, vi.mocked(showHud).mock.calls.length]).toEqual([
+      1,
+      true,
+      1,
+    ]);
+    await calls[2].answer(pageAnswer('late'));
+    expect([ids(c), c.refreshing]).toEqual([['a', 'b', 'c'], true]);
+    await calls[3].answer(pageAnswer('x'));
+    expect([ids(c), c.refreshing, c.loading, vi.mocked(clearHud).mock.calls.length]).toEqual([
+      ['x'],
+      false,
+      false,
+      1,
+    ]);
+  });
+
   it('a first page shown from elsewhere takes down the indicator of the request it drops', async () => {
     const c = list({ hud: true });
     c.showFirstPage([{ id: 'h1' }]);

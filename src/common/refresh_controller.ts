@@ -50,7 +50,10 @@ export interface RefreshSource<T> {
   onAnswer?: (answer: JsonMap, page: number) => void;
   /** Runs after an answer whose "code" is not 0 (not after one whose rows fail to read). */
   onFailure?: (answer: JsonMap, page: number) => void;
-  /** Show the modal loading indicator while a request runs; cleared when its answer arrives. */
+  /**
+   * Show the modal loading indicator while a page-1 request runs (a pull-up has its footer); cleared
+   * when its answer arrives.
+   */
   hud?: boolean;
   /** End the loading indicator when an answer arrives, without showing it (implied by `hud`). */
   clearHudOnAnswer?: boolean;
@@ -224,7 +227,8 @@ export class RefreshController<T> {
       this.settle(pending, '', { code: -1, message: loadFailedText });
       return finished;
     }
-    if (this.source.hud) showHud();
+    // A pull-up shows its footer only: the list must still take a pull-down meanwhile.
+    if (this.source.hud && page === 1) showHud();
     void HttpUtil.post(request.path, request.body, { signal: pending.abort.signal }).then(
       (answer) => this.settle(pending, request.path, answer),
       (error: unknown) => {
@@ -239,7 +243,7 @@ export class RefreshController<T> {
     // A superseded answer is dropped; its indicators were completed when it was superseded.
     if (this.current !== pending) return;
     this.current = undefined;
-    if (this.source.hud || this.source.clearHudOnAnswer) clearHud();
+    if ((this.source.hud && pending.page === 1) || this.source.clearHudOnAnswer) clearHud();
 
     let rows: readonly T[] | undefined;
     let error: string | undefined;
