@@ -36,6 +36,15 @@ describe('ModifyListPageModel (bare casts)', () => {
   ])('fails the whole reading on %s', (_what, json) => {
     expect(() => ModifyListPageModel.fromJson(json)).toThrow(ModelReadError);
   });
+
+  it.each([
+    ['lists', (inner: unknown) => [inner]],
+    ['maps', (inner: unknown) => ({ a: inner })],
+  ])('a "count" of 20,000 nested %s is a read error, never a RangeError', (_what, wrap) => {
+    let deep: unknown = 1;
+    for (let i = 0; i < 20_000; i++) deep = wrap(deep);
+    expect(() => ModifyListPageModel.fromJson({ count: deep })).toThrow(ModelReadError);
+  });
 });
 
 describe('FeedbackInfo', () => {

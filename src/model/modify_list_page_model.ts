@@ -1,7 +1,7 @@
 // One page of a company's change records ("data" of "api/company/listpage" with "type" "bgxx"): the
 // rows and the change categories. Read by bare casts: a value of another kind fails the whole reading;
 // an absent list reads as [].
-import { defineModel, f, ModelReadError, type JsonMap, type Schema } from './core';
+import { defineModel, f, ModelReadError, quoteValue, type JsonMap, type Schema } from './core';
 import { isKind } from './core/convert';
 
 /** Fails the reading when a scalar key holds a value of another kind (null and absent are empty). */
@@ -11,7 +11,7 @@ function castScalars(schema: Schema) {
       const shape = field.def.shape;
       const v = json[key];
       if (shape.t === 'scalar' && v !== null && v !== undefined && !isKind(shape.kind, v)) {
-        throw new ModelReadError(`"${key}": not a ${shape.kind} (${JSON.stringify(v)?.slice(0, 40)})`);
+        throw new ModelReadError(`"${key}": not a ${shape.kind} (${quoteValue(v)})`);
       }
     }
   };

@@ -43,7 +43,7 @@
  *   `testModelProperties([X, Y])` in a model file's test covers its classes).
  * - Each model file imports from here; there is no barrel of models (several files declare `Data`, `Cates`…).
  */
-export { defineModel, f, Field, camelCase, ModelReadError } from './define';
+export { defineModel, f, Field, camelCase, ModelReadError, quoteValue } from './define';
 export type { CamelCase, FieldInfo, FieldsOf, ModelBase, ModelClass, ReadStyle, Schema } from './define';
 export {
   asT,
