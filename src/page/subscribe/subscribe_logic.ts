@@ -10,6 +10,7 @@ import { showConfirmSheet } from '@/page/view/dialog_kit';
 import type { SubscribeAction } from '@/page/view/subscribe_item_view';
 import { HttpUtil, isSuccess, messageOf, type JsonMap } from '@/utils/http_util';
 import { requireSignIn } from '@/utils/login_session';
+import { oneAtATime } from '@/utils/one_at_a_time';
 
 export const subscribeTitles = ['关键词订阅', '企业订阅'] as const;
 
@@ -160,12 +161,15 @@ export class SubscribeLogic extends Logic {
   ): Promise<void> {
     let answer: unknown;
     try {
-      answer = await HttpUtil.post(path, { data });
+      // A second delete of the same subscription while the first is pending sends nothing.
+      answer = await oneAtATime(`delete|${path}|${JSON.stringify(data)}`, () =>
+        HttpUtil.post(path, { data }),
+      );
     } catch (error) {
       console.error('subscription delete failed', error);
       return;
     }
-    if (this.closed || !readable(answer)) return;
+    if (answer === undefined || this.closed || !readable(answer)) return;
     if (!isSuccess(answer)) {
       showToast(messageOf(answer, '删除失败'));
       return;

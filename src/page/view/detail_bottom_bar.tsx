@@ -2,12 +2,11 @@
 import type { ReactNode } from 'react';
 import { getImage } from '@/common/comon_fun';
 import { HttpUtil, isSuccess, type JsonMap } from '@/utils/http_util';
+import { oneAtATime } from '@/utils/one_at_a_time';
 import './detail_bottom_bar.css';
 
 /** "skyj": a four-library record; "zcry": a registered person; "zbyj": a winning-bid record. */
 export type CollectType = 'skyj' | 'zcry' | 'zbyj';
-
-const running = new Set<string>();
 
 /**
  * Collects a record or follows a person, or undoes it: "api/qyt/collect" {"data": {"id", "type"}}.
@@ -15,16 +14,13 @@ const running = new Set<string>();
  * (then nothing is sent).
  */
 export async function collectAnswer(id: string, type: CollectType): Promise<JsonMap | undefined> {
-  const key = `${type}|${id}`;
-  if (running.has(key)) return undefined;
-  running.add(key);
   try {
-    return await HttpUtil.post('api/qyt/collect', { data: { id, type } });
+    return await oneAtATime(`collect|${type}|${id}`, () =>
+      HttpUtil.post('api/qyt/collect', { data: { id, type } }),
+    );
   } catch (error) {
     console.error('collect failed', error);
     return undefined;
-  } finally {
-    running.delete(key);
   }
 }
 

@@ -114,6 +114,17 @@ describe('the four-tab detail', () => {
     ]);
   });
 
+  it('"关注" tapped three times while the call is pending sends one request and flips once', async () => {
+    const logic = await opened();
+    await detailCall().answer(detail());
+    for (let i = 0; i < 3; i++) void logic.clickCollect();
+    await flush();
+    const follows = () => calls.filter((c) => c.path === 'api/company/collect');
+    expect(follows()).toHaveLength(1);
+    await follows()[0].answer({ code: 0, message: 'ok', data: {} });
+    expect(logic.isCollect).toBe(1);
+  });
+
   it('the statistics box is 176 lower with the contact rows unfolded', () => {
     expect(statisticsHeight(812, 1)).toBe(812 - 218 - 50 - 44 - 80);
     expect(statisticsHeight(812, 1) - statisticsHeight(812, 5)).toBe(176);

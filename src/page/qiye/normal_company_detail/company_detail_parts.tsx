@@ -9,6 +9,7 @@ import { nav } from '@/platform/nav';
 import { DetailBarItem, DetailBottomBar } from '@/page/view/detail_bottom_bar';
 import { HttpUtil, isSuccess, messageOf, type JsonMap } from '@/utils/http_util';
 import { requireSignIn } from '@/utils/login_session';
+import { oneAtATime } from '@/utils/one_at_a_time';
 import './company_detail.css';
 
 /** One contact row: its icon, label, value ("-" until known), value colour and fold arrow. */
@@ -94,11 +95,15 @@ export async function fetchCompanyDetail(
 /**
  * Follows or unfollows a company ("api/company/collect", the server toggles): true on code 0. Signed
  * out, it opens the login page and sends nothing; a refusal or a failure is false and shows nothing.
+ * A tap while the same company's call is pending sends nothing and is false.
  */
 export async function followCompany(id: string): Promise<boolean> {
   if (!requireSignIn()) return false;
   try {
-    return isSuccess(await HttpUtil.post('api/company/collect', { data: { id } }));
+    const answer = await oneAtATime(`follow|${id}`, () =>
+      HttpUtil.post('api/company/collect', { data: { id } }),
+    );
+    return answer !== undefined && isSuccess(answer);
   } catch (error) {
     console.error('follow failed', error);
     return false;

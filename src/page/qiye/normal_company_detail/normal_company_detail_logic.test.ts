@@ -198,6 +198,18 @@ describe('following', () => {
     expect(showHud).toHaveBeenCalledTimes(1);
   });
 
+  it('"关注" tapped three times while the call is pending sends one request and flips once', async () => {
+    const logic = await opened(detail({ is_collect: 0 }));
+    for (let i = 0; i < 3; i++) void logic.clickCollect();
+    await flush();
+    expect(calls.filter((c) => c.path === 'api/company/collect')).toHaveLength(1);
+    await calls[1].answer({ code: 0, message: 'ok', data: {} });
+    expect(logic.followed).toBe(true);
+    void logic.clickCollect();
+    await flush();
+    expect(calls.filter((c) => c.path === 'api/company/collect')).toHaveLength(2);
+  });
+
   it('signed out, it opens the login page and sends nothing', async () => {
     const logic = await opened();
     await kvStore.setString(StoreKey.token, '');
