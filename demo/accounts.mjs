@@ -3,6 +3,7 @@
 // Every token signed in to the same phone shares one account; a token the service never issued
 // (the tests preset their own) is an account of its own. Not a handler module: the handlers import it.
 import { randomBytes } from 'node:crypto';
+import { buildingCompanies, companies, companyTenderRows, persons, projectPool } from './data.mjs';
 import { fail } from './lib.mjs';
 
 /** The demo's password accounts; both also sign in by SMS code. */
@@ -87,26 +88,64 @@ export function accountPart(ctx, part) {
 export const signedOut = () => fail('请先登录', '101');
 
 // ---- collections and follows ---------------------------------------------------------------------
-// One part "collects" per account: `${kind}:${id}` → 1 or 0, in the order of the first flag. Kinds:
+// One part "collects" per account: `${kind}:${id}` → 1 or 0, newest toggle last. Kinds:
 // "project" (tender notices), "xiangmu" (proposed projects), "skyj" (four-library records), "zbyj"
 // (winning-bid records), "enterprise" (companies) and "zcry" (registered persons).
 
-accountStarts('collects', () => new Map());
+/** What an account has collected before it first signs in: [kind, ids newest first] per kind. */
+function firstCollects(account) {
+  if (account.demo === 0) {
+    const projects = projectPool(1);
+    return [
+      ['project', companyTenderRows(buildingCompanies[0], 'zbyj').map((r) => String(r.id))],
+      ['enterprise', companies.slice(0, 16).map((c) => c.id)],
+      [
+        'zcry',
+        persons
+          .filter((p) => p.i % 5 === 1)
+          .slice(0, 14)
+          .map((p) => p.id),
+      ],
+      ['xiangmu', Array.from({ length: 13 }, (_, i) => projects[(i * 4) % projects.length].id)],
+    ];
+  }
+  if (account.demo === 1)
+    return [
+      ['enterprise', companies.slice(20, 23).map((c) => c.id)],
+      [
+        'zcry',
+        persons
+          .filter((p) => p.i % 5 === 3)
+          .slice(0, 3)
+          .map((p) => p.id),
+      ],
+      [
+        'xiangmu',
+        projectPool(2)
+          .slice(0, 2)
+          .map((p) => p.id),
+      ],
+    ];
+  return [];
+}
 
-/** The account's flag (0 or 1) of an item; `initial` is what it starts as, then kept. 0 signed out. */
-export function collectFlag(ctx, kind, id, initial = 0) {
-  const flags = accountPart(ctx, 'collects');
-  if (!flags) return 0;
-  const k = `${kind}:${id}`;
-  if (!flags.has(k)) flags.set(k, Number(initial) === 1 ? 1 : 0);
-  return flags.get(k);
+accountStarts('collects', (account) => {
+  const flags = new Map();
+  for (const [kind, ids] of firstCollects(account))
+    for (const id of [...ids].reverse()) flags.set(`${kind}:${id}`, 1);
+  return flags;
+});
+
+/** The account's flag of an item: 1 when collected (or followed), else 0 (also signed out). */
+export function collectFlag(ctx, kind, id) {
+  return accountPart(ctx, 'collects')?.get(`${kind}:${id}`) === 1 ? 1 : 0;
 }
 
 /** Inverts the account's flag of an item and returns the new one; undefined when signed out. */
-export function toggleCollect(ctx, kind, id, initial = 0) {
+export function toggleCollect(ctx, kind, id) {
   const flags = accountPart(ctx, 'collects');
   if (!flags) return undefined;
-  const next = collectFlag(ctx, kind, id, initial) === 1 ? 0 : 1;
+  const next = collectFlag(ctx, kind, id) === 1 ? 0 : 1;
   // A new flag moves to the end: the newest collection is the last one.
   flags.delete(`${kind}:${id}`);
   flags.set(`${kind}:${id}`, next);

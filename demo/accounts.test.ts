@@ -145,3 +145,154 @@ describe('the demo service without a token', () => {
     expect(((await post('api/user/index', {}, token)).data as { user: unknown }).user).toEqual([]);
   });
 });
+
+describe('the demo collections are what the account collected', () => {
+  type Row = { id: string | number };
+  const listIds = async (type: string, token: string) =>
+    ((await post('api/user/getcollectdata', { page: 1, type }, token)).data as { lists: Row[] }).lists.map(
+      (r) => String(r.id),
+    );
+  const home = async () =>
+    (await post('api/v4/index', { province_id: -1 })).data as { nzj_xm: Row[]; new_zb: Row[] };
+
+  it('lists every road in its tab, newest first; the details read the same flag; undoing removes it', async () => {
+    const a = await passwordLogin(A);
+    const b = await passwordLogin(B);
+    const { nzj_xm, new_zb } = await home();
+    const project = String(nzj_xm[0].id);
+    const notice = String(new_zb[0].id);
+    // A row of a list that neither account has collected yet.
+    const fresh = async (path: string, data: object, tab: string) => {
+      const taken = [...(await listIds(tab, a)), ...(await listIds(tab, b))];
+      const rows = ((await post(path, data)).data as { lists: Row[] }).lists;
+      return rows.map((r) => String(r.id)).find((id) => !taken.includes(id))!;
+    };
+    const siku = await fresh('api/qyt/getskyjlist', { page: 1 }, 'xiangmu');
+    const win = await fresh('api/qyt/zbyjlist', { page: 1 }, 'project');
+    const company = await fresh('api/company/getlist', { page: 3 }, 'enterprise');
+    const person = await fresh('api/qyt/zcrylist', { page: 1 }, 'zcry');
+
+    // Each road, and the tab that lists it.
+    const roads: [string, object, string, string][] = [
+      ['api/subject/xm_collect', { id: project }, 'xiangmu', project],
+      ['api/qyt/collect', { id: siku, type: 'skyj' }, 'xiangmu', siku],
+      ['mobile/collect', { id: notice }, 'project', notice],
+      ['api/qyt/collect', { id: win, type: 'zbyj' }, 'project', win],
+      ['api/company/collect', { id: company }, 'enterprise', company],
+      ['api/qyt/collect', { id: person, type: 'zcry' }, 'zcry', person],
+    ];
+    for (const [path, data, tab, id] of roads) {
+      expect(await listIds(tab, a)).not.toContain(id);
+      expect(await post(path, data, a), path).toMatchObject({ code: 0 });
+      expect((await listIds(tab, a))[0]).toBe(id);
+      expect(await listIds(tab, b)).not.toContain(id);
+    }
+    const flag = async (path: string, data: object, token: string) =>
+      Number(((await post(path, data, token)).data as { detail: { is_collect: unknown } }).detail.is_collect);
+    const details: [string, object][] = [
+      ['api/subject/xm_detail', { id: project }],
+      ['api/qyt/skyj_info', { id: siku }],
+      ['api/qyt/zbdetail', { id: win, type: 'zbyj' }],
+      ['api/v4/company/detail', { id: company }],
+      ['api/qyt/zcrydetail', { id: person }],
+    ];
+    for (const [path, data] of details) {
+      expect(await flag(path, data, a)).toBe(1);
+      expect(await flag(path, data, b)).toBe(0);
+    }
+    // What a list shows collected, its detail shows collected.
+    const followed = await listIds('enterprise', b);
+    expect(await flag('api/v4/company/detail', { id: followed[0] }, b)).toBe(1);
+
+    for (const [path, data, tab, id] of roads) {
+      expect((await post(path, data, a)).code).toBe(0);
+      expect(await listIds(tab, a)).not.toContain(id);
+    }
+  });
+
+  it('opens a home proposed project as itself, and a collected one with its own title', async () => {
+    const a = await passwordLogin(A);
+    const row = (await home()).nzj_xm[1] as Row & { title: string };
+    const detail = (await post('api/subject/xm_detail', { id: row.id })).data as {
+      detail: { h_title2: string };
+    };
+    expect(detail.detail.h_title2).toBe(row.title);
+    await post('api/subject/xm_collect', { id: String(row.id) }, a);
+    const lists = (
+      (await post('api/user/getcollectdata', { page: 1, type: 'xiangmu' }, a)).data as {
+        lists: { h_title2: string }[];
+      }
+    ).lists;
+    expect(lists[0].h_title2).toBe(row.title);
+  });
+
+  it('gives the notice page a 收藏 control of the address token’s account', async () => {
+    const a = await passwordLogin(A);
+    const notice = String((await home()).new_zb[0].id);
+    const page = async (query: string) =>
+      (await fetch(`${demo.url}mobile/appdetail/${notice}.html${query}`)).text();
+    const control = (html: string) => /<a id="collect-link"[^>]*>[^<]*<\/a>/.exec(html)?.[0];
+
+    expect(control(await page(''))).toBe('<a id="collect-link" href="login://">收藏</a>');
+    expect(control(await page(`?token=${a}`))).toContain('data-collected="0">收藏<');
+    expect(await page(`?token=${a}`)).not.toContain(a);
+    expect(await post('mobile/collect', { id: notice })).toMatchObject({ code: '101' });
+    expect(await post('mobile/collect', { id: notice }, a)).toMatchObject({
+      code: 0,
+      data: { is_collect: 1 },
+    });
+    expect(control(await page(`?token=${a}`))).toContain('data-collected="1">已收藏<');
+    expect(control(await page(`?token=${await passwordLogin(B)}`))).toContain('data-collected="0">');
+  });
+});
+
+describe('the demo resolves the ids it lists', () => {
+  /** The hex text of `title` as the generated PDF writes it. */
+  const pdfText = (title: string) =>
+    Array.from(title)
+      .map((c) => c.codePointAt(0)!.toString(16).padStart(4, '0'))
+      .join('');
+
+  it('finds a company of the lists in the subscription search; its detail carries the full name', async () => {
+    const row = (
+      (await post('api/company/getlist', { page: 1 })).data as { lists: { id: string; h_title: string }[] }
+    ).lists[0];
+    const found = (await post('api/company/getdata', { page: 1, keyword: row.h_title })).data as {
+      lists: { id: string }[];
+    };
+    expect(found.lists.map((c) => String(c.id))).toContain(String(row.id));
+    const detail = (await post('api/v4/company/detail', { id: row.id })).data as {
+      detail: { company_title: string };
+    };
+    expect(detail.detail.company_title).toBe(row.h_title);
+  });
+
+  it('opens a followed company’s time line entries as their own notices', async () => {
+    const token = await passwordLogin(A);
+    const line = (await post('api/company/trackdetail', { id: 5012, page: 1 }, token)).data as {
+      dt: { title: string; zb_id: string }[];
+    };
+    const page = await (await fetch(`${demo.url}mobile/appdetail/${line.dt[0].zb_id}.html`)).text();
+    expect(page).toContain(`<h1>${line.dt[0].title}</h1>`);
+  });
+
+  it('exports a PDF carrying the notice’s or project’s own title', async () => {
+    const token = await passwordLogin(A);
+    const { new_zb, nzj_xm } = (await post('api/v4/index', { province_id: -1 })).data as {
+      new_zb: { id: string; title: string }[];
+      nzj_xm: { id: string; title: string }[];
+    };
+    const file = async (address: string) => {
+      const res = await fetch(new URL(address, demo.url));
+      expect(res.headers.get('content-type')).toBe('application/pdf');
+      return Buffer.from(await res.arrayBuffer()).toString('latin1');
+    };
+    const notice = await post('api/project/downpdf', { id: String(new_zb[0].id), isSp: 0 }, token);
+    const noticePdf = await file(notice.data as string);
+    expect(noticePdf.startsWith('%PDF-')).toBe(true);
+    expect(noticePdf).toContain(pdfText(new_zb[0].title.slice(0, 20)));
+    const project = await post('api/subject/xm_pdf', { id: String(nzj_xm[0].id) }, token);
+    expect(await file(project.data as string)).toContain(pdfText(nzj_xm[0].title.slice(0, 20)));
+    expect((await fetch(`${demo.url}download/notice.pdf?id=x1`)).status).toBe(404);
+  });
+});

@@ -1096,7 +1096,6 @@ export const sikuPool = (() => {
         jgys: finished ? g.int(1, 2) : 0,
         sgsc: g.int(0, 12),
       },
-      collected: i % 5 === 2 ? 1 : 0,
       contractors: [
         buildingCompanies[(i * 7) % buildingCompanies.length],
         buildingCompanies[(i * 11 + 3) % buildingCompanies.length],
@@ -1133,3 +1132,33 @@ export function sikuRow(r) {
 /** The four-library records of a company: those it owns or contracts. */
 export const companySiku = (company) =>
   sikuPool.filter((r) => r.owner === company || r.contractors.includes(company));
+
+/**
+ * A project by any id a project list shows: a proposed project, a proposed-project notice of the home
+ * ("nzj") or a four-library record, as a proposed-project row (with `place`); undefined for others.
+ */
+export function proposedProject(id) {
+  const project = projectById(id);
+  if (project) return project;
+  const notice = noticeById(id);
+  const siku = notice ? undefined : sikuPool.find((r) => r.id === text(id));
+  if (!notice?.show_kinds?.endsWith('项目') && !siku) return undefined;
+  const place = siku
+    ? siku.city
+    : (cities.find((c) => c.cityName === notice.city_name && c.provinceName === notice.province_name) ??
+      cities[0]);
+  const stage = siku ? (siku.finish ? 5 : 4) : 1;
+  return {
+    h_title2: siku ? siku.name : notice.title,
+    h_time: siku ? dateText(siku.start) : notice.h_time,
+    hyfl: siku ? siku.xmlb : (industries.find(([t]) => t === notice.tag)?.[1] ?? '其他'),
+    gj_num: 0,
+    province_name: place.provinceName,
+    city_name: place.cityName,
+    id: text(id),
+    c_attr: 1,
+    xmjd: projectStages[stage - 1],
+    stage,
+    place,
+  };
+}

@@ -44,6 +44,10 @@ async function openDetail(page: Page, args: unknown[], { token = '' } = {}): Pro
 const navCalls = (page: Page) => page.evaluate(() => (window.__navCalls ?? []).slice(1));
 const opened = (page: Page) =>
   page.evaluate(() => (window as unknown as { __fakes: DetailFakes }).__fakes.launcher.opened);
+/** The length of the document the demo serves for a notice id. */
+const servedBytes = async (url: string, id: string) =>
+  (await (await fetch(`${url}download/notice_stream.pdf?id=${id}`)).arrayBuffer()).byteLength;
+
 const saved = (page: Page) =>
   page.evaluate(async (dir) => {
     const files = (window as unknown as { __fakes: DetailFakes }).__fakes.files;
@@ -222,7 +226,7 @@ test('a file sent without its length stays at 0 % and is named after the id when
   await expect(page.locator('.qv-download-box')).toContainText('0%');
   await page.screenshot({ path: test.info().outputPath('progress.png') });
   await expect(page.locator('.qv-download-done')).toBeVisible();
-  expect(await saved(page)).toEqual(['1002.pdf 306847']);
+  expect(await saved(page)).toEqual([`1002.pdf ${await servedBytes(demo.url, '1002')}`]);
   await page.locator('.qv-download-done').getByRole('button', { name: '确定' }).click();
   await expect(page.locator('.qv-download-done')).toHaveCount(0);
 });
@@ -233,7 +237,9 @@ test('a title with path pieces is saved as a plain name inside the folder', asyn
   await demo.waitForRequest('api/project/share');
   await frame(page).locator('#output-link').click();
   await expect(page.locator('.qv-download-done')).toBeVisible();
-  expect(await saved(page)).toEqual(['关于____南京江宁区污水处理厂提标改造_EPC总承包的招标公告.pdf 306847']);
+  expect(await saved(page)).toEqual([
+    `关于____南京江宁区污水处理厂提标改造_EPC总承包的招标公告.pdf ${await servedBytes(demo.url, '1003')}`,
+  ]);
 });
 
 test('cancelling the download leaves no file; a failed one says so', async ({ page, demo }) => {

@@ -98,7 +98,7 @@ test('a company\'s "查看详情" shows its time line; an entry opens the tender
 
   await entries.first().click();
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/ZhaobiaoProjectDetailPage');
-  await demo.waitForRequest('mobile/appdetail/z7781201.html');
+  await demo.waitForRequest('mobile/appdetail/7781201.html');
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/CompanySubscribeDetailPage');
 });

@@ -66,6 +66,22 @@ test('following a company: search, choose, "确定", the dialog, the new row and
   await expect(top).toHaveAttribute('data-nav-page', '/AddCompanySubscribePage');
   await expect(top.getByRole('heading')).toHaveText('添加企业监控');
   await expect(top.getByText('暂无数据～')).toBeVisible();
+  // Five companies found: the service's answer for this search.
+  const found: [string, string][] = [
+    ['c88213', '浙江筑衡建设集团有限公司'],
+    ['c90115', '江苏中舜建设有限公司'],
+    ['c91027', '四川蜀川路桥建设有限公司'],
+    ['c92046', '安徽皖通建设工程有限公司'],
+    ['c92310', '湖南湘筑建设集团有限公司'],
+  ];
+  await demo.fault('api/company/getdata', 'json', {
+    times: 1,
+    answer: {
+      code: 0,
+      message: '',
+      data: { lists: found.map(([id, title]) => ({ id, title, collect: 0 })), words: ['建设'] },
+    },
+  });
   await top.getByLabel('企业名称').fill('建设');
   await top.getByRole('button', { name: '搜索' }).tap();
   expect((await demo.waitForRequest('api/company/getdata')).body).toEqual({

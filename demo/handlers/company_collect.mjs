@@ -3,16 +3,13 @@
 import { collectFlag, signedOut, toggleCollect } from '../accounts.mjs';
 import { fail, ok } from '../lib.mjs';
 
-/** Before any toggle, every third company is followed. */
-const initialFlag = (id) => (Number(id) % 3 === 0 ? 1 : 0);
-
-/** The follow flag (0 or 1) of a company for the request's account: the last toggle's, else the initial one. */
-export const companyFollowFlag = (ctx, id) => collectFlag(ctx, 'enterprise', String(id), initialFlag(id));
+/** The follow flag (0 or 1) of a company for the request's account. */
+export const companyFollowFlag = (ctx, id) => collectFlag(ctx, 'enterprise', String(id));
 
 function collect(ctx) {
   const id = String(ctx.data.id ?? '').trim();
   if (!id) return fail('参数错误');
-  const next = toggleCollect(ctx, 'enterprise', id, initialFlag(id));
+  const next = toggleCollect(ctx, 'enterprise', id);
   if (next === undefined) return signedOut();
   return ok({ is_collect: next }, next === 1 ? '关注成功' : '已取消关注');
 }

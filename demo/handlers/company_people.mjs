@@ -4,12 +4,13 @@
 // records are made here by the same seeded generator, so the same request always gets the same answer.
 import { fail, ok, pageOf, slicePage } from '../lib.mjs';
 import { changeTab } from './change_records.mjs';
-import { accountOf, collectFlag, signedOut } from '../accounts.mjs';
+import { accountPart, collectFlag, signedOut } from '../accounts.mjs';
 import { companyFollowFlag } from './company_collect.mjs';
 import {
   buildingCompanies,
   certTree,
   cities,
+  companies,
   companyById,
   companySiku,
   companyTenderRows,
@@ -21,10 +22,12 @@ import {
   idList,
   inExpiryWindow,
   labelTree,
+  moneyText,
+  noticeById,
   palette,
   persons,
   personsOf,
-  projectPool,
+  proposedProject,
   placeName,
   provinceCode,
   regions,
@@ -34,7 +37,9 @@ import {
   surnames,
   toInt,
 } from '../data.mjs';
-import tenderCompany from './tender_company.mjs';
+import { companyRow } from './tender_company.mjs';
+import { zbyjPool } from './qualification_records.mjs';
+import { fixedNoticeRow } from './project_detail.mjs';
 
 const keywordOf = (d) => String(d.keyword ?? '').trim();
 
@@ -246,7 +251,7 @@ function peopleDetail(ctx) {
       short_name: p.name.slice(0, 1),
       ...(p.i % 11 === 5 ? {} : { color: p.color }),
       company_id: p.company.id,
-      is_collect: collectFlag(ctx, 'zcry', p.id, p.i % 4 === 0 ? 1 : 0) === 1 ? '1' : 0,
+      is_collect: collectFlag(ctx, 'zcry', p.id) === 1 ? '1' : 0,
       company_count: history.length,
     },
     // One counter per row, read by position; the server sends the whole numbers sometimes as text.
@@ -543,7 +548,7 @@ function companyDetail(ctx) {
     detail: {
       id: c.id,
       is_collect: companyFollowFlag(ctx, c.id) === 1 ? '1' : 0,
-      company_title: c.shortName,
+      company_title: c.name,
       color: c.color,
       zczb: String(c.regFund * 10000),
       zczb_new: `${c.regFund}万人民币`,
@@ -710,89 +715,103 @@ function registrationTab(ctx) {
 
 // ---- collections ---------------------------------------------------------------------------------
 
-/** Rows of another demo list, or none when that list is not there. */
-function borrowed(path, data) {
-  try {
-    const answer = tenderCompany[path]?.({
-      data,
-      body: { data },
-      query: {},
-      headers: {},
-      cookies: {},
-      store: new Map(),
-    });
-    return Array.isArray(answer?.data?.lists) ? answer.data.lists : [];
-  } catch {
-    return [];
-  }
+/** A collected project row: the keys of the saved record, the project's at the top and in "info". */
+function collectedProjectRow(p, n) {
+  const project = {
+    c_attr: p.c_attr,
+    h_time: p.h_time,
+    hyfl: p.hyfl ?? '其他',
+    gj_num: Number(p.gj_num),
+    h_title2: p.h_title2,
+    id: p.id,
+    province_name: p.province_name,
+    city_name: p.city_name || p.place.cityName,
+    xmjd: p.xmjd,
+  };
+  return {
+    collect_id: 91000 + n,
+    c_id: project.id,
+    create_time: `${p.h_time} 10:20`,
+    update_time: 1735000000 + n * 3600,
+    is_nzj: 1,
+    info: project,
+    type: 'xiangmu',
+    ...project,
+  };
 }
 
-const industries = ['房屋建筑', '市政工程', '水利水电', '交通运输', '教育', '医疗卫生'];
-
-/** Collected projects: proposed projects of the nationwide list, so that each opens its own detail. */
-function collectedProjects() {
-  const pool = projectPool(1);
-  return Array.from({ length: 13 }, (_, i) => {
-    const p = pool[(i * 4) % pool.length];
-    const project = {
-      c_attr: i % 3,
-      h_time: p.h_time,
-      hyfl: industries[i % industries.length],
-      gj_num: i % 4,
-      h_title2: p.h_title2,
-      id: p.id,
-      province_name: p.place.provinceName,
-      city_name: p.place.cityName,
-      xmjd: p.xmjd,
-    };
-    const row = {
-      collect_id: 91000 + i,
-      c_id: project.id,
-      create_time: dayFromToday(-i) + ' 10:2' + (i % 10),
-      update_time: 1735000000 + i * 3600,
-      is_nzj: 1,
-      info: project,
-      type: 'xiangmu',
-      ...project,
-    };
-    // The odd kinds the server sends: a count as text, a record as [], a list where the record belongs.
-    if (i === 2) row.gj_num = '3';
-    if (i === 5) row.info = [];
-    if (i === 9) row.info = [project];
-    return row;
-  });
+/** A winning-bid record as a row of the tenders tab (it opens the record's own notice page). */
+function winningBidRow(r) {
+  return {
+    id: r.id,
+    h_title: r.title,
+    title: r.title,
+    h_time: dateText(r.when),
+    proxies: r.city.provinceName,
+    city: r.city.cityName,
+    zcdw: r.buyer,
+    zcdw_id: r.buyerId,
+    zbdw: r.winner.name,
+    zbdw_id: r.winner.id,
+    show_kind: '中标公告',
+    show_kinds: '中标公告',
+    formate_money: moneyText(r.wan),
+  };
 }
 
-/** "api/user/getcollectdata": one page of the user's collected items by "type". */
+const companyIndex = new Map(companies.map((c, i) => [c.id, i]));
+
+/** Per tab "type": the collect kinds it lists and the row of an item (undefined: not shown). */
+const tabs = {
+  project: {
+    project: (id) => {
+      const row = noticeById(id);
+      return row ? sent(row) : fixedNoticeRow(id);
+    },
+    zbyj: (id) => {
+      const r = zbyjPool.find((x) => x.id === id);
+      return r && winningBidRow(r);
+    },
+  },
+  enterprise: {
+    enterprise: (id) => {
+      const c = companyById(id);
+      return c && companyRow(c, companyIndex.get(c.id));
+    },
+  },
+  zcry: {
+    zcry: (id) => {
+      const p = persons.find((x) => x.id === id);
+      return p && personRow(p);
+    },
+  },
+  xiangmu: {
+    xiangmu: (id, n) => {
+      const p = proposedProject(id);
+      return p && collectedProjectRow(p, n);
+    },
+    skyj: (id, n) => {
+      const p = proposedProject(id);
+      return p && collectedProjectRow(p, n);
+    },
+  },
+};
+
+/** "api/user/getcollectdata": one page of what the account collected, newest first, by "type". */
 function collections(ctx) {
-  if (!accountOf(ctx)) return signedOut();
-  const page = pageOf(ctx.body);
-  switch (ctx.data.type) {
-    case 'project':
-      return ok({ lists: slicePage(companyTenderRows(buildingCompanies[0], 'zbyj').map(sent), page) });
-    case 'enterprise':
-      // Companies of every kind ("isjz" 0, "0", 1 and none), two pages of them.
-      return ok({
-        lists: slicePage(
-          [1, 2].flatMap((p) => borrowed('api/company/getlist', { page: p, keyword: '' })).slice(0, 16),
-          page,
-        ),
-      });
-    case 'zcry':
-      return ok({
-        lists: slicePage(
-          persons
-            .filter((p) => p.i % 5 === 1)
-            .slice(0, 14)
-            .map(personRow),
-          page,
-        ),
-      });
-    case 'xiangmu':
-      return ok({ lists: slicePage(collectedProjects(), page) });
-    default:
-      return ok({ lists: [] });
-  }
+  const flags = accountPart(ctx, 'collects');
+  if (!flags) return signedOut();
+  const rowOf = tabs[ctx.data.type];
+  if (!rowOf) return ok({ lists: [] });
+  const rows = [...flags]
+    .filter(([, on]) => on === 1)
+    .reverse()
+    .map(([key], n) => {
+      const at = key.indexOf(':');
+      return rowOf[key.slice(0, at)]?.(key.slice(at + 1), n);
+    })
+    .filter(Boolean);
+  return ok({ lists: slicePage(rows, pageOf(ctx.body)) });
 }
 
 export default {

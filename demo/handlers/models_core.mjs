@@ -1,5 +1,6 @@
 // Account and subscription answers: the user centre, keyword subscriptions and company tracking.
 import { accountOf, accountPart, accountStarts, signedOut } from '../accounts.mjs';
+import { companies as sharedCompanies } from '../data.mjs';
 import { fail, ok, pageOf, slicePage } from '../lib.mjs';
 
 export const user = {
@@ -80,7 +81,8 @@ export const templates = [
   },
 ];
 
-export const companies = [
+/** The sample companies of the subscriptions; the search also finds every company of the shared tables. */
+const sampleCompanies = [
   { id: 'c88213', title: '浙江筑衡建设集团有限公司', collect: 0 },
   { id: 'c88407', title: '杭州恒岳市政工程有限公司', collect: 1 },
   { id: 'c90115', title: '江苏中舜建设有限公司', collect: 0 },
@@ -89,6 +91,10 @@ export const companies = [
   { id: 'c91288', title: '浙江恒岳园林绿化有限公司', collect: 0 },
   { id: 'c92046', title: '安徽皖通建设工程有限公司', collect: 0 },
   { id: 'c92310', title: '湖南湘筑建设集团有限公司', collect: 0 },
+];
+export const companies = [
+  ...sampleCompanies,
+  ...sharedCompanies.map((c) => ({ id: c.id, title: c.name, collect: 0 })),
 ];
 
 export const tracks = [
@@ -99,7 +105,7 @@ export const tracks = [
     create_time: '2025-03-18 10:02',
     total: 4,
     dt: {
-      id: 'z7781201',
+      id: '7781201',
       province: '浙江省',
       show_kind: '中标公告',
       title: '临平区星桥街道安置房三期工程施工中标结果公示',
@@ -121,7 +127,7 @@ export const tracks = [
     create_time: '2025-05-06 08:55',
     total: 1,
     dt: {
-      id: 'z7790432',
+      id: '7790432',
       province: '',
       show_kind: '招标公告',
       title: '余杭区良渚路（杭行路—东西大道）提升改造工程',
@@ -130,18 +136,19 @@ export const tracks = [
   },
 ];
 
-const trackItems = {
+/** The notices of a followed company's time line, by company id: [title, date, notice id]. */
+export const trackItems = {
   c88213: [
-    ['临平区星桥街道安置房三期工程施工中标结果公示', '2025-06-03', 'z7781201'],
-    ['湖州市南浔区中心小学改扩建工程中标候选人公示', '2025-05-27', 'z7776830'],
-    ['嘉兴市秀洲区运河湾公园景观提升工程招标公告', '2025-05-19', 'z7769102'],
-    ['绍兴市柯桥区人民医院门诊楼装修工程中标公告', '2025-05-08', 'z7760017'],
+    ['临平区星桥街道安置房三期工程施工中标结果公示', '2025-06-03', '7781201'],
+    ['湖州市南浔区中心小学改扩建工程中标候选人公示', '2025-05-27', '7776830'],
+    ['嘉兴市秀洲区运河湾公园景观提升工程招标公告', '2025-05-19', '7769102'],
+    ['绍兴市柯桥区人民医院门诊楼装修工程中标公告', '2025-05-08', '7760017'],
   ],
-  c88407: [['余杭区良渚路（杭行路—东西大道）提升改造工程', '2025-06-01', 'z7790432']],
+  c88407: [['余杭区良渚路（杭行路—东西大道）提升改造工程', '2025-06-01', '7790432']],
   c90362: [],
   c92046: [
-    ['合肥市蜀山区城市道路照明节能改造项目施工招标公告', '2025-06-05', 'z7795120'],
-    ['芜湖市镜湖区老旧小区综合改造工程中标结果公告', '2025-05-30', 'z7791876'],
+    ['合肥市蜀山区城市道路照明节能改造项目施工招标公告', '2025-06-05', '7795120'],
+    ['芜湖市镜湖区老旧小区综合改造工程中标结果公告', '2025-05-30', '7791876'],
   ],
 };
 

@@ -1,6 +1,6 @@
 // The native project detail's actions: "api/subject/xm_collect" toggles the collection of a proposed
 // project (per account; the detail reads it through `projectCollected`), and
-// "api/subject/xm_pdf" answers the address of the project's PDF (the demo document).
+// "api/subject/xm_pdf" answers the address of the project's PDF (made with the project's title).
 import { collectFlag, signedOut, toggleCollect } from '../accounts.mjs';
 import { fail, ok } from '../lib.mjs';
 
@@ -21,7 +21,7 @@ function collect(ctx) {
 function pdf(ctx) {
   const id = idOf(ctx);
   if (!id) return fail('文件不存在');
-  return ok(`${originOf(ctx)}/download/notice.pdf?id=${encodeURIComponent(id)}`);
+  return ok(`${originOf(ctx)}/download/notice.pdf?id=${encodeURIComponent(id)}&kind=xiangmu`);
 }
 
 export default {

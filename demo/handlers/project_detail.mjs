@@ -9,8 +9,12 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { noticeById } from '../data.mjs';
+import { accountOf, collectFlag, signedOut, toggleCollect } from '../accounts.mjs';
+import { dateText, moneyText, noticeById } from '../data.mjs';
 import { fail, ok } from '../lib.mjs';
+import { companies, trackItems } from './models_core.mjs';
+import qualificationRoutes, { zbyjPool } from './qualification_records.mjs';
+import { documentPdf } from '../pdf.mjs';
 
 const pdfFile = join(dirname(fileURLToPath(import.meta.url)), '../site/files/notice_demo.pdf');
 let pdfBytes;
@@ -62,6 +66,8 @@ const shareTitles = {
 function entryOf(kind, id) {
   const known = kind === 'appdetail' ? notices[id] : projects[id];
   if (known) return known;
+  const tracked = kind === 'appdetail' ? trackedNotice(id) : undefined;
+  if (tracked) return tracked;
   const row = kind === 'appdetail' ? noticeById(id) : undefined;
   if (row)
     return [
@@ -72,6 +78,8 @@ function entryOf(kind, id) {
       row.wan.toFixed(2),
       row.h_time,
     ];
+  const win = kind === 'appdetail' ? zbyjPool.find((r) => r.id === id) : undefined;
+  if (win) return [win.title, win.buyer, win.buyerId, '暂无', win.wan.toFixed(2), dateText(win.when)];
   return kind === 'appdetail'
     ? [
         `工程建设项目招标公告（编号 ${id}）`,
@@ -83,7 +91,36 @@ function entryOf(kind, id) {
     : [`建设项目审批信息（编号 ${id}）`, '杭州市发展和改革委员会', '', '已立项', '15600.00'];
 }
 
+/** A notice of a followed company's time line, as the company's own tender. */
+function trackedNotice(id) {
+  for (const [companyId, items] of Object.entries(trackItems)) {
+    const item = items.find(([, , itemId]) => itemId === id);
+    const company = companies.find((c) => c.id === companyId);
+    if (item && company) return [item[0], '暂未公布', '', '暂无', '1860.00', item[1]];
+  }
+  return undefined;
+}
+
 const isId = (id) => /^\d{1,12}$/.test(id);
+
+/** A notice that no list pool holds (the fixed ones, a winning bid's) as a row of the tenders lists. */
+export function fixedNoticeRow(id) {
+  if (!isId(id)) return undefined;
+  const [title, buyer, buyerId, agency, money, date = '2025-03-17'] = entryOf('appdetail', id);
+  const kind = title.includes('中标') ? '中标公告' : '招标公告';
+  return {
+    id,
+    h_title: title,
+    title,
+    h_time: date,
+    zcdw: buyer,
+    zcdw_id: buyerId,
+    dldw: agency === '暂无' ? '' : agency,
+    show_kind: kind,
+    show_kinds: kind,
+    formate_money: moneyText(Number(money)),
+  };
+}
 
 const escape = (text) =>
   String(text).replace(
@@ -113,7 +150,40 @@ ${body}
 </html>`;
 }
 
-function detailHtml({ kind, id, signedIn, origin }) {
+// The notice page's own "收藏" control: signed in, it posts "mobile/collect" with the token of the page's
+// address (read by the page's script, never written into it); signed out, it asks the app to log in.
+const collectScript = `<script>
+(() => {
+  const link = document.getElementById('collect-link');
+  const note = document.getElementById('collect-note');
+  link.addEventListener('click', async (event) => {
+    event.preventDefault();
+    const token = new URLSearchParams(location.search).get('token') || '';
+    try {
+      const res = await fetch('../collect', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', token },
+        body: JSON.stringify({ data: { id: link.dataset.id } }),
+      });
+      const answer = await res.json();
+      if (answer.code === 0) {
+        link.dataset.collected = String(answer.data.is_collect);
+        link.textContent = answer.data.is_collect === 1 ? '已收藏' : '收藏';
+      }
+      note.textContent = answer.message;
+    } catch {
+      note.textContent = '网络异常，请稍后重试';
+    }
+  });
+})();
+</script>`;
+
+function collectControl(id, collected) {
+  if (collected === undefined) return `<a id="collect-link" href="login://">收藏</a>`;
+  return `<a id="collect-link" href="#" data-id="${escape(id)}" data-collected="${collected}">${collected === 1 ? '已收藏' : '收藏'}</a>`;
+}
+
+function detailHtml({ kind, id, signedIn, origin, collected }) {
   const notice = kind === 'appdetail';
   const [title, owner, ownerId, extra, money, date = '2025-03-17'] = entryOf(kind, id);
   const ownerLink = `<a id="company-link" href="company://${escape(ownerId)}">${escape(owner)}</a>`;
@@ -138,7 +208,10 @@ ${contact}
   <a id="output-link" class="primary" href="output://pdf">导出PDF</a>
   <a id="related-link" href="../related.html?from=${encodeURIComponent(id)}">相关公告</a>
   <a id="blocked-link" href="${escape(origin)}/kavex/pages/index/index?from=detail">小程序查看</a>
+  ${notice ? collectControl(id, collected) : ''}
 </div>
+<p id="collect-note" class="muted" aria-live="polite"></p>
+${notice && collected !== undefined ? collectScript : ''}
 <p class="muted">以上信息仅供参考，以招标人发布的原文为准。</p>`,
   );
 }
@@ -154,6 +227,40 @@ function relatedHtml() {
 </div>
 <p class="muted">共 3 条相关信息</p>`,
   );
+}
+
+/**
+ * The PDF of the "id" (and "kind": "appdetail" notices, "app_sp" approval projects, "xiangmu" proposed
+ * projects) of the request's address: the sample document for notice 1001, a generated one carrying the
+ * record's own title for the others; undefined for an id that is none.
+ */
+async function documentOf(ctx) {
+  const id = String(ctx.query.id ?? '');
+  const kind = ctx.query.kind ?? 'appdetail';
+  if (kind === 'xiangmu') {
+    const answer = await qualificationRoutes['api/subject/xm_detail']({ ...ctx, data: { id } });
+    const d = answer.code === 0 ? answer.data.detail : undefined;
+    return (
+      d &&
+      documentPdf(d.h_title2, [
+        ['所在地区', `${d.province_name} ${d.city_name}`],
+        ['项目地址', d.xmdz],
+        ['更新时间', d.h_time],
+        d.xmjj,
+      ])
+    );
+  }
+  if (!isId(id) || (kind !== 'appdetail' && kind !== 'app_sp')) return undefined;
+  if (kind === 'appdetail' && id === '1001') return pdf();
+  const notice = kind === 'appdetail';
+  const [title, owner, , extra, money, date = '2025-03-17'] = entryOf(kind, id);
+  return documentPdf(title, [
+    ['项目编号', `QV-${id}`],
+    ['发布时间', date],
+    [notice ? '招标单位' : '项目业主', owner],
+    [notice ? '代理机构' : '项目阶段', extra],
+    [notice ? '预算金额' : '总投资', `${money}万元`],
+  ]);
 }
 
 const html = (body, status = 200) => ({
@@ -178,30 +285,53 @@ const routes = {
     if (!ctx.headers.token) return fail('请先登录', 401);
     const id = String(ctx.data.id ?? '');
     if (!isId(id)) return fail('文件不存在');
-    if (id === '1001' || id === '5012')
-      return ok(`${originOf(ctx)}/download/notice.pdf?id=${encodeURIComponent(id)}`);
-    return ok(`download/notice_stream.pdf?id=${encodeURIComponent(id)}`);
+    const query = `id=${encodeURIComponent(id)}${Number(ctx.data.isSp) === 1 ? '&kind=app_sp' : ''}`;
+    if (id === '1001' || id === '5012') return ok(`${originOf(ctx)}/download/notice.pdf?${query}`);
+    return ok(`download/notice_stream.pdf?${query}`);
   },
   // The file with its length.
-  'download/notice.pdf': () => ({
-    raw: true,
-    body: pdf(),
-    headers: { 'content-type': 'application/pdf', 'content-length': String(pdf().length) },
-  }),
+  'download/notice.pdf': async (ctx) => {
+    const body = await documentOf(ctx);
+    if (!body) return html('<p>文件不存在</p>', 404);
+    return {
+      raw: true,
+      body,
+      headers: { 'content-type': 'application/pdf', 'content-length': String(body.length) },
+    };
+  },
   // The same file streamed without a length (chunked).
-  'download/notice_stream.pdf': () => ({
-    raw: true,
-    body: pdf(),
-    headers: { 'content-type': 'application/pdf' },
-  }),
+  'download/notice_stream.pdf': async (ctx) => {
+    const body = await documentOf(ctx);
+    if (!body) return html('<p>文件不存在</p>', 404);
+    return { raw: true, body, headers: { 'content-type': 'application/pdf' } };
+  },
   'mobile/related.html': () => html(relatedHtml()),
+  // The notice page's "收藏": collects the notice for the token's account, or undoes it.
+  'mobile/collect': (ctx) => {
+    const id = String(ctx.data.id ?? '');
+    if (!isId(id)) return fail('公告不存在');
+    const next = toggleCollect(ctx, 'project', id);
+    if (next === undefined) return signedOut();
+    return ok({ is_collect: next }, next === 1 ? '收藏成功' : '已取消收藏');
+  },
 };
 
 for (const kind of ['appdetail', 'app_sp']) {
   routes[`mobile/${kind}/*`] = (ctx) => {
     const id = ctx.path.slice(`mobile/${kind}/`.length).replace(/\.html$/, '');
     if (!isId(id)) return html('<p>页面不存在</p>', 404);
-    return html(detailHtml({ kind, id, signedIn: Boolean(ctx.query.token), origin: originOf(ctx) }));
+    // The page is the account's whose token its address carries.
+    const asUser = { ...ctx, headers: { ...ctx.headers, token: ctx.query.token ?? '' } };
+    const signedIn = accountOf(asUser) !== undefined;
+    return html(
+      detailHtml({
+        kind,
+        id,
+        signedIn: Boolean(ctx.query.token),
+        origin: originOf(ctx),
+        collected: signedIn ? collectFlag(asUser, 'project', id) : undefined,
+      }),
+    );
   };
 }
 

@@ -28,7 +28,7 @@ import {
   pad,
   personName,
   personOf,
-  projectById,
+  proposedProject,
   projectName,
   projectStages,
   seeded,
@@ -459,7 +459,7 @@ const zbMoney = [
   { id: 4, title: '1亿以上', range: [10000, Infinity] },
 ];
 
-const zbyjPool = (() => {
+export const zbyjPool = (() => {
   const g = seeded('zbyj');
   const today = startOfToday();
   return Array.from({ length: 57 }, (_, i) => {
@@ -490,7 +490,6 @@ const zbyjPool = (() => {
       managerId: manager.id,
       contact: personName(g),
       phone: landline(g, city),
-      collected: i % 6 === 1 ? 1 : 0,
       xmbh: `${city.provinceId}${pad(city.cityId % 100)}-${new Date(when).getFullYear()}-${pad(g.int(1, 99))}${g.int(10, 99)}`,
     };
   });
@@ -602,7 +601,7 @@ function zbDetail(ctx) {
       xmdh: i % 5 === 2 ? '' : r.phone,
       xmlx: r.contact,
       lxfs: r.phone,
-      is_collect: collectFlag(ctx, 'zbyj', r.id, r.collected),
+      is_collect: collectFlag(ctx, 'zbyj', r.id),
     },
     new_list: [
       {
@@ -970,10 +969,7 @@ function skyjInfo(ctx) {
       // Some totals come as fractions, which a whole number cannot hold.
       totalinvest: i % 4 === 1 ? `${r.wan}.5` : r.wan,
       id: r.id,
-      is_collect:
-        i % 3 === 0
-          ? String(collectFlag(ctx, 'skyj', r.id, r.collected))
-          : collectFlag(ctx, 'skyj', r.id, r.collected),
+      is_collect: i % 3 === 0 ? String(collectFlag(ctx, 'skyj', r.id)) : collectFlag(ctx, 'skyj', r.id),
       xmlb: r.xmlb,
       jsxz: r.jsxz,
       gcyt: r.use.label,
@@ -1146,7 +1142,7 @@ function xmDetail(ctx) {
   const id = text(ctx.data?.id);
   if (!id) return fail('项目不存在');
   // A project of the lists is shown as its list row shows it; another id gets a project of its own.
-  const project = projectById(id);
+  const project = proposedProject(id);
   const g = seeded(`xm_detail|${id}`);
   const city = project?.place ?? g.pick(cities);
   const owner = ownerCompanies.find((c) => c.city.cityId === city.cityId) ?? g.pick(ownerCompanies);

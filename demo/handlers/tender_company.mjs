@@ -300,7 +300,7 @@ function xmList(ctx) {
 
 // ---- companies -----------------------------------------------------------------------------------
 
-function companyRow(c, i) {
+export function companyRow(c, i) {
   const g = seeded(`company-row|${c.id}`);
   const ab = g.int(0, 260);
   // The company's latest win, a row of its own "zbyj" list.

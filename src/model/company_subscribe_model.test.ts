@@ -89,7 +89,7 @@ describe('company subscriptions', () => {
     );
     const info = CompanyTrackInfoModel.fromJson(detail.data);
     expect(info.company).toBe('浙江筑衡建设集团有限公司');
-    expect(info.dt?.map((d) => d.zbId)).toEqual(['z7781201', 'z7776830', 'z7769102', 'z7760017']);
+    expect(info.dt?.map((d) => d.zbId)).toEqual(['7781201', '7776830', '7769102', '7760017']);
     expect(log).toEqual([]);
   });
 });

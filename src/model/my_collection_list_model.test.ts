@@ -98,7 +98,7 @@ describe('collections: what differs from the general reading', () => {
     expect((await read(9)).lists).toEqual([]);
   });
 
-  it('drops the demo’s collected project whose "info" is a list and keeps its odd neighbours', async () => {
+  it('drops a collected project whose "info" is a list and keeps its odd neighbours', async () => {
     const rows = (
       await handlerAnswer(
         'company_people',
@@ -106,7 +106,11 @@ describe('collections: what differs from the general reading', () => {
         { data: { page: 1, type: 'xiangmu' } },
         signedIn,
       )
-    ).data as { lists: { id: string }[] };
+    ).data as { lists: Record<string, unknown>[] };
+    // The odd kinds the server sends: a count as text, a record as [], a list where the record belongs.
+    rows.lists[2].gj_num = '3';
+    rows.lists[5].info = [];
+    rows.lists[9].info = [rows.lists[9].info];
     const m = XiangMuCollectionListModel.fromJson(rows);
     expect(m.lists).toHaveLength(rows.lists.length - 1);
     expect(m.lists?.filter((r) => r.gjNum === null)).toHaveLength(1);
