@@ -1,5 +1,5 @@
-// Label rows of the record details: a list of row maps, the label in a fixed-width grey box and the
-// value beside it. Two frames: a plain list with thin lines between rows, or a light grey box with
+// Label rows of the record and registration details: a list of row maps, the label in a grey box
+// (a fixed width, or 2 of 7 parts of the row) and the value beside it. Two frames: a plain list with thin lines between rows, or a light grey box with
 // the rows 8 apart. The controller owns the row maps; this view only draws them and reports taps.
 import type { CSSProperties } from 'react';
 import { HEX } from '@/common/comon_fun';
@@ -15,8 +15,8 @@ export interface LabelRowMap {
 
 export interface LabelRowsProps {
   rows: readonly LabelRowMap[];
-  /** Width of the label box. */
-  labelWidth: number;
+  /** Width of the label box; without one the label takes 2 of 7 parts of the row, the value 5. */
+  labelWidth?: number;
   /** Space between the label box and the value. */
   gap?: number;
   /** Label and value centred on each other, or both at the top of the row (default). */
@@ -50,8 +50,13 @@ export function LabelRows({
   onTap,
 }: LabelRowsProps) {
   const rowStyle: CSSProperties = boxed ? {} : { paddingLeft: inset, paddingRight: inset };
+  const frame = [
+    'qv-label-rows',
+    boxed && 'qv-label-rows-boxed',
+    labelWidth === undefined && 'qv-label-rows-parts',
+  ];
   return (
-    <div className={boxed ? 'qv-label-rows qv-label-rows-boxed' : 'qv-label-rows'} data-label-rows>
+    <div className={frame.filter(Boolean).join(' ')} data-label-rows>
       {rows.map((row, i) => (
         <div
           key={`${i}:${row.title}`}

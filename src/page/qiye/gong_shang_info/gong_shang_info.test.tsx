@@ -114,7 +114,7 @@ describe('basic information', () => {
     ['no capital', null, ''],
   ])('%s', (_what, value, shown) => {
     expect(capitalText(value)).toBe(shown);
-    expect(baseInfoGroups({ zczb: value, sjzb: value })[0].map((r) => r.value)).toEqual([
+    expect(baseInfoGroups({ zczb: value, sjzb: value })[0].map((r) => r.content)).toEqual([
       shown,
       '',
       '',
@@ -137,14 +137,14 @@ describe('basic information', () => {
       '王建国',
       '',
     ]);
-    expect(base.querySelectorAll('[data-label]')).toHaveLength(17);
+    expect(base.querySelectorAll('[data-row]')).toHaveLength(17);
     expect(base).toHaveTextContent('经营范围房屋建筑工程施工');
   });
 
   it('a refused answer shows the labels with empty values', async () => {
     await open();
     await act(() => call('gsxx').answer({ code: '404', message: '连接超时' }));
-    const values = [...screen.getByTestId('base-info').querySelectorAll('.qv-gs-value')].map(
+    const values = [...screen.getByTestId('base-info').querySelectorAll('.qv-label-row-value')].map(
       (v) => v.textContent,
     );
     expect(values).toEqual(Array(17).fill(''));
@@ -215,7 +215,7 @@ describe('shareholders, members, branches and contact', () => {
       screen.getByTestId('main-people').querySelector<HTMLElement>('.qv-gs-avatar')?.style.background,
     ).not.toBe('rgb(0, 0, 0)');
     fireEvent.click(tab('联系方式'));
-    const contact = [...screen.getByTestId('contact-info').querySelectorAll('[data-label]')].map(
+    const contact = [...screen.getByTestId('contact-info').querySelectorAll('[data-row]')].map(
       (r) => r.textContent,
     );
     expect(contact).toEqual(['联系方式0571-88886666', '邮箱', '公司地址杭州市西湖区']);

@@ -2,8 +2,8 @@
 // The whole answer is read without testing "code": a failed answer leaves every value empty.
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { BaseInfoModel } from '@/model/base_info_model';
+import { LabelRows, type LabelRowMap } from '@/page/view/label_rows';
 import { registrationTab } from '../registration_request';
-import { LabelRows, type LabelRow } from '../label_rows';
 
 type Record = NonNullable<BaseInfoModel['data']>;
 
@@ -13,7 +13,7 @@ export function capitalText(value: string | null | undefined): string {
 }
 
 /** The four groups of rows. */
-export function baseInfoGroups(d: Partial<Record> | null): LabelRow[][] {
+export function baseInfoGroups(d: Partial<Record> | null): LabelRowMap[][] {
   const v = (text: string | null | undefined) => text ?? '';
   return [
     [
@@ -41,7 +41,7 @@ export function baseInfoGroups(d: Partial<Record> | null): LabelRow[][] {
       ['登记机关', v(d?.djjg)],
       ['注册地址', v(d?.zcdz)],
     ],
-  ].map((group) => group.map(([title, value]) => ({ title, value })));
+  ].map((group) => group.map(([title, content]) => ({ title, content })));
 }
 
 async function getData(id: string): Promise<BaseInfoModel> {
@@ -68,7 +68,7 @@ export function BaseInfoPage({ id }: { id: string }) {
     <div className="qv-gs-scroll" data-testid="base-info">
       {baseInfoGroups(d).map((rows, i) => (
         <Fragment key={i}>
-          <LabelRows rows={rows} />
+          <LabelRows rows={rows} gap={8} />
           <div className="qv-gs-gap" />
         </Fragment>
       ))}

@@ -1,6 +1,6 @@
 // "联系方式": three inert rows from the company detail.
 import { observer } from 'mobx-react-lite';
-import { LabelRows } from '../label_rows';
+import { LabelRows } from '@/page/view/label_rows';
 import type { ContactInfoLogic } from './contact_info_logic';
 
 export const ContactInfoPage = observer(function ContactInfoPage({ logic }: { logic: ContactInfoLogic }) {
@@ -9,10 +9,11 @@ export const ContactInfoPage = observer(function ContactInfoPage({ logic }: { lo
     <div className="qv-gs-scroll" data-testid="contact-info">
       <LabelRows
         rows={[
-          { title: '联系方式', value: d?.phone ?? '' },
-          { title: '邮箱', value: d?.email ?? '' },
-          { title: '公司地址', value: d?.address ?? '' },
+          { title: '联系方式', content: d?.phone ?? '' },
+          { title: '邮箱', content: d?.email ?? '' },
+          { title: '公司地址', content: d?.address ?? '' },
         ]}
+        gap={8}
       />
     </div>
   );
