@@ -135,17 +135,18 @@ function nativeClient(): JPushClient {
         .catch((error: unknown) => console.error(`push listener ${event} failed`, error));
     }
   };
-  const logFailure = (what: string) => (error: unknown) => console.error(`push ${what} failed`, error);
   return {
     addEventHandler(handlers) {
       queue.install(handlers);
       attach();
     },
     setup(options) {
-      plugin.setup(options).catch(logFailure('setup'));
+      plugin.setup(options).catch((error: unknown) => console.error('push setup failed', error));
     },
     applyPushAuthority(options) {
-      plugin.applyPushAuthority(options).catch(logFailure('permission'));
+      plugin
+        .applyPushAuthority(options)
+        .catch((error: unknown) => console.error('push permission failed', error));
     },
     async getRegistrationID() {
       const { registrationId } = await plugin.getRegistrationID();

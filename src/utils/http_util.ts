@@ -2,6 +2,7 @@ import ky, { type KyInstance } from 'ky';
 import { kvStore } from '@/platform/kv_store';
 import { platformKind } from '@/platform/device';
 import { appHeaders, optHeader, requestUrl, type EarlyRequest } from './http_request';
+import { logFailure } from './log_failure';
 
 /** A decoded JSON answer: the envelope {"code", "message", "data"} or whatever the server sent. */
 export type JsonMap = Record<string, unknown>;
@@ -72,15 +73,15 @@ function shared(): KyInstance {
   return client;
 }
 
-/** The error logger: method, path and what went wrong. Never headers, bodies or the query. */
-function logFailure(method: string, url: string, what: string | number): void {
+/** Logs method, path and what went wrong. Never headers, bodies or the query. */
+function logRequestFailure(method: string, url: string, what: string | number): void {
   let path = url;
   try {
     path = new URL(url).pathname;
   } catch {
     path = url.split('?')[0];
   }
-  console.error(`HTTP ${method} ${path} failed: ${what}`);
+  logFailure(`HTTP ${method} ${path}`, what);
 }
 
 class ConnectTimeout extends Error {}
@@ -124,7 +125,7 @@ async function receive(
     const response = await request();
     clearTimeout(timer);
     if (!response.ok) {
-      logFailure(method.toUpperCase(), url, response.status);
+      logRequestFailure(method.toUpperCase(), url, response.status);
       return transportFailure('badResponse');
     }
     switch (options.responseType ?? 'json') {
@@ -141,7 +142,7 @@ async function receive(
           decoded = undefined;
         }
         if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
-          logFailure(method.toUpperCase(), url, `${response.status} not a JSON object`);
+          logRequestFailure(method.toUpperCase(), url, `${response.status} not a JSON object`);
           return transportFailure('badResponse');
         }
         return decoded;
@@ -149,7 +150,7 @@ async function receive(
     }
   } catch {
     const kind = failureKind(abort.signal);
-    logFailure(method.toUpperCase(), url, kind);
+    logRequestFailure(method.toUpperCase(), url, kind);
     return transportFailure(kind);
   } finally {
     clearTimeout(timer);

@@ -4,6 +4,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { showToast } from '@/common/comon_fun';
 import { TextFieldController } from '@/common/text_field_controller';
 import { HttpUtil, isSuccess } from '@/utils/http_util';
+import { logFailure } from '@/utils/log_failure';
 import { refusalMessage } from '@/utils/login_session';
 
 export interface SmsCodeLimits {
@@ -19,11 +20,6 @@ export const minPictureBytes = 100;
 
 function isByteArray(value: unknown): value is ArrayLike<number> {
   return ArrayBuffer.isView(value) && !(value instanceof DataView);
-}
-
-function logFailure(what: string, error: unknown): void {
-  // The error only: never the typed phone number or codes.
-  console.error(`${what} failed`, error instanceof Error ? error.message : typeof error);
 }
 
 export class SmsCodeBlock {
