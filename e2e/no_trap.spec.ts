@@ -79,3 +79,26 @@ test('an empty sub-record list still takes the pull-down', async ({ page, demo }
   expect(again.body).toEqual({ data: { id: '3381580', type: 'htdj', page: 1 } });
   await expect(list.locator('[data-record-row]').first()).toBeVisible();
 });
+
+test('the enterprise home: a refused entry keeps its message and offers a retry that brings the tiles', async ({
+  page,
+  demo,
+}, testInfo) => {
+  await demo.fault('api/v4/company/entry', 'json', {
+    times: 1,
+    answer: { code: 1, message: '服务繁忙，请稍后再试' },
+  });
+  await openHome(page, { agreeProxy: true, token: 'tk-32' });
+  await page.locator('.qv-tab-bar').getByText('查企业').click();
+  const tab = topPage(page).locator('[data-tab-index="1"]');
+  await expect(tab.locator('[data-cell="company"]')).toHaveCount(10);
+  await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible();
+  const retry = tab.getByRole('button', { name: '加载失败，点击重试' });
+  await expect(retry).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('qiye-entry-retry.png') });
+
+  await retry.click();
+  await expect(tab.getByTestId('qiye-tiles').getByRole('button', { name: '查资质' })).toBeVisible();
+  await expect(retry).toHaveCount(0);
+  expect(await demo.requests('api/v4/company/entry')).toHaveLength(2);
+});

@@ -11,7 +11,7 @@ import type { JsonMap } from '@/model/core';
 import { kvStore, resetKvStoreForTests, StoreKey } from '@/platform/kv_store';
 import { nav } from '@/platform/nav';
 import { putFor, resetContainerForTests } from '@/platform/nav/container';
-import { openCate, openCompanyRow, QiyeLogic } from './qiye_logic';
+import { openCate, QiyeLogic } from './qiye_logic';
 
 let calls: FakeCall[];
 let to: ReturnType<typeof vi.spyOn>;
@@ -70,6 +70,7 @@ describe('the enterprise home', () => {
     await entry().answer({ code: '404', message: '连接超时' });
     expect(showToast).toHaveBeenCalledWith('连接超时');
     expect(logic.indexModel.nav).toBeNull();
+    expect(logic.entryFailed).toBe(true);
     await pages()[0].answer(pageAnswer('a'));
     void logic.loadMore();
     await flush();
@@ -78,6 +79,42 @@ describe('the enterprise home', () => {
     void logic.loadMore();
     await flush();
     expect(pageOf(pages()[2])).toBe(2);
+  });
+});
+
+describe('the entry retry', () => {
+  const entries = () => calls.filter((c) => c.path === '/api/v4/company/entry');
+  const tiles = { code: 0, message: 'ok', data: { hot_search: [], nav: [{ id: 1, title: '查资质' }] } };
+
+  it.each<[string, JsonMap, string]>([
+    ['a refusal', { code: 1, message: '服务繁忙' }, '服务繁忙'],
+    ['a transport failure', { code: '404', message: '连接超时' }, '连接超时'],
+    ['an unreadable entry', { code: 0, message: 'ok', data: '<html>' }, '数据解析失败'],
+  ])(
+    "after %s: the message, a retry in the tiles' place, and one request per tap",
+    async (_, failed, text) => {
+      const logic = putFor(null, new QiyeLogic());
+      await flush();
+      await entries()[0].answer(failed);
+      await pages()[0].answer(pageAnswer('a'));
+      expect([vi.mocked(showToast).mock.calls, logic.entryFailed]).toEqual([[[text]], true]);
+      void logic.getData();
+      void logic.getData();
+      await flush();
+      expect([entries().length, logic.entryFailed]).toEqual([2, false]);
+      await entries()[1].answer(tiles);
+      expect([logic.indexModel.nav?.map((n) => n.title), logic.entryFailed]).toEqual([['查资质'], false]);
+    },
+  );
+
+  it('a failure after an entry has arrived keeps the tiles and offers no retry', async () => {
+    const logic = putFor(null, new QiyeLogic());
+    await flush();
+    await entries()[0].answer(tiles);
+    void logic.getData();
+    await flush();
+    await entries()[1].answer({ code: 1, message: '服务繁忙' });
+    expect([logic.indexModel.nav?.length, logic.entryFailed]).toEqual([1, false]);
   });
 });
 
@@ -110,15 +147,16 @@ describe('tiles', () => {
 });
 
 describe('a row tap', () => {
-  it.each<[string, string, JsonMap, [string, string?]]>([
+  it.each<[string, string, JsonMap, [string, string?] | null]>([
     ['signed out', '', { id: 'c1', isjz: 0 }, ['/LoginPage']],
     ['"isjz" 0', 'tk', { id: 'c1', isjz: '0' }, ['/BuildingCompanyDetailPage', 'c1']],
     ['"isjz" 1', 'tk', { id: 'c1', isjz: 1 }, ['/NormalCompanyDetailPage', 'c1']],
     ['no "isjz"', 'tk', { id: 'c1' }, ['/NormalCompanyDetailPage', 'c1']],
-    ['no "id"', 'tk', { isjz: 1 }, ['/NormalCompanyDetailPage', '']],
+    ['no "id"', 'tk', { isjz: 1 }, null],
+    ['an empty "id"', 'tk', { id: '', isjz: 0 }, null],
   ])('%s', async (_, token, row, target) => {
     await kvStore.setString(StoreKey.token, token);
-    openCompanyRow(CompanyItemModel.fromJson(row));
-    expect(to.mock.calls).toEqual([target]);
+    new QiyeLogic().clickRow(CompanyItemModel.fromJson(row));
+    expect(to.mock.calls).toEqual(target === null ? [] : [target]);
   });
 });

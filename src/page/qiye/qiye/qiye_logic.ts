@@ -3,13 +3,12 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { showHud, showToast } from '@/common/comon_fun';
 import { RefreshController } from '@/common/refresh_controller';
-import { companyDetailTarget } from '@/model/company_detail_choice';
 import { CompanyIndexModel, type Nav } from '@/model/company_index_model';
 import type { CompanyItemModel } from '@/model/company_item_model';
 import { CompanySearchListModel } from '@/model/company_search_list_model';
 import { Logic, nav } from '@/platform/nav';
 import { HttpUtil, isSuccess, messageOf, type JsonMap } from '@/utils/http_util';
-import { requireSignIn } from '@/utils/login_session';
+import { openCompany } from '@/page/zhaobiao/home_search/search_company/search_company_logic';
 
 /** The tiles that lead somewhere, by title: the unified search on one of its tabs, or a screen of its own. */
 export function openCate(title: string | null | undefined): void {
@@ -28,15 +27,12 @@ export function openCate(title: string | null | undefined): void {
   else if (title === '证书到期') void nav.to('/CertificateExpiresPage');
 }
 
-/** A row tap: the login page when signed out, else the detail its "isjz" chooses, with its id. */
-export function openCompanyRow(row: Pick<CompanyItemModel, 'id' | 'isjz'>): void {
-  if (!requireSignIn()) return;
-  const { route, argument } = companyDetailTarget(row);
-  void nav.to(route, argument);
-}
-
 export class QiyeLogic extends Logic {
   indexModel = new CompanyIndexModel();
+  /** No entry answer has arrived and the last request failed: the tiles' place offers a retry. */
+  entryFailed = false;
+  private entryShown = false;
+  private entryAsking = false;
   /** "最新中标企业": page 1 under the loading indicator, later pages on a pull-up; failures are silent. */
   readonly refreshController = this.own(
     new RefreshController<CompanyItemModel>({
@@ -48,7 +44,7 @@ export class QiyeLogic extends Logic {
 
   constructor() {
     super();
-    makeObservable(this, { indexModel: observable.ref });
+    makeObservable(this, { indexModel: observable.ref, entryFailed: observable });
   }
 
   get companyList(): readonly CompanyItemModel[] {
@@ -62,6 +58,9 @@ export class QiyeLogic extends Logic {
   }
 
   getData = async (): Promise<void> => {
+    if (this.entryAsking) return;
+    this.entryAsking = true;
+    runInAction(() => (this.entryFailed = false));
     let answer: JsonMap;
     try {
       answer = await HttpUtil.post('/api/v4/company/entry', {});
@@ -69,17 +68,23 @@ export class QiyeLogic extends Logic {
       console.error('enterprise entry request failed', error);
       answer = { code: -1, message: '加载失败' };
     }
-    if (!isSuccess(answer)) {
-      showToast(messageOf(answer));
+    this.entryAsking = false;
+    if (this.closed) return;
+    let model: CompanyIndexModel | undefined;
+    if (isSuccess(answer)) {
+      try {
+        model = CompanyIndexModel.fromJson(answer.data);
+      } catch (error) {
+        console.error('enterprise entry could not be read', error);
+      }
+    }
+    if (model === undefined) {
+      showToast(isSuccess(answer) ? '数据解析失败' : messageOf(answer));
+      runInAction(() => (this.entryFailed = !this.entryShown));
       return;
     }
-    try {
-      const model = CompanyIndexModel.fromJson(answer.data);
-      runInAction(() => (this.indexModel = model));
-    } catch (error) {
-      console.error('enterprise entry could not be read', error);
-      showToast('数据解析失败');
-    }
+    this.entryShown = true;
+    runInAction(() => (this.indexModel = model));
   };
 
   loadMore = (): Promise<void> => this.refreshController.loadMore();
@@ -94,5 +99,5 @@ export class QiyeLogic extends Logic {
 
   clickCate = (cate: Nav): void => openCate(cate.title);
 
-  clickRow = (row: CompanyItemModel): void => openCompanyRow(row);
+  clickRow = (row: CompanyItemModel): void => openCompany(row);
 }

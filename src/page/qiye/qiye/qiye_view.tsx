@@ -35,6 +35,14 @@ const KeyView = observer(function KeyView({ logic }: { logic: QiyeLogic }) {
 });
 
 const CateView = observer(function CateView({ logic }: { logic: QiyeLogic }) {
+  if (logic.entryFailed)
+    return (
+      <div className="qv-qiye-cates" data-testid="qiye-tiles">
+        <button type="button" className="qv-qiye-entry-retry" onClick={() => void logic.getData()}>
+          加载失败，点击重试
+        </button>
+      </div>
+    );
   return (
     <div className="qv-qiye-cates" data-testid="qiye-tiles">
       {(logic.indexModel.nav ?? []).map((cate, i) => (
