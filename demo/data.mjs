@@ -1065,7 +1065,7 @@ export function projectName(g, city) {
 export const sikuPool = (() => {
   const g = seeded('skyj');
   const today = startOfToday();
-  return Array.from({ length: 43 }, (_, i) => {
+  const pool = Array.from({ length: 43 }, (_, i) => {
     const owner = owners[(i * 5) % owners.length];
     const city = owner.city;
     const [xmlbValue, xmlb] = skXmlb[i % skXmlb.length];
@@ -1102,6 +1102,11 @@ export const sikuPool = (() => {
       ],
     };
   });
+  // The first record is finished and has rows in every stage list.
+  const [first] = pool;
+  if (!first.finish) first.finish = first.start + 540 * DAY;
+  for (const stage of Object.keys(first.counts)) first.counts[stage] = Math.max(first.counts[stage], 1);
+  return pool;
 })();
 
 /** A four-library record as a list row. */

@@ -16,7 +16,7 @@ test('more functions: the approval list by category and city, a participation li
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/MoreFuncPage');
   await expect(topPage(page).getByRole('heading')).toHaveText('更多功能');
   expect((await demo.waitForRequest('api/v4/more')).body).toEqual({ data: {} });
-  await expect(topPage(page).locator('[data-group]')).toHaveCount(6);
+  await expect(topPage(page).locator('[data-group]')).toHaveCount(5);
   // Settled: the home beneath is hidden.
   await expect(page.locator('[data-nav-page="/"]')).toBeHidden();
   await page.screenshot({ path: testInfo.outputPath('more-func.png') });

@@ -373,6 +373,10 @@ const managementCerts = [
 const certBodies = ['中国质量认证中心', '方圆标志认证集团有限公司', '北京中建协认证中心有限公司'];
 const penaltyKinds = ['违反建筑市场管理规定', '违反安全生产管理规定', '扬尘污染防治不到位'];
 
+/** The first company of the lists has records of every kind, so that each record screen can be reached. */
+const showcase = companies[0];
+const atLeastOne = (c, n) => (c === showcase ? Math.max(n, 1) : n);
+
 const makers = {
   qyzz(c, g) {
     return Array.from({ length: g.int(2, 7) }, (_, i) => {
@@ -380,8 +384,7 @@ const makers = {
       return {
         id: `${c.id}0${i + 1}`,
         qualificationname: qualificationNames[(i + Number(c.id)) % qualificationNames.length],
-        // The issue date as digits; some rows carry it as a date text instead.
-        startdate: i === 1 ? dateText(issued) : Number(dateText(issued).replaceAll('-', '')),
+        startdate: dateText(issued),
         enddate: dateText(issued + 5 * 365 * DAY),
         company_id: c.id,
       };
@@ -400,7 +403,7 @@ const makers = {
     }));
   },
   ryjx(c, g) {
-    return Array.from({ length: g.int(0, 6) }, (_, i) => {
+    return Array.from({ length: atLeastOne(c, g.int(0, 6)) }, (_, i) => {
       const [award, level] = awardNames[(i + c.name.length) % awardNames.length];
       return {
         id: `${c.id}r${i}`,
@@ -415,7 +418,7 @@ const makers = {
     });
   },
   xypj(c, g) {
-    return Array.from({ length: g.int(0, 4) }, (_, i) => {
+    return Array.from({ length: atLeastOne(c, g.int(0, 4)) }, (_, i) => {
       const row = {
         id: `${c.id}x${i}`,
         company: c.name,
@@ -431,7 +434,7 @@ const makers = {
     });
   },
   gltx(c, g) {
-    return managementCerts.slice(0, g.int(0, 3)).map((zsmc, i) => {
+    return managementCerts.slice(0, atLeastOne(c, g.int(0, 3))).map((zsmc, i) => {
       const issued = Date.UTC(2021 + i, g.int(0, 11), g.int(1, 27));
       return {
         id: `${c.id}g${i}`,
@@ -444,7 +447,7 @@ const makers = {
     });
   },
   nsxy(c, g) {
-    return Array.from({ length: g.int(0, 4) }, (_, i) => ({
+    return Array.from({ length: atLeastOne(c, g.int(0, 4)) }, (_, i) => ({
       id: `${c.id}n${i}`,
       year: String(2024 - i),
       leval: g.rng() < 0.8 ? 'A' : 'B',
@@ -452,7 +455,7 @@ const makers = {
     }));
   },
   kjqy(c, g) {
-    if (g.rng() < 0.4) return [];
+    if (g.rng() < 0.4 && c !== showcase) return [];
     return [
       {
         TechnologyTypeDesc: '高新技术企业',
@@ -474,7 +477,7 @@ const makers = {
     }));
   },
   xzcf(c, g) {
-    return Array.from({ length: g.rng() < 0.5 ? 0 : g.int(1, 3) }, (_, i) => ({
+    return Array.from({ length: g.rng() < 0.5 && c !== showcase ? 0 : g.int(1, 3) }, (_, i) => ({
       id: `${c.id}p${i}`,
       CaseNo: `${c.city.cityName.replace(/市$/, '')}建罚字〔${2023 + (i % 2)}〕第${g.int(10, 399)}号`,
       CaseName: `${c.name}${penaltyKinds[i % penaltyKinds.length]}案`,
@@ -486,7 +489,7 @@ const makers = {
     }));
   },
   bzxr(c, g) {
-    return Array.from({ length: g.rng() < 0.6 ? 0 : g.int(1, 2) }, (_, i) => {
+    return Array.from({ length: g.rng() < 0.6 && c !== showcase ? 0 : g.int(1, 2) }, (_, i) => {
       const row = {
         id: `${c.id}e${i}`,
         Executeno: `（${2024 - i}）${provinceCode[c.city.provinceId] ?? '浙'}${String(c.city.cityId).slice(-2)}执${g.int(1000, 9999)}号`,
@@ -499,7 +502,7 @@ const makers = {
     });
   },
   xzxf(c, g) {
-    return Array.from({ length: g.rng() < 0.7 ? 0 : 1 }, (_, i) => ({
+    return Array.from({ length: g.rng() < 0.7 && c !== showcase ? 0 : 1 }, (_, i) => ({
       id: `${c.id}h${i}`,
       CaseNo: `（2024）${provinceCode[c.city.provinceId] ?? '浙'}${String(c.city.cityId).slice(-2)}执${g.int(1000, 9999)}号`,
       NameAndKeyNo: [
@@ -537,7 +540,8 @@ function companyDetail(ctx) {
     award_taxes_num: categoryRows(c, 'nsxy').length,
     risk_administration: categoryRows(c, 'xzcf').length,
     risk_consume_num: categoryRows(c, 'xzxf').length,
-    risk_wenshu_num: 0,
+    // Court judgments: the showcase company and every fourth one have some.
+    risk_wenshu_num: c === showcase ? 2 : n % 4 === 1 ? (n % 3) + 1 : 0,
     risk_dishonest_num: categoryRows(c, 'bzxr').length,
   };
   // The server sends some counters as text.

@@ -648,7 +648,8 @@ function tongjiPool(company) {
  */
 function getYear() {
   const y = new Date().getFullYear();
-  return ok({ year: [y, String(y - 1), null, y - 2, y - 1, y - 3] });
+  // One year comes as text.
+  return ok({ year: [y, String(y - 1), y - 2, y - 3, y - 4] });
 }
 
 function tongji(ctx) {
@@ -982,9 +983,8 @@ function skyjInfo(ctx) {
       LandPermitNo: `地字第${r.city.cityId}${g.int(10000, 99999)}号`,
       ProjectPermitNo: `建字第${r.city.cityId}${g.int(10000, 99999)}号`,
       PermitNo: `${shortCity(r.city)}发改审批〔${new Date(r.start).getFullYear()}〕${g.int(10, 300)}号`,
-      IssueDate: i % 3 === 1 ? Number(startText.replace(/-/g, '')) : dateText(r.start - g.int(60, 200) * DAY),
-      // Start dates come as numbers or as date texts.
-      ActualStartDate: i % 2 === 0 ? Number(startText.replace(/-/g, '')) : startText,
+      IssueDate: i % 3 === 1 ? startText : dateText(r.start - g.int(60, 200) * DAY),
+      ActualStartDate: startText,
       ActualFinishDate: r.finish ? dateText(r.finish) : '',
       ConstructScale: `总建筑面积约${g.int(1, 20)}.${g.int(1, 9)}万平方米，主要建设${r.use.label}及配套设施`,
       totalinvest_format: moneyText(r.wan),
@@ -1075,7 +1075,7 @@ function stageRows(r, type) {
           WinBidNo: `${g.int(100000, 999999)}`,
           hid: String(g.int(100000, 999999)),
           row_num: i + 1,
-          kcdw: `${r.city.provinceName.replace(/[省市]$/, '')}省工程勘察院`,
+          kcdw: `${r.city.provinceName}工程勘察院`,
           sjdw: `${shortCity(r.city)}建筑设计研究院有限公司`,
           jldw: `${shortCity(r.city)}建设监理有限公司`,
           sgdw: unit.name,
@@ -1093,7 +1093,7 @@ function stageRows(r, type) {
           ActualFinishDate: r.finish ? dateText(r.finish) : when,
           DataLevel: level,
           ProvinceRecordNo: `${r.city.provinceId}${g.int(10000000, 99999999)}`,
-          kcdw: `${r.city.provinceName.replace(/[省市]$/, '')}省工程勘察院`,
+          kcdw: `${r.city.provinceName}工程勘察院`,
           sjdw: `${shortCity(r.city)}建筑设计研究院有限公司`,
           jldw: `${shortCity(r.city)}建设监理有限公司`,
           sgdw: unit.name,
@@ -1108,7 +1108,7 @@ function stageRows(r, type) {
           RegisterDate: when,
           UnionExamine: g.pick(['是', '否']),
           row_num: i + 1,
-          kcdw: `${r.city.provinceName.replace(/[省市]$/, '')}省工程勘察院`,
+          kcdw: `${r.city.provinceName}工程勘察院`,
           sjdw: `${shortCity(r.city)}建筑设计研究院有限公司`,
           sgtscjg: `${shortCity(r.city)}施工图审查中心`,
         };
@@ -1259,13 +1259,12 @@ const moreGroups = [
     [
       [11, '参建施工单位', 'cate_qycx.png'],
       [12, '参建设计单位', 'cate_qycx.png'],
-      [13, '参建监理单位', null],
+      [13, '参建监理单位', 'cate_qycx.png'],
     ],
   ],
-  [6, '常用工具', []],
 ];
 
-/** "api/v4/more": the whole list of function groups (ids of some tiles as text, one tile without picture). */
+/** "api/v4/more": the whole list of function groups (ids of some tiles as text). */
 function more(ctx) {
   return ok(
     moreGroups.map(([id, title, tiles]) => {

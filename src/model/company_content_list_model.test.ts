@@ -113,11 +113,11 @@ describe('company category rows: what differs from the general reading', () => {
     beforeAll(async () => {
       companyId = (await demoCompanies()).find((c) => c.building)!.id;
     });
+    const answer = async (path: string, type: string, p = 1, keyword = '') =>
+      (await handlerAnswer('company_people', path, { data: { page: p, keyword, id: companyId, type } }))
+        .data as { lists: Record<string, unknown>[] };
     const page = async (path: string, type: string, p = 1, keyword = '') =>
-      CompanyContentListModel.fromJson(
-        (await handlerAnswer('company_people', path, { data: { page: p, keyword, id: companyId, type } }))
-          .data,
-      );
+      CompanyContentListModel.fromJson(await answer(path, type, p, keyword));
 
     it.each(['qyzz', 'badq', 'ryjx', 'xypj', 'gltx', 'nsxy', 'kjqy', 'xzcf', 'bzxr', 'xzxf'])(
       'reads the "%s" list',
@@ -136,7 +136,10 @@ describe('company category rows: what differs from the general reading', () => {
         regCount: expect.any(Number) as number,
       });
       expect(people.lists?.[0].regs?.[0].regType).toBeTruthy();
-      const quals = await page('api/v4/company/listpage', 'qyzz');
+      // The server sends some issue dates as digits.
+      const sent = await answer('api/v4/company/listpage', 'qyzz');
+      sent.lists[0].startdate = Number(String(sent.lists[0].startdate).replaceAll('-', ''));
+      const quals = CompanyContentListModel.fromJson(sent);
       expect(quals.lists?.map((r) => typeof r.startdate)).toContain('string');
       expect(quals.lists?.map((r) => typeof r.startdate)).toContain('number');
       const none = await page('api/v4/company/listpage', 'qyzz', 1, '没有这种资质');

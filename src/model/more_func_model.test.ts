@@ -27,9 +27,17 @@ describe('MoreFuncModel (the whole answer)', () => {
   });
 
   it('reads the demo groups with their tiles, a text id as a number and an empty picture address', async () => {
-    const m = MoreFuncModel.fromJson(
-      await handlerAnswer('qualification_records', 'api/v4/more', { data: {} }, { host: 'demo.test' }),
+    const sent = await handlerAnswer(
+      'qualification_records',
+      'api/v4/more',
+      { data: {} },
+      { host: 'demo.test' },
     );
+    // What the server also sends: a tile without picture, a group without tiles.
+    const groups = sent.data as { id: number; title: string; children?: { img: string }[] }[];
+    groups[4].children![2].img = '';
+    groups.push({ id: 6, title: '常用工具' });
+    const m = MoreFuncModel.fromJson(sent);
     expect(m.data?.map((g) => g.title)).toEqual([
       '招标信息',
       '采购信息',

@@ -197,9 +197,11 @@ describe('four-library stage records', () => {
     const rows = SikuYejiSearchListModel.fromJson(
       (await ask('api/qyt/getskyjlist', { page: 1 })).data,
     ).lists!;
-    const details = await Promise.all(
-      rows.map(async (r) => SikuDetailModel.fromJson(await ask('api/qyt/skyj_info', { id: r.id }))),
-    );
+    const answers = await Promise.all(rows.map((r) => ask('api/qyt/skyj_info', { id: r.id })));
+    // The server sends some start dates as numbers.
+    const odd = answers[1].data as { detail: Record<string, unknown> };
+    odd.detail.ActualStartDate = Number(String(odd.detail.ActualStartDate).replaceAll('-', ''));
+    const details = answers.map((a) => SikuDetailModel.fromJson(a));
     expect(details[0]).toMatchObject({
       code: 0,
       data: { detail: { projectname: rows[0].projectname, companyId: expect.any(String) } },

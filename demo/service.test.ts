@@ -1,5 +1,5 @@
-// The demo service's accounts over HTTP: state per signed-in phone, whatever token it got, and the
-// answers to account paths without a token.
+// The demo service over HTTP: state per signed-in phone (whatever token it got), the answers to account
+// paths without a token, ids that resolve and data that reaches every screen.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemo, type DemoService } from './server.mjs';
 
@@ -294,5 +294,61 @@ describe('the demo resolves the ids it lists', () => {
     const project = await post('api/subject/xm_pdf', { id: String(nzj_xm[0].id) }, token);
     expect(await file(project.data as string)).toContain(pdfText(nzj_xm[0].title.slice(0, 20)));
     expect((await fetch(`${demo.url}download/notice.pdf?id=x1`)).status).toBe(404);
+  });
+});
+
+describe('the demo data reaches every screen', () => {
+  it('has a company of the lists with every record kind, and a four-library record with every stage list', async () => {
+    const first = ((await post('api/company/getlist', { page: 1 })).data as { lists: { id: string }[] })
+      .lists[0];
+    const counts = (
+      (await post('api/v4/company/detail', { id: first.id })).data as {
+        count_data: Record<string, number | string>;
+      }
+    ).count_data;
+    expect(Object.entries(counts).filter(([, n]) => Number(n) < 1)).toEqual([]);
+    const types = ['qyzz', 'ryjx', 'xypj', 'gltx', 'nsxy', 'kjqy', 'xzcf', 'bzxr', 'xzxf'];
+    for (const type of types) {
+      const rows = (
+        (await post('api/v4/company/listpage', { page: 1, keyword: '', id: first.id, type })).data as {
+          lists: Record<string, unknown>[];
+        }
+      ).lists;
+      expect(rows.length, type).toBeGreaterThan(0);
+      // Dates as date texts, never as bare digits.
+      for (const row of rows)
+        for (const v of Object.values(row)) expect(String(v)).not.toMatch(/^(19|20)\d{6}$/);
+    }
+
+    const record = ((await post('api/qyt/getskyjlist', { page: 1 })).data as { lists: { id: string }[] })
+      .lists[0];
+    for (const type of ['ztb', 'htdj', 'sgxk', 'jgys', 'sgsc']) {
+      const rows = (
+        (await post('api/qyt/skyjdata', { id: record.id, type, page: 1 })).data as { lists: unknown[] }
+      ).lists;
+      expect(rows.length, type).toBeGreaterThan(0);
+    }
+  });
+
+  it('sends years once each, no empty function group, no tile without picture, no province on a city', async () => {
+    const years = ((await post('api/company/getyear')).data as { year: unknown[] }).year.map(String);
+    expect(new Set(years).size).toBe(years.length);
+    expect(years).not.toContain('null');
+    const groups = (await post('api/v4/more')).data as { title: string; children?: { img: string }[] }[];
+    for (const g of groups) {
+      expect(g.children?.length, g.title).toBeGreaterThan(0);
+      expect(
+        g.children!.filter((t) => t.img === ''),
+        g.title,
+      ).toEqual([]);
+    }
+    const record = ((await post('api/qyt/getskyjlist', { page: 1 })).data as { lists: { id: string }[] })
+      .lists;
+    for (const r of record) {
+      for (const type of ['sgxk', 'jgys']) {
+        const text = JSON.stringify((await post('api/qyt/skyjdata', { id: r.id, type, page: 1 })).data);
+        expect(text).not.toMatch(/(北京|上海|天津|重庆)省/);
+      }
+    }
   });
 });
