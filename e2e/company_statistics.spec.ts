@@ -95,6 +95,15 @@ test("the sectioned detail's statistics: a month tapped in the panel and then ca
   );
   const top = topPage(page);
   await expect(top.locator('[data-action="中标统计"]')).toHaveAttribute('data-enabled', 'true');
+  // The years as the server may send them: one as text, an empty one, one twice.
+  await demo.fault('api/company/getyear', 'json', {
+    times: 1,
+    answer: {
+      code: 0,
+      message: '',
+      data: { year: [thisYear, String(thisYear - 1), null, thisYear - 2, thisYear - 1, thisYear - 3] },
+    },
+  });
   await top.locator('[data-action="中标统计"]').click();
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/ZhongBiaoTongJiParentPage');
   await expect(topPage(page).getByRole('heading', { name: '中标业务统计' })).toBeVisible();
