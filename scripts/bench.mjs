@@ -18,6 +18,8 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 // Inside node_modules: neither git nor lint looks there.
 const outRel = 'node_modules/.cache/qv-bench';
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+// BENCH_WATERFALL=1 prints each load's requests: when asked and answered, after the navigation.
+const waterfall = Boolean(process.env.BENCH_WATERFALL);
 const parts = new Set((process.env.BENCH_PART ?? 'load,taps,list,heap').split(','));
 
 // Lighthouse's mobile preset: 150 ms RTT × 3.75, 1.6 Mbit/s × 0.9 down, 750 kbit/s × 0.9 up, CPU 4×.
@@ -231,13 +233,18 @@ async function loadOnce(browser, url, { store, ready }) {
       type: e.type,
       bytes: 0,
       firstScreen: Date.now() < readyAt,
+      asked: e.timestamp,
+      answered: NaN,
     });
   });
   const finish = (e, bytes) => {
     inflight = Math.max(0, inflight - 1);
     lastActivity = Date.now();
     const r = requests.get(e.requestId);
-    if (r) r.bytes = bytes;
+    if (r) {
+      r.bytes = bytes;
+      r.answered = e.timestamp;
+    }
   };
   cdp.on('Network.loadingFinished', (e) => finish(e, e.encodedDataLength));
   cdp.on('Network.loadingFailed', (e) => finish(e, 0));
@@ -267,6 +274,13 @@ async function loadOnce(browser, url, { store, ready }) {
     }
   }
   await context.close();
+  if (waterfall) {
+    const t0 = Math.min(...[...requests.values()].map((r) => r.asked));
+    for (const r of requests.values())
+      console.log(
+        `    ${fmt((r.asked - t0) * 1000, 0).padStart(6)} → ${fmt((r.answered - t0) * 1000, 0).padStart(6)} ms ${fmt(kib(r.bytes)).padStart(6)} KiB ${r.url.replace(/^https?:\/\/[^/]+\//, '').slice(0, 70)}`,
+      );
+  }
   return { js, all, ...paints, scripts };
 }
 

@@ -4,6 +4,13 @@ import { constructAppPage } from '@/page/app/app_view';
 import { setTransparentStatusBar } from '@/platform/status_bar';
 import { prefetchWhenIdle } from '@/config/routes';
 import { homeFirstScreen, startHomeData } from '@/page/zhaobiao/zhaobiao/zhaobiao_logic';
+import { afterFirstScreen, holdUntilFirstScreen } from '@/utils/first_screen_gate';
+
+/** The page's icon, asked for only once the first screen is complete (index.html holds an empty one). */
+function showFavicon(): void {
+  const link = document.querySelector<HTMLLinkElement>('link[rel="icon"][data-href]');
+  if (link?.dataset.href) link.href = link.dataset.href;
+}
 
 async function main(): Promise<void> {
   const root = document.getElementById('root');
@@ -11,17 +18,19 @@ async function main(): Promise<void> {
   if (__E2E__) void import('./e2e_hooks');
   // Nothing starts before the key-value store is open: every later read is synchronous.
   await kvStore.open();
+  // What the first paint does not need waits until the first screen is complete (at the latest 10 s),
+  // so that it does not share the line with the home's answer and pictures.
+  holdUntilFirstScreen(
+    Promise.race([homeFirstScreen, new Promise((resolve) => setTimeout(resolve, 10_000))]),
+  );
   // The home's data is asked for now, while the first screen renders.
   startHomeData();
   // Constructing the app registers its controller: the host-channel handlers exist before the first screen.
   const app = constructAppPage();
   createRoot(root).render(app);
   void setTransparentStatusBar();
-  // Other screens' code loads once the first screen is complete (at the latest after 10 s), so that
-  // it does not share the line with the home's answer and pictures.
-  void Promise.race([homeFirstScreen, new Promise((resolve) => setTimeout(resolve, 10_000))]).then(
-    prefetchWhenIdle,
-  );
+  afterFirstScreen(showFavicon);
+  afterFirstScreen(prefetchWhenIdle);
 }
 
 void main();

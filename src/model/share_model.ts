@@ -8,6 +8,7 @@ import { platformKind, type PlatformKind } from '@/platform/device';
 import { appVersion } from '@/platform/app_info';
 import { container } from '@/platform/nav/container';
 import { isJsonMap } from '@/model/core';
+import { afterFirstScreen } from '@/utils/first_screen_gate';
 import { UpdateInfoModel } from '@/model/update_info_model';
 
 /** An opened push notification on its way to the tab frame; `payload` is the push payload map. */
@@ -117,9 +118,12 @@ export class ShareModel {
     if (instance) return instance;
     const made = new ShareModel(internal);
     instance = made;
-    void made.getAuditVersion();
     made.eventBus = new EventBus();
-    void made.getCurrentLocation();
+    // Neither answer is drawn on the first screen.
+    afterFirstScreen(() => {
+      void made.getAuditVersion();
+      void made.getCurrentLocation();
+    });
     return made;
   }
 

@@ -15,6 +15,7 @@ import { isWebAddress } from '@/platform/web_view';
 import { platformKind } from '@/platform/device';
 import { requestUrl } from '@/utils/http_request';
 import { requireSignIn } from '@/utils/login_session';
+import { afterFirstScreen } from '@/utils/first_screen_gate';
 import { homeDirectPages } from './home_direct_pages';
 import { homeBody, homePath, preloadPicture, unlocatedRegion } from './home_request';
 
@@ -138,7 +139,9 @@ export class ZhaobiaoLogic extends Logic {
 
   override onInit(): void {
     void this.getData();
-    this.getAppInfo();
+    afterFirstScreen(() => {
+      if (!this.closed) this.getAppInfo();
+    });
   }
 
   /** The selected tab's list. */
