@@ -456,10 +456,14 @@ declare module '@/platform/nav/navigator' {
   }
 }
 
-/** The routes whose chunk the first taps open most: fetched once the first screen is idle. */
+/**
+ * The routes whose chunk the first taps open most, fetched once the first screen is idle: the search
+ * and the tender detail first (the search needs the most files), then the company details, which open
+ * from the enterprise tab.
+ */
 export const prefetchedRoutes = [
-  '/ZhaobiaoProjectDetailPage',
   '/HomeSearchPage',
+  '/ZhaobiaoProjectDetailPage',
   '/NormalCompanyDetailPage',
   '/BuildingCompanyDetailPage',
 ] as const;
@@ -495,8 +499,11 @@ export function prefetchWhenIdle(): void {
       : setTimeout(fn, 1000);
   const start = () =>
     idle(() => {
-      void preloadTabScreens();
-      prefetchedRoutes.forEach((name) => void nav.prefetch(name));
+      // Six connections per host: a few files at a time, the most tapped first.
+      const [search, detail, ...later] = prefetchedRoutes;
+      void Promise.all([nav.prefetch(search), preloadTabScreens()])
+        .then(() => nav.prefetch(detail))
+        .then(() => Promise.all(later.map((name) => nav.prefetch(name))));
     });
   if (document.readyState === 'complete') start();
   else window.addEventListener('load', start, { once: true });
