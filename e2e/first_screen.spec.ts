@@ -95,3 +95,25 @@ test('the home request leaves before the app code has arrived, with the headers 
   expect(home.headers).toMatchObject({ token: 'tok-e2e', pushid: 'pid-1', channel: 'yingyongbao' });
   expect(await demo.requests('api/v4/index')).toHaveLength(1);
 });
+
+test('the start-up calls and the favicon are asked only once the banner picture is in', async ({
+  page,
+  demo,
+}) => {
+  const asked: Record<string, number> = {};
+  let banner = Infinity;
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    asked[path] ??= Date.now();
+  });
+  page.on('requestfinished', (r) => {
+    if (r.url().endsWith('/banner_1.jpg')) banner = Math.min(banner, Date.now());
+  });
+  await presetStore(page, { agreeProxy: true });
+  await page.goto('/');
+  await expect(topPage(page).locator('[data-cell]').first()).toBeVisible();
+  for (const path of ['api/iplocation', 'api/appinfo', 'api/version']) await demo.waitForRequest(path);
+  await expect.poll(() => asked['/assets/images/favicon.png']).toBeDefined();
+  for (const path of ['/api/iplocation', '/api/appinfo', '/api/version', '/assets/images/favicon.png'])
+    expect(asked[path], path).toBeGreaterThanOrEqual(banner);
+});
