@@ -117,3 +117,50 @@ test('the start-up calls and the favicon are asked only once the banner picture 
   for (const path of ['/api/iplocation', '/api/appinfo', '/api/version', '/assets/images/favicon.png'])
     expect(asked[path], path).toBeGreaterThanOrEqual(banner);
 });
+
+test("a returning user's first screen loads the animated parts only once it is complete; the carousel then takes over", async ({
+  page,
+}) => {
+  let motionAsked = Infinity;
+  let banner = Infinity;
+  page.on('request', (r) => {
+    if (/\/assets\/motion_parts-[^/]+\.js$/.test(r.url())) motionAsked = Math.min(motionAsked, Date.now());
+  });
+  page.on('requestfinished', (r) => {
+    if (r.url().endsWith('/banner_1.jpg')) banner = Math.min(banner, Date.now());
+  });
+  await presetStore(page, { agreeProxy: true });
+  await page.goto('/');
+  const top = topPage(page);
+  await expect(top.locator('[data-cell]').first()).toBeVisible();
+  await expect(top.getByTestId('home-banner').locator('.adm-swiper')).toBeVisible();
+  expect(motionAsked).toBeGreaterThanOrEqual(banner);
+});
+
+test('the agreement dialog shows one second after every cold, throttled first start', async ({
+  browser,
+  baseURL,
+}) => {
+  // Three first starts side by side on a slow line and a slow processor.
+  const starts = [0, 1, 2].map(async () => {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
+    try {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 150,
+        downloadThroughput: (8 * 1024 * 1024) / 8,
+        uploadThroughput: (1024 * 1024) / 8,
+      });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(baseURL ?? '/', { waitUntil: 'commit' });
+      await expect(page.getByText('用户协议与隐私政策')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByRole('button', { name: '同意并进入' })).toBeVisible();
+    } finally {
+      await context.close();
+    }
+  });
+  await Promise.all(starts);
+});

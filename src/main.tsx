@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
-import { kvStore } from '@/platform/kv_store';
+import { kvStore, StoreKey } from '@/platform/kv_store';
+import { motion } from '@/platform/nav';
 import { constructAppPage } from '@/page/app/app_view';
 import { setTransparentStatusBar } from '@/platform/status_bar';
 import { prefetchWhenIdle } from '@/config/routes';
@@ -29,6 +30,11 @@ async function main(): Promise<void> {
   const app = constructAppPage();
   createRoot(root).render(app);
   void setTransparentStatusBar();
+  // The animated parts come after the first screen; a first start needs them at once for the
+  // agreement dialog one second after start.
+  const loadMotion = () => motion.load().catch((error: unknown) => console.debug('motion parts', error));
+  if (kvStore.getBool(StoreKey.agreeProxy)) afterFirstScreen(() => void loadMotion());
+  else void loadMotion();
   afterFirstScreen(showFavicon);
   afterFirstScreen(prefetchWhenIdle);
 }

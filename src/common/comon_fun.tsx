@@ -1,7 +1,7 @@
 // Small services every screen uses: asset images, toasts and the loading indicator, colours, the
 // keyboard, the account-deletion confirmation, dialling and line breaking of long texts.
-import { Toast } from 'antd-mobile';
 import { nav } from '@/platform/nav';
+import { motion, type MotionParts } from '@/platform/nav/motion';
 import { launcher } from '@/platform/launcher';
 import './common.css';
 
@@ -14,7 +14,11 @@ export function getImage(name: string): string {
 
 /** A short message low on the screen for two seconds; it replaces the one showing. */
 export function showToast(text: string): void {
-  Toast.show({ content: text, position: 'bottom', duration: 2000, maskClassName: 'qv-toast' });
+  const show = ({ Toast }: MotionParts) =>
+    Toast.show({ content: text, position: 'bottom', duration: 2000, maskClassName: 'qv-toast' });
+  // Asked for before the toasts have come, it shows once they are in.
+  if (motion.parts) show(motion.parts);
+  else motion.load().then(show, (error: unknown) => console.error('toast failed to load', error));
 }
 
 /**

@@ -4,7 +4,7 @@
 // footer happens to be visible (the server never says "no more", so that would loop).
 import { memo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { PullToRefresh } from 'antd-mobile';
+import { useMotion } from '@/platform/nav';
 import { emptyView as commonEmptyView } from './common_widget';
 import type { RefreshController } from './refresh_controller';
 import './refresh_list.css';
@@ -168,6 +168,8 @@ function RefreshListView<T>({
     lastWheelLoad: 0,
   });
   const [armed, setArmed] = useState(false);
+  // Pull-down comes with the animated parts, after the first screen.
+  const PullToRefresh = useMotion()?.PullToRefresh;
 
   const canLoad = active && pullUp;
   const load = () => {
@@ -268,7 +270,7 @@ function RefreshListView<T>({
       onKeyDown={onUserInput}
       onScroll={onScroll}
     >
-      {pullDown ? (
+      {pullDown && PullToRefresh ? (
         <PullToRefresh
           disabled={!active}
           onRefresh={() => controller.refresh()}

@@ -2,10 +2,13 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { reduceMotion } from 'antd-mobile';
+import { motion } from '@/platform/nav/motion';
 
 // antd-mobile under jsdom: no animations (clicks on animating popups fail), an offsetParent so
 // InfiniteScroll sees itself, pointer capture stubs for gestures, and IntersectionObserver for lazy images.
 reduceMotion();
+// As in the running app once its first screen is complete.
+await motion.load();
 
 if (typeof HTMLElement !== 'undefined') {
   Object.defineProperty(HTMLElement.prototype, 'offsetParent', {

@@ -16,6 +16,7 @@
  * - Pages render inside `<div data-nav-page="/Name" data-nav-top="true|false">`; the frame scrolls.
  */
 export { Logic, container } from './container';
+export { motion, useMotion, type MotionParts } from './motion';
 export type { Disposable } from './container';
 export { nav, navSettings, sameArgument, registerRoutes, handleBackAction, route } from './navigator';
 export type {

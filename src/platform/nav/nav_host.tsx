@@ -8,11 +8,11 @@ import {
   useSyncExternalStore,
   type CSSProperties,
 } from 'react';
-import { CenterPopup, Popup } from 'antd-mobile';
 import { exitApp } from '@/platform/app_exit';
 import { listenBackButton } from '@/platform/back_button';
 import type { Logic } from './container';
 import { createHudOverlay } from './hud_overlay';
+import { motion, useMotion } from './motion';
 import {
   attachHistory,
   ensureRoot,
@@ -192,7 +192,14 @@ interface OverlayProps {
 }
 
 function OverlayFrame({ item, layer, hidden, leaving }: OverlayProps) {
+  const parts = useMotion();
+  // A dialog asked for before the popups have come shows once they are in.
+  useEffect(() => {
+    if (!parts) motion.load().catch((error: unknown) => console.error('popups failed to load', error));
+  }, [parts]);
   const onMask = item.dismissible ? () => item.close(undefined) : undefined;
+  if (!parts) return null;
+  const { CenterPopup, Popup } = parts;
   const body = item.render(item.close);
   return (
     <div

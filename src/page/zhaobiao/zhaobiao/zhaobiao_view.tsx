@@ -2,12 +2,11 @@
 // grid), the banner carousel, the three list tabs and the selected tab's list, all in one scroll.
 import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Swiper } from 'antd-mobile';
 import { getImage } from '@/common/comon_fun';
 import { emptyView, qvNetImage } from '@/common/common_widget';
 import { RefreshList } from '@/common/refresh_list';
 import type { ZhaobiaoModel } from '@/model/zhaobiao_model';
-import { useLogic, useRouteActive } from '@/platform/nav';
+import { useLogic, useMotion, useRouteActive } from '@/platform/nav';
 import { HomeZhaobiaoItem } from '@/page/view/home_zhaobiao_item';
 import { ProjectItemView } from '@/page/view/project_item_view';
 import { firstBannerShown, homeTabs, ZhaobiaoLogic } from './zhaobiao_logic';
@@ -114,7 +113,18 @@ const BannerStrip = observer(function BannerStrip({ logic }: { logic: ZhaobiaoLo
   useEffect(() => {
     if (restShown) firstBannerShown();
   }, [restShown]);
+  // Until the carousel's code has come, the first banner stands still.
+  const Swiper = useMotion()?.Swiper;
   if (!banners || banners.length === 0) return null;
+  const first = banners[0];
+  if (!Swiper)
+    return (
+      <div className="qv-home-banner" data-testid="home-banner" ref={strip}>
+        <div className="qv-home-banner-item" onClick={() => logic.clickBanner(first)}>
+          {qvNetImage(first.logo ?? '', 351, { height: 140, defaultImg: 'qiyebanner' })}
+        </div>
+      </div>
+    );
   // A new answer brings a new carousel; it is only swiped by hand.
   return (
     <div className="qv-home-banner" data-testid="home-banner" ref={strip}>
