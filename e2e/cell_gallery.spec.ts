@@ -1,11 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, presetStore, test, topPage } from './fixtures';
 
-interface GalleryFakes {
-  nav: { to(name: string, argument?: unknown): Promise<unknown> };
-  openCellGallery(): Promise<unknown>;
-}
-
 declare global {
   interface Window {
     __galleryNavCalls?: unknown[][];
@@ -23,11 +18,11 @@ async function openGallery(page: Page, { token = '' } = {}): Promise<string[]> {
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
   await page.waitForFunction(() => typeof window.__fakes?.openCellGallery === 'function');
   await page.evaluate(() => {
-    const fakes = window.__fakes as unknown as GalleryFakes;
+    const fakes = window.__fakes!;
     void fakes.openCellGallery();
     const calls: unknown[][] = (window.__galleryNavCalls = []);
     // Recorded only: the gallery stays on top whether or not the screen is built.
-    fakes.nav.to = (name, argument) => {
+    fakes.nav.to = (name, argument?: unknown) => {
       calls.push(argument === undefined ? [name] : [name, argument]);
       return Promise.resolve(undefined);
     };

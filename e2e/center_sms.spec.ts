@@ -1,13 +1,9 @@
 // The user centre and the SMS-code login: signed out, an SMS login through the captcha and the code,
 // the centre following the login, and a failed transport that keeps the user signed in.
 import type { Page } from '@playwright/test';
-import { expect, presetStore, pullDownList, readStore, test, topPage } from './fixtures';
+import { expect, openRoute, presetStore, pullDownList, readStore, test, topPage } from './fixtures';
 
 const phone = '13800006721';
-
-interface NavFake {
-  nav: { to(name: string): Promise<unknown> };
-}
 
 const centre = (page: Page) => page.getByTestId('center');
 
@@ -52,7 +48,7 @@ test('an SMS login signs in, the centre follows, and a dropped connection keeps 
   await openCentre(page);
   await expect(centre(page).getByText('点击登录')).toBeVisible();
 
-  await page.evaluate(() => void (window.__fakes as unknown as NavFake).nav.to('/SmsPage'));
+  await openRoute(page, '/SmsPage');
   const sms = topPage(page);
   await expect(sms).toHaveAttribute('data-nav-page', '/SmsPage');
   await demo.waitForRequest('common/verify');

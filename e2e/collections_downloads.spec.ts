@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   canvasInk,
   expect,
+  openRoute,
   presetStore,
   pullUpList,
   swipe,
@@ -11,12 +12,6 @@ import {
   type DemoClient,
 } from './fixtures';
 
-interface Fakes {
-  nav: { to(name: string, argument?: unknown): Promise<unknown> };
-  files: { directory(kind: string): Promise<string | undefined>; mkdir(path: string): Promise<void> };
-}
-
-const fakes = (page: Page) => page.evaluate.bind(page);
 const bodies = async (demo: DemoClient) =>
   (await demo.requests('api/user/getcollectdata')).map((r) => (r.body as { data: unknown }).data);
 /** The tab page on show (the others stay mounted beside it). */
@@ -82,22 +77,15 @@ test('the download manager lists an exported notice as PDF and previews it; a fo
   await presetStore(page, { agreeProxy: true, token: 'tk-42' });
   await page.goto('/');
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
-  await fakes(page)(
-    () =>
-      void (window as unknown as { __fakes: Fakes }).__fakes.nav.to('/ZhaobiaoProjectDetailPage', [
-        '1001',
-        false,
-        false,
-      ]),
-  );
+  await openRoute(page, '/ZhaobiaoProjectDetailPage', ['1001', false, false]);
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/ZhaobiaoProjectDetailPage');
   const frame = topPage(page).frameLocator('iframe');
   await frame.locator('#output-link').click();
   await demo.waitForRequest('download/notice.pdf');
   await expect(page.locator('.qv-download-done')).toBeVisible();
   await page.locator('.qv-download-done').getByRole('button', { name: '确定' }).click();
-  await fakes(page)(async () => {
-    const files = (window as unknown as { __fakes: Fakes }).__fakes.files;
+  await page.evaluate(async () => {
+    const files = window.__fakes!.files;
     await files.mkdir(`${await files.directory('documents')}/zhaobiao/附件`);
   });
   await page.goBack();

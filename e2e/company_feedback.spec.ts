@@ -1,9 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, presetStore, test, topPage } from './fixtures';
-
-interface Fakes {
-  nav: { to(name: string, argument?: unknown): Promise<unknown> };
-}
+import { expect, openRoute, presetStore, test, topPage } from './fixtures';
 
 /** A JPEG of w × h drawn by the page's own canvas. */
 async function jpegOf(page: Page, w: number, h: number): Promise<Buffer> {
@@ -62,11 +58,7 @@ async function openReport(page: Page, id = '100231'): Promise<void> {
   await presetStore(page, { agreeProxy: true, token: 'tk-39' });
   await page.goto('/');
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
-  await page.evaluate(
-    (companyId) =>
-      void (window as unknown as { __fakes: Fakes }).__fakes.nav.to('/NormalCompanyDetailPage', companyId),
-    id,
-  );
+  await openRoute(page, '/NormalCompanyDetailPage', id);
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/NormalCompanyDetailPage');
   await topPage(page).getByRole('navigation', { name: '操作' }).getByText('反馈').click();
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/CompanyFeedbackPage');

@@ -1,9 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openHome, presetStore, test, topPage } from './fixtures';
-
-interface Fakes {
-  nav: { to(name: string, argument?: unknown): Promise<unknown> };
-}
+import { expect, openHome, openRoute, presetStore, test, topPage } from './fixtures';
 
 const company = '100231';
 
@@ -12,10 +8,7 @@ async function openCompany(page: Page): Promise<void> {
   await presetStore(page, { agreeProxy: true, token: 'tk-35' });
   await page.goto('/');
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
-  await page.evaluate(
-    (id) => void (window as unknown as { __fakes: Fakes }).__fakes.nav.to('/NormalCompanyDetailPage', id),
-    company,
-  );
+  await openRoute(page, '/NormalCompanyDetailPage', company);
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/NormalCompanyDetailPage');
   await expect(page.locator('.qv-hud')).toHaveCount(0);
 }
@@ -97,13 +90,7 @@ test('winning-bid search tab → the record detail: follow toasts, an announceme
   demo,
 }, testInfo) => {
   await openHome(page, { agreeProxy: true, token: 'tk-35' });
-  await page.evaluate(
-    () =>
-      void (window as unknown as { __fakes: Fakes }).__fakes.nav.to('/HomeSearchPage', {
-        initialIndex: 3,
-        showHistory: false,
-      }),
-  );
+  await openRoute(page, '/HomeSearchPage', { initialIndex: 3, showHistory: false });
   const row = topPage(page).locator('[data-page-index="3"] [data-cell="zhongbiao-yeji"]').first();
   await expect(row).toBeVisible();
   await row.click();

@@ -1,9 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, presetStore, pullUpList, swipe, test, topPage, type DemoClient } from './fixtures';
-
-interface Fakes {
-  nav: { to(name: string, argument?: unknown): Promise<unknown> };
-}
+import {
+  expect,
+  openRoute,
+  presetStore,
+  pullUpList,
+  swipe,
+  test,
+  topPage,
+  type DemoClient,
+} from './fixtures';
 
 type Sent = { id?: string; type?: string; page?: number; year?: string; month?: number | null };
 const sentOf = async (demo: DemoClient, path: string): Promise<Sent[]> =>
@@ -90,9 +95,7 @@ test("the sectioned detail's statistics: a month tapped in the panel and then ca
   demo,
 }, testInfo) => {
   await signedIn(page);
-  await page.evaluate(
-    () => void (window as unknown as { __fakes: Fakes }).__fakes.nav.to('/NormalCompanyDetailPage', '101674'),
-  );
+  await openRoute(page, '/NormalCompanyDetailPage', '101674');
   const top = topPage(page);
   await expect(top.locator('[data-action="中标统计"]')).toHaveAttribute('data-enabled', 'true');
   // The years as the server may send them: one as text, an empty one, one twice.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, presetStore, pullUpList, test, topPage } from './fixtures';
+import { expect, openRoute, presetStore, pullUpList, test, topPage } from './fixtures';
 
 const sheet = (page: Page) => page.locator('[data-multi-level]');
 const level = (page: Page, i: number) => sheet(page).locator(`[data-level-page="${i}"]`);
@@ -129,12 +129,7 @@ test('the licence list opens by its route name alone: ten fixed rows, no request
   await page.goto('/');
   await expect(page.locator('.qv-tab-bar')).toBeVisible();
   await demo.clearRequests();
-  await page.evaluate(
-    () =>
-      void (window as unknown as { __fakes: { nav: { to(name: string): Promise<unknown> } } }).__fakes.nav.to(
-        '/XukeExpiresListPage',
-      ),
-  );
+  await openRoute(page, '/XukeExpiresListPage');
   const top = topPage(page);
   await expect(top).toHaveAttribute('data-nav-page', '/XukeExpiresListPage');
   await expect(top.getByRole('heading', { name: '安全生产许可证' })).toBeVisible();

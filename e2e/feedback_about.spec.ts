@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, presetStore, test, topPage } from './fixtures';
+import { expect, openRoute, presetStore, test, topPage } from './fixtures';
 import pkg from '../package.json' with { type: 'json' };
-
-interface Fakes {
-  nav: { to(name: string, argument?: unknown): Promise<unknown> };
-}
-
-const openByName = (page: Page, name: string) =>
-  page.evaluate((route) => void (window as unknown as { __fakes: Fakes }).__fakes.nav.to(route), name);
 
 /** The top page has finished sliding in. */
 async function settled(page: Page): Promise<void> {
@@ -44,7 +37,7 @@ test('by route name: the about page shows the version and "NEW"; the court-judgm
   await presetStore(page, { agreeProxy: true });
   await page.goto('/');
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
-  await openByName(page, '/AboutUsPage');
+  await openRoute(page, '/AboutUsPage');
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/AboutUsPage');
   await expect(topPage(page).getByText(`V${pkg.version}`)).toBeVisible();
   await expect(topPage(page).getByText('NEW')).toBeVisible();
@@ -53,7 +46,7 @@ test('by route name: the about page shows the version and "NEW"; the court-judgm
   await settled(page);
   await page.screenshot({ path: testInfo.outputPath('about.png') });
 
-  await openByName(page, '/CaiPanWenShuDetailPage');
+  await openRoute(page, '/CaiPanWenShuDetailPage');
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/CaiPanWenShuDetailPage');
   await expect(topPage(page).getByRole('heading')).toHaveText('裁判文书详情');
   await expect(topPage(page).getByText('裁判结果')).toBeVisible();

@@ -2,6 +2,7 @@
 // recorded requests and fault switches never mix between parallel tests.
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { startDemo, type DemoService, type RecordedRequest } from '../demo/server.mjs';
+import type { RouteArgs, RouteName } from '../src/platform/nav/navigator';
 
 export type FaultKind = 'http500' | 'hang' | 'close' | 'nonjson' | 'json' | 'delay';
 
@@ -88,6 +89,26 @@ export { expect };
 /** The visible top page of the navigator's stack (pages beneath stay mounted). */
 export function topPage(page: Page): Locator {
   return page.locator('[data-nav-top="true"]');
+}
+
+/**
+ * Opens a route of the table with its argument through the app's navigator, as the screen that opens it
+ * would; `'/NavProbePage'` (end-to-end build only) takes the depth it shows.
+ */
+export async function openRoute<N extends RouteName>(
+  page: Page,
+  name: N,
+  ...arg: RouteArgs<N>
+): Promise<void>;
+export async function openRoute(page: Page, name: '/NavProbePage', depth: number): Promise<void>;
+export async function openRoute(page: Page, name: string, ...arg: unknown[]): Promise<void> {
+  await page.evaluate(
+    ([route, argument]) => {
+      const to = window.__fakes!.nav.to as (route: string, ...argument: unknown[]) => Promise<unknown>;
+      void to(route, ...argument);
+    },
+    [name, arg] as const,
+  );
 }
 
 /** Stores values in the app's key-value store before its scripts run (e.g. a token, "agreeProxy"). */

@@ -1,21 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, presetStore, swipe, test, topPage } from './fixtures';
+import { expect, openRoute, presetStore, swipe, test, topPage } from './fixtures';
 
 const companyId = '100231';
-
-interface Fakes {
-  nav: { to(name: string, argument?: unknown): Promise<unknown> };
-}
 
 /** Signed in, the company detail of the demo company, then its "工商信息" button. */
 async function openRegistration(page: Page, demo: { clearRequests(): Promise<void> }): Promise<void> {
   await presetStore(page, { agreeProxy: true, token: 'tk-38' });
   await page.goto('/');
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
-  await page.evaluate(
-    (id) => void (window as unknown as { __fakes: Fakes }).__fakes.nav.to('/NormalCompanyDetailPage', id),
-    companyId,
-  );
+  await openRoute(page, '/NormalCompanyDetailPage', companyId);
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/NormalCompanyDetailPage');
   const button = topPage(page).getByRole('button', { name: '工商信息' });
   await expect(button).toBeVisible();

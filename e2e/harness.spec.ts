@@ -1,16 +1,5 @@
 import { expect, presetStore, test } from './fixtures';
 
-interface HarnessFakes {
-  jverify: {
-    available: boolean;
-    callNames(): string[];
-    emitLoginResult(result: { code: number; message: string }): void;
-  };
-  oneTapLogin?: { execLogin(): Promise<void> };
-}
-
-const fakes = 'window.__fakes';
-
 test('the app opens, calls the demo service with the app headers and shows a toast', async ({
   page,
   demo,
@@ -34,21 +23,20 @@ test('the app opens, calls the demo service with the app headers and shows a toa
   });
 
   // A real flow that ends in a toast: one-tap login whose verification meets a server error.
-  await expect.poll(() => page.evaluate(`Boolean(${fakes}.oneTapLogin)`)).toBe(true);
+  await expect.poll(() => page.evaluate(() => Boolean(window.__fakes?.oneTapLogin))).toBe(true);
   await page.evaluate(() => {
-    const f = (window as unknown as { __fakes: HarnessFakes }).__fakes;
+    const f = window.__fakes!;
     f.jverify.available = true;
     void f.oneTapLogin?.execLogin();
   });
   await expect
-    .poll(() =>
-      page.evaluate(() => (window as unknown as { __fakes: HarnessFakes }).__fakes.jverify.callNames()),
-    )
+    .poll(() => page.evaluate(() => window.__fakes!.jverify.callNames()))
     .toContain('loginAuthSyncApi');
   await page.evaluate(() => {
-    (window as unknown as { __fakes: HarnessFakes }).__fakes.jverify.emitLoginResult({
+    window.__fakes!.jverify.emitLoginResult({
       code: 6000,
       message: 'operator-token',
+      operator: 'CM',
     });
   });
   const verify = await demo.waitForRequest('api/passport/loginverify');

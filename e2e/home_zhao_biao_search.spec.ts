@@ -8,10 +8,6 @@ const barTabs = (page: Page) => topPage(page).locator('.qv-xi-tabs [role="tab"]'
 const panel = (page: Page, i: number) => topPage(page).locator(`[data-xi-panel="${i}"]`);
 const noHud = (page: Page) => expect(page.locator('.qv-hud')).toHaveCount(0);
 
-interface Fakes {
-  push: { open(payload: object): void };
-}
-
 const firstBody = {
   page: 1,
   keyword: '',
@@ -128,12 +124,10 @@ test('a tapped "zhaobiaoinfo" push opens the list of its category', async ({ pag
   await presetStore(page, { agreeProxy: true });
   await page.goto('/');
   await expect(topPage(page).locator('[data-cell]')).toHaveCount(10);
-  await expect
-    .poll(() => page.evaluate(() => typeof (window as unknown as { __fakes?: Fakes }).__fakes?.push?.open))
-    .toBe('function');
+  await expect.poll(() => page.evaluate(() => typeof window.__fakes?.push?.open)).toBe('function');
   await demo.clearRequests();
   await page.evaluate(() =>
-    (window as unknown as { __fakes: Fakes }).__fakes.push.open({
+    window.__fakes!.push.open({
       type: 'zhaobiaoinfo',
       cate_id: '5',
       title: '变更公告',

@@ -8,15 +8,6 @@ const phone = '13800006721';
 // The demo's password account (demo/handlers/login.mjs).
 const account = { mobile: '13800006721', password: 'zhuheng2025' };
 
-interface Fakes {
-  jverify: {
-    available: boolean;
-    listenerCount(event: string): number;
-    emitLoginResult(result: { code: number; message: string; operator: string }): void;
-  };
-  nav: { to(name: string): Promise<unknown> };
-}
-
 const fakes = (page: Page) => page.evaluate(() => Boolean(window.__fakes));
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 const companyRows = (page: Page) => page.locator('[data-tab-index="1"] .qv-qiye-row');
@@ -77,13 +68,14 @@ test('a signed-out company row opens the landing; the SMS way in returns there s
 
   // Signed in, the row goes to its company detail (recorded: that screen may not be built yet).
   await page.evaluate(() => {
-    const w = window as unknown as { __fakes: Fakes; __opened: string[] };
-    const original = w.__fakes.nav.to.bind(w.__fakes.nav);
+    const w = window as typeof window & { __opened: string[] };
+    const nav = w.__fakes!.nav;
+    const original = nav.to;
     w.__opened = [];
-    w.__fakes.nav.to = (name: string, ...rest: unknown[]) => {
+    nav.to = ((name: string, ...rest: unknown[]) => {
       w.__opened.push(name);
       return (original as (n: string, ...r: unknown[]) => Promise<unknown>)(name, ...rest);
-    };
+    }) as typeof original;
   });
   await companyRows(page).first().tap();
   await expect
@@ -140,7 +132,7 @@ test('one-tap login from the landing returns to the tab frame with one "登录�
   // The one-tap tool exists once the start-up has set the outside services up.
   await page.waitForFunction(() => Boolean(window.__fakes?.oneTapLogin));
   await page.evaluate(() => {
-    const f = window.__fakes as unknown as Fakes;
+    const f = window.__fakes!;
     f.jverify.available = true;
     void f.nav.to('/LoginPage');
   });
@@ -149,13 +141,9 @@ test('one-tap login from the landing returns to the tab frame with one "登录�
   await landing.getByRole('button', { name: '号码一键登录' }).tap();
   await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '已阅并同意' }).tap();
   await expect(landing.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
-  await expect
-    .poll(() =>
-      page.evaluate(() => (window.__fakes as unknown as Fakes).jverify.listenerCount('loginResult')),
-    )
-    .toBe(1);
+  await expect.poll(() => page.evaluate(() => window.__fakes!.jverify.listenerCount('loginResult'))).toBe(1);
   await page.evaluate(() =>
-    (window.__fakes as unknown as Fakes).jverify.emitLoginResult({
+    window.__fakes!.jverify.emitLoginResult({
       code: 6000,
       message: 'operator-token-landing',
       operator: 'CM',

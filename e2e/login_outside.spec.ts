@@ -1,38 +1,11 @@
 // The outside login services: set up only after the agreement, in start-up order; a one-tap login
 // signs the user in.
 import type { Page } from '@playwright/test';
-import { expect, presetStore, readStore, test, topPage } from './fixtures';
-
-interface Call {
-  method: string;
-  args?: unknown;
-  seq: number;
-}
-
-interface Fakes {
-  jverify: {
-    available: boolean;
-    calls: Call[];
-    listenerCount(event: string): number;
-    emitLoginResult(result: { code: number; message: string; operator: string }): void;
-  };
-  wechat: { calls: Call[]; installed: boolean; respond(response: Record<string, unknown>): void };
-  wxAuth?: { authLogin(): Promise<void> };
-  nav: { to(name: string, argument?: unknown): Promise<unknown> };
-  host?: { sent: { method: string; seq: number }[] };
-  push?: { calls: Call[] };
-  oneTapLogin?: { execLogin(): Promise<void> };
-}
-
-declare global {
-  interface Window {
-    __fakes?: Record<string, unknown>;
-  }
-}
+import { expect, openRoute, presetStore, readStore, test, topPage } from './fixtures';
 
 function calls(page: Page) {
   return page.evaluate(() => {
-    const f = window.__fakes as unknown as Fakes;
+    const f = window.__fakes!;
     return {
       wechat: f.wechat.calls,
       jverify: f.jverify.calls,
@@ -85,20 +58,16 @@ test('after the agreement WeChat registers before one-tap login sets up, in star
 test('a one-tap success stores the token and the next request carries it', async ({ page, demo }) => {
   await presetStore(page, { agreeProxy: true });
   await page.goto('/');
-  await page.waitForFunction(() => Boolean((window.__fakes as unknown as Fakes).oneTapLogin));
+  await page.waitForFunction(() => Boolean(window.__fakes?.oneTapLogin));
 
   await page.evaluate(async () => {
-    const f = window.__fakes as unknown as Fakes;
+    const f = window.__fakes!;
     f.jverify.available = true;
     await f.oneTapLogin!.execLogin();
   });
-  await expect
-    .poll(() =>
-      page.evaluate(() => (window.__fakes as unknown as Fakes).jverify.listenerCount('loginResult')),
-    )
-    .toBe(1);
+  await expect.poll(() => page.evaluate(() => window.__fakes!.jverify.listenerCount('loginResult'))).toBe(1);
   await page.evaluate(() =>
-    (window.__fakes as unknown as Fakes).jverify.emitLoginResult({
+    window.__fakes!.jverify.emitLoginResult({
       code: 6000,
       message: 'operator-token-e2e',
       operator: 'CM',
@@ -120,24 +89,20 @@ test('a one-tap success stores the token and the next request carries it', async
 test('a WeChat login over a pushed page signs in and returns to the tab frame', async ({ page, demo }) => {
   await presetStore(page, { agreeProxy: true });
   await page.goto('/');
-  await page.waitForFunction(() => Boolean((window.__fakes as unknown as Fakes).wxAuth));
-  await page.evaluate(() => void (window.__fakes as unknown as Fakes).nav.to('/NavProbePage', 1));
+  await page.waitForFunction(() => Boolean(window.__fakes?.wxAuth));
+  await openRoute(page, '/NavProbePage', 1);
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/NavProbePage');
 
   await page.evaluate(async () => {
-    const f = window.__fakes as unknown as Fakes;
+    const f = window.__fakes!;
     f.wechat.installed = true;
     await f.wxAuth!.authLogin();
   });
   const sent = await page.evaluate(() =>
-    (window.__fakes as unknown as Fakes).wechat.calls
-      .filter((c) => c.method === 'sendAuth')
-      .map((c) => c.args),
+    window.__fakes!.wechat.calls.filter((c) => c.method === 'sendAuth').map((c) => c.args),
   );
   expect(sent).toEqual([{ scope: 'snsapi_userinfo', state: expect.stringMatching(/^[0-9a-f]{32}$/) }]);
-  await page.evaluate(() =>
-    (window.__fakes as unknown as Fakes).wechat.respond({ errCode: 0, code: '081e2eWxCode' }),
-  );
+  await page.evaluate(() => window.__fakes!.wechat.respond({ errCode: 0, code: '081e2eWxCode' }));
 
   const identity = await demo.waitForRequest('api/passport/applogin');
   expect(identity.body).toEqual({ data: { code: '081e2eWxCode' } });
@@ -160,12 +125,10 @@ test('a WeChat login over a pushed page signs in and returns to the tab frame', 
 test('WeChat missing: only "请先安装微信", nothing is sent', async ({ page, demo }) => {
   await presetStore(page, { agreeProxy: true });
   await page.goto('/');
-  await page.waitForFunction(() => Boolean((window.__fakes as unknown as Fakes).wxAuth));
-  await page.evaluate(() => (window.__fakes as unknown as Fakes).wxAuth!.authLogin());
+  await page.waitForFunction(() => Boolean(window.__fakes?.wxAuth));
+  await page.evaluate(() => window.__fakes!.wxAuth!.authLogin());
   await expect(page.locator('.adm-toast-main', { hasText: '请先安装微信' })).toBeVisible();
-  const names = await page.evaluate(() =>
-    (window.__fakes as unknown as Fakes).wechat.calls.map((c) => c.method),
-  );
+  const names = await page.evaluate(() => window.__fakes!.wechat.calls.map((c) => c.method));
   expect(names).not.toContain('sendAuth');
   expect(await demo.requests('api/passport/applogin')).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { expect, presetStore, test } from './fixtures';
+import { expect, openRoute, presetStore, test } from './fixtures';
 
 test('the browser back action pops a page and the page beneath keeps its state', async ({ page }) => {
   await presetStore(page, { agreeProxy: true });
@@ -6,12 +6,7 @@ test('the browser back action pops a page and the page beneath keeps its state',
   const top = page.locator('[data-nav-top="true"]');
   await expect(top).toHaveAttribute('data-nav-page', '/');
 
-  await page.evaluate(() => {
-    const nav = (
-      window as unknown as { __fakes: { nav: { to(name: string, arg: unknown): Promise<unknown> } } }
-    ).__fakes.nav;
-    void nav.to('/NavProbePage', 1);
-  });
+  await openRoute(page, '/NavProbePage', 1);
   await expect(top).toHaveAttribute('data-nav-page', '/NavProbePage');
   await expect(top).toContainText('第 1 层');
   const count = top.getByTestId('nav-probe-count');
@@ -40,22 +35,14 @@ test('a reload on a pushed page starts again at the root', async ({ page }) => {
   await presetStore(page, { agreeProxy: true });
   await page.goto('/');
   await expect(page.locator('[data-nav-top="true"]')).toHaveAttribute('data-nav-page', '/');
-  await page.evaluate(() => {
-    void (
-      window as unknown as { __fakes: { nav: { to(name: string, arg: unknown): unknown } } }
-    ).__fakes.nav.to('/NavProbePage', 1);
-  });
+  await openRoute(page, '/NavProbePage', 1);
   await expect(page.locator('[data-nav-top="true"]')).toHaveAttribute('data-nav-page', '/NavProbePage');
   await page.reload();
   await expect(page.locator('[data-nav-top="true"]')).toHaveAttribute('data-nav-page', '/');
   await expect(page.locator('[data-nav-page]')).toHaveCount(1);
 
   // The history left behind by the reload costs no extra back press.
-  await page.evaluate(() => {
-    void (
-      window as unknown as { __fakes: { nav: { to(name: string, arg: unknown): unknown } } }
-    ).__fakes.nav.to('/NavProbePage', 2);
-  });
+  await openRoute(page, '/NavProbePage', 2);
   await expect(page.locator('[data-nav-top="true"]')).toContainText('第 2 层');
   await page.goBack();
   await expect(page.locator('[data-nav-top="true"]')).toHaveAttribute('data-nav-page', '/');

@@ -1,20 +1,6 @@
 import type { Page } from '@playwright/test';
 import { canvasInk, expect, presetStore, test, topPage } from './fixtures';
 
-interface Entry {
-  path: string;
-  name: string;
-  size: number;
-}
-
-interface DetailFakes {
-  nav: { to(name: string, argument?: unknown): Promise<unknown>; currentName: string };
-  launcher: { opened: string[] };
-  files: { list(path: string): Promise<Entry[]>; directory(kind: string): Promise<string | undefined> };
-  share: { calls: { args: unknown }[] };
-  openPdfPreview(path: string, title: string): Promise<unknown>;
-}
-
 declare global {
   interface Window {
     __navCalls?: [string, unknown][];
@@ -24,17 +10,21 @@ declare global {
 const folder = '/DOCUMENTS/zhaobiao';
 
 /** Opens the detail with route arguments `args`, recording every `nav.to` call. */
-async function openDetail(page: Page, args: unknown[], { token = '' } = {}): Promise<void> {
+async function openDetail(
+  page: Page,
+  args: [id: string, isSp: boolean, isProject: boolean],
+  { token = '' } = {},
+): Promise<void> {
   await presetStore(page, token ? { agreeProxy: true, token } : { agreeProxy: true });
   await page.goto('/');
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
   await page.evaluate((a) => {
-    const fakes = (window as unknown as { __fakes: DetailFakes }).__fakes;
+    const fakes = window.__fakes!;
     const calls: [string, unknown][] = (window.__navCalls = []);
-    const original = fakes.nav.to.bind(fakes.nav);
-    fakes.nav.to = (name, argument) => {
-      calls.push([name, argument]);
-      return original(name, argument);
+    const original = fakes.nav.to;
+    fakes.nav.to = (name, ...argument) => {
+      calls.push([name, argument[0]]);
+      return original(name, ...argument);
     };
     void fakes.nav.to('/ZhaobiaoProjectDetailPage', a);
   }, args);
@@ -42,15 +32,14 @@ async function openDetail(page: Page, args: unknown[], { token = '' } = {}): Pro
 }
 
 const navCalls = (page: Page) => page.evaluate(() => (window.__navCalls ?? []).slice(1));
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __fakes: DetailFakes }).__fakes.launcher.opened);
+const opened = (page: Page) => page.evaluate(() => window.__fakes!.launcher.opened);
 /** The length of the document the demo serves for a notice id. */
 const servedBytes = async (url: string, id: string) =>
   (await (await fetch(`${url}download/notice_stream.pdf?id=${id}`)).arrayBuffer()).byteLength;
 
 const saved = (page: Page) =>
   page.evaluate(async (dir) => {
-    const files = (window as unknown as { __fakes: DetailFakes }).__fakes.files;
+    const files = window.__fakes!.files;
     try {
       return (await files.list(dir)).map((e) => `${e.name} ${e.size}`);
     } catch {
@@ -204,11 +193,7 @@ test('a signed-in export downloads under the dialog, and "打开" shows the firs
 
   await top.getByRole('button', { name: '分享' }).click();
   await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (window as unknown as { __fakes: DetailFakes }).__fakes.share.calls.map((c) => c.args),
-      ),
-    )
+    .poll(() => page.evaluate(() => window.__fakes!.share.calls.map((c) => c.args)))
     .toEqual([{ path: `${folder}/${name}`, mimeType: 'application/pdf', title: name }]);
   await top.getByRole('button', { name: '关闭' }).click();
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/ZhaobiaoProjectDetailPage');
@@ -268,10 +253,7 @@ test('the preview of a missing file shows an error view, no toast, and closes', 
   await page.goto('/');
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
   await page.evaluate(() => {
-    void (window as unknown as { __fakes: DetailFakes }).__fakes.openPdfPreview(
-      '/DOCUMENTS/zhaobiao/没有.pdf',
-      '没有.pdf',
-    );
+    void window.__fakes!.openPdfPreview('/DOCUMENTS/zhaobiao/没有.pdf', '没有.pdf');
   });
   const top = topPage(page);
   await expect(top.locator('.qv-pdf-scroll')).toHaveAttribute('data-pdf-state', 'failed');

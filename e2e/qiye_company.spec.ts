@@ -1,10 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, presetStore, pullUpList, test, topPage } from './fixtures';
-
-interface Fakes {
-  nav: { to(name: string, argument?: unknown): Promise<unknown> };
-  launcher: { opened: string[] };
-}
+import { expect, openRoute, presetStore, pullUpList, test, topPage } from './fixtures';
 
 const list = (page: Page) => topPage(page).locator('[data-tab-index="1"] [data-refresh-list]');
 const rows = (page: Page) => list(page).locator('[data-cell="company"]');
@@ -88,7 +83,7 @@ test('a row without the building flag opens the sectioned detail: counts enable 
 
   await top.getByRole('button', { name: '咨询' }).click();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __fakes: Fakes }).__fakes.launcher.opened))
+    .poll(() => page.evaluate(() => window.__fakes!.launcher.opened))
     .toEqual([expect.stringMatching(/^tel:/)]);
 
   await top.getByRole('button', { name: '工商信息' }).click();
@@ -109,9 +104,7 @@ test('a detail answered with a web page shows "服务器访问出错" and keeps 
   await page.goto('/');
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
   await demo.fault('api/v4/company/detail', 'nonjson', { times: 1 });
-  await page.evaluate(
-    () => void (window as unknown as { __fakes: Fakes }).__fakes.nav.to('/NormalCompanyDetailPage', '101674'),
-  );
+  await openRoute(page, '/NormalCompanyDetailPage', '101674');
   const top = topPage(page);
   await expect(top).toHaveAttribute('data-nav-page', '/NormalCompanyDetailPage');
   await expect(page.locator('.adm-toast-main', { hasText: '服务器访问出错' })).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, presetStore, test, topPage, type DemoClient } from './fixtures';
+import { expect, openRoute, presetStore, test, topPage, type DemoClient } from './fixtures';
 
 /** The result tab on show (the others stay mounted beside it). */
 const shown = (page: Page) => topPage(page).locator('[data-page-index]:not([aria-hidden])');
@@ -120,12 +120,7 @@ test('credit ratings: an answer without "count" hides the count line; signed out
   });
   await page.goto('/');
   await expect(topPage(page).locator('[data-cell]').first()).toBeVisible();
-  await page.evaluate(
-    () =>
-      void (
-        window as unknown as { __fakes: { nav: { to(n: string, a: unknown): Promise<unknown> } } }
-      ).__fakes.nav.to('/HomeSearchPage', { initialIndex: 6, showHistory: false }),
-  );
+  await openRoute(page, '/HomeSearchPage', { initialIndex: 6, showHistory: false });
   await expect(cells(page, 'xinyong')).toHaveCount(1);
   await expect(cells(page, 'xinyong')).toContainText('评价时间：---');
   await expect(shown(page).locator('[data-search-count]')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { expect, presetStore, test, topPage } from './fixtures';
+import { expect, openRoute, presetStore, test, topPage } from './fixtures';
 
 // Opened on one of the last two kinds, the strip scrolls by 120 so that the current title is in view.
 for (const [index, title] of [
@@ -9,13 +9,7 @@ for (const [index, title] of [
     await presetStore(page, { agreeProxy: true });
     await page.goto('/');
     await expect(topPage(page).locator('[data-cell]').first()).toBeVisible();
-    await page.evaluate(
-      (i) =>
-        void (
-          window as unknown as { __fakes: { nav: { to(n: string, a: unknown): Promise<unknown> } } }
-        ).__fakes.nav.to('/HomeSearchPage', { initialIndex: i, showHistory: false }),
-      index,
-    );
+    await openRoute(page, '/HomeSearchPage', { initialIndex: index, showHistory: false });
     const strip = topPage(page).getByTestId('search-strip');
     await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(100);
     // The scroll has ended.

@@ -1,16 +1,9 @@
 // Settings, signed in: clearing the cache, a password change through the SMS code, logout and a refused
 // account deletion; the screen signed out.
 import type { Page } from '@playwright/test';
-import { expect, presetStore, readStore, test, topPage } from './fixtures';
+import { expect, openRoute, presetStore, readStore, test, topPage } from './fixtures';
 
 const phone = '13800006721';
-
-interface SettingFakes {
-  files: {
-    directory(kind: string): Promise<string | undefined>;
-    write(path: string, data: Uint8Array): Promise<void>;
-  };
-}
 
 async function openSettings(page: Page, token: string): Promise<void> {
   await presetStore(page, { agreeProxy: true, token });
@@ -32,7 +25,7 @@ test('signed in: the cache row shrinks after clearing, and the rows of a signed-
   await page.goto('/');
   // Files in the temporary directory before the screen measures it.
   await page.evaluate(async () => {
-    const files = (window as unknown as { __fakes: SettingFakes }).__fakes.files;
+    const files = window.__fakes!.files;
     const tmp = (await files.directory('temporary'))!;
     await files.write(`${tmp}/images/a.png`, new Uint8Array(6000));
     await files.write(`${tmp}/b.bin`, new Uint8Array(900));
@@ -94,12 +87,7 @@ test('a password change signs out; after a new login "退出登录" logs out and
 
   // Signed in again with the new password, then out through settings.
   await page.goBack();
-  await page.evaluate(
-    () =>
-      void (window.__fakes as unknown as { nav: { to(name: string): Promise<unknown> } }).nav.to(
-        '/PasswordLoginPage',
-      ),
-  );
+  await openRoute(page, '/PasswordLoginPage');
   const login = topPage(page);
   await login.getByPlaceholder('请输入手机号').fill(phone);
   await login.getByPlaceholder('请输入密码').fill('newpass-2026');

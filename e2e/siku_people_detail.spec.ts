@@ -1,10 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, presetStore, test, topPage } from './fixtures';
-
-interface Fakes {
-  nav: { to(name: string, argument?: unknown): Promise<unknown> };
-  launcher: { opened: string[] };
-}
+import { expect, openRoute, presetStore, test, topPage } from './fixtures';
 
 /** A four-library record and a registered person of the demo's tables. */
 const recordId = '3359199';
@@ -20,14 +15,15 @@ async function post(url: string, path: string, data: unknown): Promise<{ data: R
 }
 
 /** Opens `name` with `argument`, signed in, as a row of its search tab does. */
-async function open(page: Page, name: string, argument: string): Promise<void> {
+async function open(
+  page: Page,
+  name: '/SiKuDetailPage' | '/PeopleDetailPage',
+  argument: string,
+): Promise<void> {
   await presetStore(page, { agreeProxy: true, token: 'tk-28' });
   await page.goto('/');
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
-  await page.evaluate(
-    ([n, a]) => void (window as unknown as { __fakes: Fakes }).__fakes.nav.to(n, a),
-    [name, argument],
-  );
+  await openRoute(page, name, argument);
   await expect(topPage(page)).toHaveAttribute('data-nav-page', name);
   await settled(page);
 }
@@ -118,7 +114,7 @@ test('a registered person: the detail, a tab without a request, dialling and fol
 
   await top.getByRole('button', { name: '咨询' }).click();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __fakes: Fakes }).__fakes.launcher.opened))
+    .poll(() => page.evaluate(() => window.__fakes!.launcher.opened))
     .toEqual(['tel:400-826-33908']);
 
   await top.getByRole('button', { name: '关注' }).click();

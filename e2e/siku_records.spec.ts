@@ -1,9 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, presetStore, pullUpList, test, topPage } from './fixtures';
-
-interface Fakes {
-  nav: { to(name: string, argument?: unknown): Promise<unknown> };
-}
+import { expect, openRoute, presetStore, pullUpList, test, topPage } from './fixtures';
 
 /** A four-library record of the demo's tables with contract registrations and drawing reviews. */
 const recordId = '3381580';
@@ -12,10 +8,7 @@ async function openRecord(page: Page): Promise<void> {
   await presetStore(page, { agreeProxy: true, token: 'tk-29' });
   await page.goto('/');
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
-  await page.evaluate(
-    (id) => void (window as unknown as { __fakes: Fakes }).__fakes.nav.to('/SiKuDetailPage', id),
-    recordId,
-  );
+  await openRoute(page, '/SiKuDetailPage', recordId);
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/SiKuDetailPage');
 }
 
@@ -93,12 +86,10 @@ test('drawing reviews: "施工图审核" opens "施工图审查"; a block opens 
 
 test('the two sample pages stand in the route table', async ({ page }) => {
   await openRecord(page);
-  await page.evaluate(
-    () => void (window as unknown as { __fakes: Fakes }).__fakes.nav.to('/ZhengShuListPage'),
-  );
+  await openRoute(page, '/ZhengShuListPage');
   await expect(topPage(page).getByTestId('count-line')).toHaveText('共 6482 个到期证书');
   await expect(topPage(page).locator('[data-cell="company-zhengshu"]')).toHaveCount(10);
-  await page.evaluate(() => void (window as unknown as { __fakes: Fakes }).__fakes.nav.to('/JoinDetailPage'));
+  await openRoute(page, '/JoinDetailPage');
   await expect(topPage(page).getByRole('heading', { name: '参与详情及相关负责人' })).toBeVisible();
   await expect(topPage(page).locator('[data-cell="relate-people"]')).toHaveCount(10);
 });

@@ -1,28 +1,16 @@
 import type { Page } from '@playwright/test';
+import type { Fakes } from '../src/platform/fakes';
 import { expect, presetStore, readStore, test, topPage } from './fixtures';
 
-interface SentCall {
-  channel: string;
-  method: string;
-  arguments: unknown;
-}
-type HostAnswer = { ok: true; result: unknown } | { ok: false; code: string; message: string };
-
-interface StartupFakes {
-  host: { sent: SentCall[]; call(channel: string, method: string, args?: unknown): Promise<HostAnswer> };
-  push: { calls: { method: string }[]; open(payload: object): void; receive(payload: object): void };
-  app: { exited: boolean };
-}
-
-const fakes = <T>(page: Page, read: (f: StartupFakes) => T | Promise<T>): Promise<T> =>
+const fakes = <T>(page: Page, read: (f: Fakes) => T | Promise<T>): Promise<T> =>
   page.evaluate(`(${read.toString()})(window.__fakes)`) as Promise<T>;
 
 const hostCall = (page: Page, channel: string, method: string, args?: unknown) =>
-  page.evaluate(
-    ([c, m, a]) =>
-      (window as unknown as { __fakes: StartupFakes }).__fakes.host.call(c as string, m as string, a),
-    [channel, method, args] as const,
-  );
+  page.evaluate(([c, m, a]) => window.__fakes!.host.call(c as string, m as string, a), [
+    channel,
+    method,
+    args,
+  ] as const);
 
 const dialog = (page: Page) => page.getByRole('dialog', { name: '用户协议与隐私政策' });
 

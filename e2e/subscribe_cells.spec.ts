@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, presetStore, test, topPage } from './fixtures';
 
-interface Fakes {
-  openCellGallery(): Promise<unknown>;
-  wechat: { installed: boolean; calls: { method: string; args: unknown }[] };
-}
-
 async function openGallery(page: Page): Promise<void> {
   await presetStore(page, { agreeProxy: true });
   await page.goto('/');
   await page.waitForFunction(() => typeof window.__fakes?.openCellGallery === 'function');
-  await page.evaluate(() => void (window.__fakes as unknown as Fakes).openCellGallery());
+  await page.evaluate(() => void window.__fakes!.openCellGallery());
   await expect(topPage(page)).toHaveAttribute('data-nav-page', 'CellGalleryPage');
 }
 
@@ -120,7 +115,7 @@ test('the category chooser: the sequence of taps, confirm, and the back action',
 });
 
 test('the share sheet shares to a chat and to Moments, then closes', async ({ page }) => {
-  await page.evaluate(() => void ((window.__fakes as unknown as Fakes).wechat.installed = true));
+  await page.evaluate(() => void (window.__fakes!.wechat.installed = true));
   const opener = galleryCase(page, '分享弹层');
   await opener.scrollIntoViewIfNeeded();
   await opener.getByRole('button').tap();
@@ -130,9 +125,7 @@ test('the share sheet shares to a chat and to Moments, then closes', async ({ pa
   await sheet(page).getByText('朋友圈', { exact: true }).tap();
   const shares = () =>
     page.evaluate(() =>
-      (window.__fakes as unknown as Fakes).wechat.calls
-        .filter((c) => c.method === 'shareWebPage')
-        .map((c) => c.args),
+      window.__fakes!.wechat.calls.filter((c) => c.method === 'shareWebPage').map((c) => c.args),
     );
   await expect.poll(async () => (await shares()).length).toBe(2);
   expect(await shares()).toMatchObject([

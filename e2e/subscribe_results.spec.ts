@@ -5,10 +5,6 @@ import { expect, presetStore, test, topPage } from './fixtures';
 
 const token = 'demo-token-subscribe-results-e2e';
 
-interface Fakes {
-  push: { open(payload: object): void };
-}
-
 async function openList(page: Page): Promise<void> {
   await presetStore(page, { agreeProxy: true, token });
   await page.goto('/');
@@ -116,11 +112,9 @@ test('a tapped "subscribe_list" push opens the results under the payload\'s titl
 }) => {
   await presetStore(page, { agreeProxy: true, token });
   await page.goto('/');
-  await expect
-    .poll(() => page.evaluate(() => typeof (window as unknown as { __fakes?: Fakes }).__fakes?.push?.open))
-    .toBe('function');
+  await expect.poll(() => page.evaluate(() => typeof window.__fakes?.push?.open)).toBe('function');
   await page.evaluate(() =>
-    (window as unknown as { __fakes: Fakes }).__fakes.push.open({
+    window.__fakes!.push.open({
       type: 'subscribe_list',
       template_id: 126,
       title: '光伏电站EPC',

@@ -1,25 +1,19 @@
 import type { Page } from '@playwright/test';
 import { expect, presetStore, test, topPage } from './fixtures';
 
-interface WebviewFakes {
-  openWebview(title: string, url: string): Promise<unknown>;
-  launcher: { opened: string[]; asked: string[] };
-}
-
 async function openWebview(page: Page, title: string, url: string): Promise<void> {
   await presetStore(page, { agreeProxy: true });
   await page.goto('/');
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
   await page.evaluate(
     ([t, u]) => {
-      void (window as unknown as { __fakes: WebviewFakes }).__fakes.openWebview(t, u);
+      void window.__fakes!.openWebview(t, u);
     },
     [title, url] as const,
   );
 }
 
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __fakes: WebviewFakes }).__fakes.launcher.opened);
+const opened = (page: Page) => page.evaluate(() => window.__fakes!.launcher.opened);
 
 test('the web page screen loads the page with token and app, drops its cover, and dials tel links in place', async ({
   page,

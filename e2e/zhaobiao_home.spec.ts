@@ -174,11 +174,7 @@ test('a row of the first tab opens the web project detail with its id; back show
   const first = ((await res.json()) as { data: { new_zb: { id: string | number }[] } }).data.new_zb[1];
   await cells(page).nth(1).locator('.qv-cell-title').click();
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/ZhaobiaoProjectDetailPage');
-  const args = await page.evaluate(() =>
-    (window as unknown as { __fakes: { nav: { argumentOf(name: string): unknown } } }).__fakes.nav.argumentOf(
-      '/ZhaobiaoProjectDetailPage',
-    ),
-  );
+  const args = await page.evaluate(() => window.__fakes!.nav.argumentOf('/ZhaobiaoProjectDetailPage'));
   expect(args).toEqual([String(first.id), false, false]);
 
   await topPage(page).getByRole('button', { name: '返回' }).first().click();

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { registerFake } from './fakes';
 
 /** End-to-end builds count the exits instead (`window.__fakes.app.exited`). */
 const exitFake = {
@@ -8,12 +9,7 @@ const exitFake = {
     return exitFake.exits > 0;
   },
 };
-if (__E2E__ && typeof window !== 'undefined') {
-  const w = window as unknown as { __fakes?: Record<string, unknown> };
-  const fakes = (w.__fakes ??= {});
-  fakes.appExit = exitFake;
-  fakes.app = exitFake;
-}
+registerFake('app', exitFake);
 
 /**
  * Ends the app (exit code 0) in the mobile host. A browser tab cannot be ended from a script unless a
