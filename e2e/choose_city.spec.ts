@@ -73,7 +73,11 @@ test('leaving the region page by its back control changes nothing and asks nothi
   await top.getByRole('button', { name: '返回' }).tap();
   await expect(topPage(page).getByRole('heading', { name: '地区选择' })).toHaveCount(0);
   await expect(region).toHaveText('杭州市');
-  await page.waitForTimeout(300);
+  // The home's own next page, drawn: a request the back had set off would have come before it.
+  await pullUpList(page, list(page));
+  const more = await demo.waitForRequest('api/search/index');
+  expect((more.body as { data: { page: number } }).data.page).toBe(2);
+  await expect(cells(page)).toHaveCount(20);
+  expect(await demo.requests('api/search/index')).toHaveLength(1);
   expect(await demo.requests('api/v4/index')).toEqual([]);
-  expect(await demo.requests('api/search/index')).toEqual([]);
 });

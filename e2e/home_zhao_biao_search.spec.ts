@@ -84,18 +84,16 @@ test('from the home tile: filters by region and time, a mask tap, clearing and s
   await expect(barTabs(page).nth(3)).toHaveText('发布时间');
   await noHud(page);
 
-  // The mask closes the panel; the row beneath does not open.
+  // The mask closes the panel; the row beneath does not open (checked once the keyword search below
+  // has come back: nothing the tap set off can still be on its way then).
   await barTabs(page).nth(1).tap();
   await expect(panel(page, 1)).toBeVisible();
   await topPage(page)
     .locator('[data-xi-mask]')
     .tap({ position: { x: 180, y: 200 } });
   await expect(panel(page, 1)).toBeHidden();
-  await page.waitForTimeout(300);
-  await expect(topPage(page)).toHaveAttribute('data-nav-page', '/HomeZhaoBiaoSearchPage');
-  expect(await demo.requests('api/search/index')).toHaveLength(seen);
 
-  // Clearing asks nothing; "搜索" asks with the keyword.
+  // Clearing asks nothing; "搜索" asks with the keyword: the next request after the mask's.
   const field = topPage(page).getByRole('searchbox');
   await field.tap();
   await field.fill('道路');
@@ -110,6 +108,8 @@ test('from the home tile: filters by region and time, a mask tap, clearing and s
   });
   await expect(cells(page).first()).toBeVisible();
   await noHud(page);
+  expect(await demo.requests('api/search/index')).toHaveLength(seen);
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', '/HomeZhaoBiaoSearchPage');
 
   await pullUpList(page, list(page));
   const more = await demo.waitForRequest('api/search/index', { after: seen++ });

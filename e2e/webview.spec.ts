@@ -31,9 +31,10 @@ test('the web page screen loads the page with token and app, drops its cover, an
   const frame = top.frameLocator('iframe');
   await frame.locator('#tel-link').click();
   await expect.poll(() => opened(page)).toEqual(['tel:400-820-1234']);
-  // Nothing more is dialled, and the frame is still on its page.
-  await page.waitForTimeout(300);
-  expect(await opened(page)).toEqual(['tel:400-820-1234']);
+  // One dial per tap (a second tap's dial comes after anything the first set off), and the frame is
+  // still on its page.
+  await frame.locator('#tel-link').click();
+  await expect.poll(() => opened(page)).toEqual(['tel:400-820-1234', 'tel:400-820-1234']);
   await expect(frame.locator('#tel-link')).toBeVisible();
   expect(page.frames().some((f) => f.url().startsWith(`${demo.url}about.html`))).toBe(true);
 });

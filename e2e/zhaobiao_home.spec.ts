@@ -95,8 +95,12 @@ test("switching tabs sends nothing and shows each tab's first page from the home
 
   await top.getByRole('tab', { name: '最新招标' }).click();
   await expect(list(page).locator('[data-cell="notice"]')).toHaveCount(10);
-  await page.waitForTimeout(200);
-  expect(await demo.requests('api/search/index')).toEqual([]);
+  // The tab's own next page, drawn: a request the switches had set off would have come before it.
+  await pullUp(page);
+  const more = await demo.waitForRequest('api/search/index');
+  expect((more.body as { data: { page: number } }).data.page).toBe(2);
+  await expect(cells(page)).toHaveCount(20);
+  expect(await demo.requests('api/search/index')).toHaveLength(1);
   expect(await demo.requests('api/v4/index')).toEqual([]);
 });
 
