@@ -1,7 +1,7 @@
 // A screen under its loading indicator still lets the user leave: back closes it at once, the screen
 // below works, and the late answer changes nothing.
 import type { Page } from '@playwright/test';
-import { expect, openHome, pullDownList, pullUpList, test, topPage } from './fixtures';
+import { expect, openHome, openRoute, pullDownList, pullUpList, test, topPage } from './fixtures';
 
 const hud = (page: Page) => page.locator('.qv-hud');
 
@@ -62,12 +62,7 @@ test('an empty sub-record list still takes the pull-down', async ({ page, demo }
     times: 1,
     answer: { code: 0, message: 'ok', data: { lists: [] } },
   });
-  await page.evaluate(
-    () =>
-      void (
-        window as unknown as { __fakes: { nav: { to(name: string, argument?: unknown): Promise<unknown> } } }
-      ).__fakes.nav.to('/ContractRegistrationPage', '3381580'),
-  );
+  await openRoute(page, '/ContractRegistrationPage', '3381580');
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/ContractRegistrationPage');
   await demo.waitForRequest('api/qyt/skyjdata');
   const list = topPage(page).locator('[data-refresh-list]');

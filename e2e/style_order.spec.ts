@@ -1,19 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, openHome, test, topPage } from './fixtures';
-
-interface Fakes {
-  nav: { to(name: string, argument?: unknown): Promise<unknown>; back(value?: unknown): void };
-}
-
-const nav = (page: Page, name: string, argument?: unknown) =>
-  page.evaluate(([n, a]) => void (window as unknown as { __fakes: Fakes }).__fakes.nav.to(n as string, a), [
-    name,
-    argument,
-  ] as const);
+import { expect, openHome, openRoute, test, topPage } from './fixtures';
 
 /** Opens the winning-bid search bar and reads its keyword box's width once the page has slid in. */
 async function searchBoxWidth(page: Page): Promise<number> {
-  await nav(page, '/QiyeZhongbiaoYejiSearchPage');
+  await openRoute(page, '/QiyeZhongbiaoYejiSearchPage');
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/QiyeZhongbiaoYejiSearchPage');
   await expect.poll(async () => (await topPage(page).boundingBox())?.x).toBe(0);
   const box = await topPage(page).locator('.qv-search-box').boundingBox();
@@ -32,7 +22,7 @@ test('the winning-bid search bar has the same width opened cold and after the re
 
   await page.goto('/');
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
-  await nav(page, '/HomeSearchPage', { initialIndex: 3, showHistory: false });
+  await openRoute(page, '/HomeSearchPage', { initialIndex: 3, showHistory: false });
   await topPage(page).locator('[data-page-index="3"] [data-cell="zhongbiao-yeji"]').first().click();
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/ZhongbiaoYejiDetailPage');
   await expect(topPage(page).getByText('业绩原文')).toBeVisible();
