@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { noSecretLog } from './scripts/no_secret_log.mjs';
 
 // Imports in three groups, in this order: packages, then the app's own ("@/…"), then relative ones.
 const importOrder = {
@@ -70,11 +71,16 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { house: { rules: { 'import-order': importOrder } } },
+    plugins: { house: { rules: { 'import-order': importOrder, 'no-secret-log': noSecretLog } } },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'house/import-order': 'error',
     },
+  },
+  {
+    // No token, password, phone number, SMS code or captcha in a log.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'house/no-secret-log': 'error' },
   },
   {
     // Promises that nobody awaits or that land where a plain callback is expected, and methods handed
