@@ -1,7 +1,7 @@
 // One keyword subscription's matches, page by page, under three filters (target amount, sort order,
 // publication time); every choice reloads page 1 with all three.
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { RefreshController } from '@/common/refresh_controller';
+import type { PageRequest } from '@/common/refresh_controller';
 import type { ZhaobiaoModel } from '@/model/zhaobiao_model';
 import { ZhaobiaoSearchListModel } from '@/model/zhaobiao_search_list_model';
 import {
@@ -10,20 +10,24 @@ import {
   type Prices,
   type Sorts,
 } from '@/model/zhaobiao_search_model';
-import { Logic, nav, type RouteArg } from '@/platform/nav';
+import { nav, type RouteArg } from '@/platform/nav';
+import { FilterListLogic } from '@/page/view/search/filter_list_logic';
 import { getConditions } from '@/page/view/search/search_conditions';
-import { XiFilterView } from '@/page/view/search/xi_filter_view';
+import type { JsonMap } from '@/utils/http_util';
 import { sameWords } from '@/utils/richTextTool';
 
 export const filterTitles = ['标的金额', '排序模式', '发布时间'] as const;
 
-export class KeywordSubscribeDetailLogic extends Logic<RouteArg<'/keywordSubscribeDetailPage'>> {
+export class KeywordSubscribeDetailLogic extends FilterListLogic<
+  ZhaobiaoModel,
+  RouteArg<'/keywordSubscribeDetailPage'>
+> {
   /** The template id. */
   id = 0;
   /** The subscription's title, shown in the app bar. */
   title = '';
-  readonly titles = observable<string>([...filterTitles]);
-  readonly xiFilterView = new XiFilterView(this.titles);
+  // The bar never shows its empty view here: an empty result is an empty list.
+  protected override readonly showsEmptyView = false;
   searchModel = new ZhaoBiaoSearchConditionModel();
   price: Prices | null = null;
   sort: Sorts | null = null;
@@ -33,21 +37,8 @@ export class KeywordSubscribeDetailLogic extends Logic<RouteArg<'/keywordSubscri
   /** The words the rows highlight: those of the last good answer. */
   words: readonly string[] = [];
 
-  readonly refreshController = this.own(
-    new RefreshController<ZhaobiaoModel>({
-      request: (page) => ({ path: 'api/template/list', body: { data: this.listBody(page) } }),
-      read: (answer) => {
-        const model = ZhaobiaoSearchListModel.fromJson(answer.data);
-        this.listModel = model;
-        return model.lists ?? [];
-      },
-      onAnswer: () => this.setWords(this.listModel?.words ?? []),
-      hud: true,
-    }),
-  );
-
   constructor() {
-    super();
+    super(filterTitles);
     makeObservable<KeywordSubscribeDetailLogic, 'setWords'>(this, {
       searchModel: observable.ref,
       words: observable.ref,
@@ -61,8 +52,21 @@ export class KeywordSubscribeDetailLogic extends Logic<RouteArg<'/keywordSubscri
   override onInit(): void {
     this.id = this.args?.template_id ?? 0;
     this.title = this.args?.title ?? '';
-    void this.getListData();
-    void this.getSearchCondition();
+    super.onInit();
+  }
+
+  protected listRequest(page: number): PageRequest {
+    return { path: 'api/template/list', body: { data: this.listBody(page) } };
+  }
+
+  protected readRows(answer: JsonMap): readonly ZhaobiaoModel[] {
+    const model = ZhaobiaoSearchListModel.fromJson(answer.data);
+    this.listModel = model;
+    return model.lists ?? [];
+  }
+
+  protected override onListAnswer(): void {
+    this.setWords(this.listModel?.words ?? []);
   }
 
   /** What "api/template/list" gets for `page`: an unchosen filter is the number 0. */
@@ -82,7 +86,7 @@ export class KeywordSubscribeDetailLogic extends Logic<RouteArg<'/keywordSubscri
   }
 
   /** The filter options; a failed answer leaves the panels as they are. */
-  getSearchCondition = async (): Promise<void> => {
+  override async getSearchCondition(): Promise<void> {
     const model = await getConditions('api/search_data', { data: {} }, (data) =>
       ZhaoBiaoSearchConditionModel.fromJson(data),
     );
@@ -90,19 +94,11 @@ export class KeywordSubscribeDetailLogic extends Logic<RouteArg<'/keywordSubscri
     runInAction(() => {
       this.searchModel = model;
     });
-  };
-
-  /** Page 1 with the present filters. */
-  getListData = (): Promise<void> => this.refreshController.reload();
-
-  refreshList = (): Promise<void> => this.refreshController.reload();
-
-  loadMore = (): Promise<void> => this.refreshController.loadMore();
+  }
 
   private chosen(slot: number, title: string | null | undefined): void {
     this.titles[slot] = title ?? '';
-    this.xiFilterView.currentIndex = -1;
-    void this.refreshList();
+    this.reloadChosen();
   }
 
   choosePrice = (price: Prices): void => {

@@ -15,11 +15,11 @@
  * The page is built the first time its tab shows and kept; its controller belongs to the search
  * route and is closed with it. A search reaches the tab on show through `refreshList(key)`.
  */
-import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
-import { RefreshController, type PageRequest } from '@/common/refresh_controller';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { PageRequest } from '@/common/refresh_controller';
 import type { TextFieldController } from '@/common/text_field_controller';
-import { container, Logic } from '@/platform/nav';
-import { XiFilterView } from '@/page/view/search/xi_filter_view';
+import { container } from '@/platform/nav';
+import { FilterListLogic } from '@/page/view/search/filter_list_logic';
 import type { JsonMap } from '@/utils/http_util';
 
 /** What a tab reads of the search screen (found by name: the screen imports the tabs). */
@@ -40,67 +40,21 @@ export function countShown(count: number | string | null | undefined): boolean {
   return count !== 0 && count !== '0' && count !== '' && count !== null && count !== undefined;
 }
 
-export abstract class SearchTabLogic<T> extends Logic {
+export abstract class SearchTabLogic<T> extends FilterListLogic<T> {
   /** The keyword of this tab: the field's text when the tab started, then each search's. */
   keyword = '';
-  /** The filter bar's titles (the bar writes none; choices retitle their slot). */
-  readonly titles: IObservableArray<string>;
-  readonly xiFilterView: XiFilterView;
-  readonly refreshController: RefreshController<T>;
-  /** Tabs that ask their conditions before their list. */
-  protected readonly conditionsFirst: boolean = false;
 
   constructor(titles: readonly string[]) {
-    super();
-    this.titles = observable.array([...titles]);
-    this.xiFilterView = new XiFilterView(this.titles);
-    this.refreshController = this.own(
-      new RefreshController<T>({
-        request: (page) => {
-          this.onListStart(page);
-          return this.listRequest(page);
-        },
-        read: (answer, page) => this.readRows(answer, page),
-        onAnswer: (answer, page) => {
-          this.onListAnswer(answer, page);
-          this.xiFilterView.showEmpty(this.refreshController.rows.length === 0);
-        },
-        hud: true,
-      }),
-    );
+    super(titles);
     makeObservable(this, { keyword: observable, handleKey: action, refreshList: action });
   }
-
-  /** Path and body of page `page` (with "page" and "keyword"). */
-  protected abstract listRequest(page: number): PageRequest;
-
-  /** The rows of a successful answer. */
-  protected abstract readRows(answer: JsonMap, page: number): readonly T[];
 
   /** The count line's number or text. */
   abstract get count(): number | string;
 
-  /** Runs as each list request starts. */
-  protected onListStart(_page: number): void {}
-
-  /** Runs after a successful list answer, its rows in place. */
-  protected onListAnswer(_answer: JsonMap, _page: number): void {}
-
-  /** Whether the tab asks its first page when it starts. */
-  protected startsList(): boolean {
-    return true;
-  }
-
-  /** The filter conditions; tabs without filters ask none. */
-  getSearchCondition(): Promise<void> {
-    return Promise.resolve();
-  }
-
   override onInit(): void {
     this.handleKey();
-    if (this.conditionsFirst) void this.getSearchCondition();
-    if (this.startsList()) void this.getListData();
-    if (!this.conditionsFirst) void this.getSearchCondition();
+    super.onInit();
   }
 
   /** `keyword` := the search field's text. */
@@ -108,28 +62,11 @@ export abstract class SearchTabLogic<T> extends Logic {
     this.keyword = findSearchHost()?.keywordController.text ?? '';
   };
 
-  /** The rows shown. */
-  get dataList(): readonly T[] {
-    return this.refreshController.rows;
-  }
-
-  /** Page 1 with the current keyword and choices. */
-  getListData = (): Promise<void> => this.refreshController.reload();
-
   /** Page 1 again; with `key` it becomes the keyword first (a search). */
-  refreshList = (key?: string): Promise<void> => {
+  override refreshList = (key?: string): Promise<void> => {
     if (key !== undefined) this.keyword = key;
     return this.refreshController.reload();
   };
-
-  /** The next page (the list's pull-up). */
-  loadMore = (): Promise<void> => this.refreshController.loadMore();
-
-  /** After a panel's choice: closes the open panel and reloads page 1 with the same keyword. */
-  protected reloadChosen(): void {
-    this.xiFilterView.currentIndex = -1;
-    void this.refreshList();
-  }
 }
 
 /**

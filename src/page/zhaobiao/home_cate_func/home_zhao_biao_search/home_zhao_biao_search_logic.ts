@@ -2,15 +2,16 @@
 // (category, industry, region, publication time); every choice and search reloads from page 1.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { closeKeyboard } from '@/common/comon_fun';
-import { RefreshController } from '@/common/refresh_controller';
+import type { PageRequest } from '@/common/refresh_controller';
 import type { Citys } from '@/model/province_city_model';
 import { ZhaobiaoSearchListModel } from '@/model/zhaobiao_search_list_model';
 import type { ZhaobiaoModel } from '@/model/zhaobiao_model';
 import { Allcates, ZhaoBiaoSearchConditionModel, type Days, type Tags } from '@/model/zhaobiao_search_model';
-import { Logic, nav, type RouteArg } from '@/platform/nav';
+import { nav, type RouteArg } from '@/platform/nav';
 import { getConditions } from '@/page/view/search/search_conditions';
+import { FilterListLogic } from '@/page/view/search/filter_list_logic';
 import { SearchFieldModel } from '@/page/view/search/search_row';
-import { XiFilterView } from '@/page/view/search/xi_filter_view';
+import type { JsonMap } from '@/utils/http_util';
 
 export const regionTitle = '所在地区';
 
@@ -28,13 +29,14 @@ export function cityTitle(city: Citys): string {
   return name === null || name === undefined || name === '' ? regionTitle : name;
 }
 
-export class HomeZhaoBiaoSearchLogic extends Logic<RouteArg<'/HomeZhaoBiaoSearchPage'>> {
+export class HomeZhaoBiaoSearchLogic extends FilterListLogic<
+  ZhaobiaoModel,
+  RouteArg<'/HomeZhaoBiaoSearchPage'>
+> {
   /** "zhaobiao", "zhongbiao" or "". */
   kind = '';
   /** The keyword field and its clear control. */
   readonly searchField = new SearchFieldModel();
-  readonly titles = observable(['全部类型', '行业分类', regionTitle, '发布时间']);
-  readonly xiFilterView = new XiFilterView(this.titles);
   searchModel = new ZhaoBiaoSearchConditionModel();
   allCate: Allcates | null = null;
   tag: Tags | null = null;
@@ -45,21 +47,8 @@ export class HomeZhaoBiaoSearchLogic extends Logic<RouteArg<'/HomeZhaoBiaoSearch
   /** The last successful list answer. */
   listModel: ZhaobiaoSearchListModel | null = null;
 
-  readonly refreshController = this.own(
-    new RefreshController<ZhaobiaoModel>({
-      request: (page) => ({ path: 'api/search/index', body: { data: this.listBody(page) } }),
-      read: (answer) => {
-        const model = ZhaobiaoSearchListModel.fromJson(answer.data);
-        this.listModel = model;
-        return model.lists ?? [];
-      },
-      onAnswer: () => this.xiFilterView.showEmpty(this.refreshController.rows.length === 0),
-      hud: true,
-    }),
-  );
-
   constructor() {
-    super();
+    super(['全部类型', '行业分类', regionTitle, '发布时间']);
     makeObservable(this, {
       searchModel: observable.ref,
       chooseAllCate: action,
@@ -76,13 +65,17 @@ export class HomeZhaoBiaoSearchLogic extends Logic<RouteArg<'/HomeZhaoBiaoSearch
       this.titles[0] = typeof title === 'string' ? title : '';
     });
     this.allCate = presetCate(this.kind, cateId);
-    void this.getListData();
-    void this.getSearchCondition();
+    super.onInit();
   }
 
-  /** The list's rows. */
-  get dataList(): readonly ZhaobiaoModel[] {
-    return this.refreshController.rows;
+  protected listRequest(page: number): PageRequest {
+    return { path: 'api/search/index', body: { data: this.listBody(page) } };
+  }
+
+  protected readRows(answer: JsonMap): readonly ZhaobiaoModel[] {
+    const model = ZhaobiaoSearchListModel.fromJson(answer.data);
+    this.listModel = model;
+    return model.lists ?? [];
   }
 
   /** What "api/search/index" gets for `page`, in the server's order. */
@@ -105,7 +98,7 @@ export class HomeZhaoBiaoSearchLogic extends Logic<RouteArg<'/HomeZhaoBiaoSearch
   }
 
   /** The filter conditions; a failed answer leaves the panels empty and the list as it is. */
-  getSearchCondition = async (): Promise<void> => {
+  override async getSearchCondition(): Promise<void> {
     const model = await getConditions('api/search_data', { data: {} }, (data) =>
       ZhaoBiaoSearchConditionModel.fromJson(data),
     );
@@ -119,18 +112,6 @@ export class HomeZhaoBiaoSearchLogic extends Logic<RouteArg<'/HomeZhaoBiaoSearch
       }
       this.searchModel = model;
     });
-  };
-
-  /** Page 1 with the current keyword and choices. */
-  getListData = (): Promise<void> => this.refreshController.reload();
-
-  refreshList = (): Promise<void> => this.refreshController.reload();
-
-  loadMore = (): Promise<void> => this.refreshController.loadMore();
-
-  private reloadChosen(): void {
-    this.xiFilterView.currentIndex = -1;
-    void this.refreshList();
   }
 
   chooseAllCate = (cate: Allcates): void => {

@@ -2,7 +2,7 @@
 // the "more" panel); every choice reloads from page 1. The conditions only set the first choices:
 // they take effect with the next request.
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { RefreshController } from '@/common/refresh_controller';
+import type { PageRequest } from '@/common/refresh_controller';
 import { ItemModel, NormalProjectListModel } from '@/model/normal_project_list_model';
 import {
   ProjectSearchConditionModel,
@@ -14,16 +14,18 @@ import {
   type Yz,
 } from '@/model/project_search_condition_model';
 import type { Citys } from '@/model/province_city_model';
-import { Logic, nav, type RouteArg } from '@/platform/nav';
+import { nav, type RouteArg } from '@/platform/nav';
 import { blank } from '@/page/view/cell_parts';
+import { FilterListLogic } from '@/page/view/search/filter_list_logic';
 import { getConditions } from '@/page/view/search/search_conditions';
-import { XiFilterView } from '@/page/view/search/xi_filter_view';
 import { cityTitle } from '@/page/zhaobiao/home_cate_func/home_zhao_biao_search/home_zhao_biao_search_logic';
+import type { JsonMap } from '@/utils/http_util';
 import { requireSignIn } from '@/utils/login_session';
 
-export class NormalProjectFilterLogic extends Logic<RouteArg<'/NormalProjectFilterPage'>> {
-  readonly titles = observable(['全国', '行业分类', '所在地区', '更多筛选']);
-  readonly xiFilterView = new XiFilterView(this.titles);
+export class NormalProjectFilterLogic extends FilterListLogic<
+  ItemModel,
+  RouteArg<'/NormalProjectFilterPage'>
+> {
   searchModel = new ProjectSearchConditionModel();
   city: Citys | null = null;
   type: Type | null = null;
@@ -39,21 +41,8 @@ export class NormalProjectFilterLogic extends Logic<RouteArg<'/NormalProjectFilt
   /** The last successful list answer. */
   listModel: NormalProjectListModel | null = null;
 
-  readonly refreshController = this.own(
-    new RefreshController<ItemModel>({
-      request: (page) => ({ path: 'api/subject/xm_getlist', body: { data: this.listBody(page) } }),
-      read: (answer) => {
-        const model = NormalProjectListModel.fromJson(answer);
-        this.listModel = model;
-        return model.data ?? [];
-      },
-      onAnswer: () => this.xiFilterView.showEmpty(this.refreshController.rows.length === 0),
-      hud: true,
-    }),
-  );
-
   constructor() {
-    super();
+    super(['全国', '行业分类', '所在地区', '更多筛选']);
     makeObservable(this, {
       searchModel: observable.ref,
       title: observable,
@@ -67,8 +56,18 @@ export class NormalProjectFilterLogic extends Logic<RouteArg<'/NormalProjectFilt
   override onInit(): void {
     const id: unknown = this.args;
     this.typeId = typeof id === 'number' && Number.isFinite(id) ? id : 0;
-    void this.getListData();
-    void this.getSearchCondition();
+    super.onInit();
+  }
+
+  protected listRequest(page: number): PageRequest {
+    return { path: 'api/subject/xm_getlist', body: { data: this.listBody(page) } };
+  }
+
+  /** The rows are the whole answer's "data". */
+  protected readRows(answer: JsonMap): readonly ItemModel[] {
+    const model = NormalProjectListModel.fromJson(answer);
+    this.listModel = model;
+    return model.data ?? [];
   }
 
   /** What "api/subject/xm_getlist" gets for `page`, in the server's order. */
@@ -89,7 +88,7 @@ export class NormalProjectFilterLogic extends Logic<RouteArg<'/NormalProjectFilt
   }
 
   /** The first entries become the choices (none where a list is absent or empty); the list is not reloaded. */
-  getSearchCondition = async (): Promise<void> => {
+  override async getSearchCondition(): Promise<void> {
     const model = await getConditions('api/subject/xm_getsearch', { data: {} }, (data) =>
       ProjectSearchConditionModel.fromJson(data),
     );
@@ -109,18 +108,6 @@ export class NormalProjectFilterLogic extends Logic<RouteArg<'/NormalProjectFilt
       this.level = model.level?.[0] ?? null;
       this.searchModel = model;
     });
-  };
-
-  /** Page 1 with the current choices. */
-  getListData = (): Promise<void> => this.refreshController.reload();
-
-  refreshList = (): Promise<void> => this.refreshController.reload();
-
-  loadMore = (): Promise<void> => this.refreshController.loadMore();
-
-  private reloadChosen(): void {
-    this.xiFilterView.currentIndex = -1;
-    void this.refreshList();
   }
 
   /** The app-bar title keeps the opening type. */
