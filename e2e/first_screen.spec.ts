@@ -1,5 +1,5 @@
 import type { Response } from '@playwright/test';
-import { expect, presetStore, test, topPage } from './fixtures';
+import { expect, presetStore, pullUpList, test, topPage } from './fixtures';
 
 test("the build's hashed files are kept for a year, the page and the pictures are asked again", async ({
   page,
@@ -163,4 +163,45 @@ test('the agreement dialog shows one second after every cold, throttled first st
     }
   });
   await Promise.all(starts);
+});
+
+test('a page pushed over a 1,000-row list and popped returns to the same row', async ({ page, demo }) => {
+  await presetStore(page, { agreeProxy: true });
+  await page.goto('/');
+  const top = topPage(page);
+  const list = top.locator('[data-refresh-list]');
+  const cells = list.locator('[data-cell]');
+  await expect(cells).toHaveCount(10);
+  // Five pull-ups of 200 rows, each row with an id of its own.
+  for (let p = 2; p <= 6; p++) {
+    const lists = Array.from({ length: 200 }, (_, i) => ({
+      id: `p${p}-${i}`,
+      h_title: `第${p}页第${i + 1}条招标公告`,
+    }));
+    await demo.fault('api/search/index', 'json', {
+      answer: { code: 0, message: 'ok', data: { lists } },
+      times: 1,
+    });
+    await pullUpList(page, list);
+    await expect(cells).toHaveCount(10 + (p - 1) * 200);
+  }
+  // The row at the top of the list, scrolled to 60 % of its height.
+  const title = await list.evaluate((el) => {
+    el.scrollTop = Math.floor(el.scrollHeight * 0.6);
+    const edge = el.getBoundingClientRect().top + 1;
+    const titles = [...el.querySelectorAll('[data-cell] .qv-cell-title')];
+    return titles.find((t) => t.getBoundingClientRect().bottom > edge)?.textContent ?? '';
+  });
+  expect(title).toMatch(/^第\d页第\d+条招标公告$/);
+  const scrolled = await list.evaluate((el) => el.scrollTop);
+  const row = list.locator('.qv-cell-title', { hasText: title });
+  await expect(row).toBeInViewport();
+
+  await row.click();
+  await expect(top).toHaveAttribute('data-nav-page', '/ZhaobiaoProjectDetailPage');
+  await page.goBack();
+  await expect(top).toHaveAttribute('data-nav-page', '/');
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
+  await expect(row).toBeInViewport();
+  await expect(cells).toHaveCount(1010);
 });
