@@ -1,5 +1,5 @@
 import type { Response } from '@playwright/test';
-import { expect, presetStore, pullUpList, test, topPage } from './fixtures';
+import { expect, presetStore, pullUpList, readStore, test, topPage } from './fixtures';
 
 test("the build's hashed files are kept for a year, the page and the pictures are asked again", async ({
   page,
@@ -204,4 +204,28 @@ test('a page pushed over a 1,000-row list and popped returns to the same row', a
   expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
   await expect(row).toBeInViewport();
   await expect(cells).toHaveCount(1010);
+});
+
+test('the next start asks the remembered first banner picture before the home answer has come', async ({
+  page,
+  demo,
+}) => {
+  await presetStore(page, { agreeProxy: true });
+  await page.goto('/');
+  await expect(topPage(page).locator('[data-cell]').first()).toBeVisible();
+  await expect.poll(() => readStore(page, 'home_banner')).toMatch(/\/banner_1\.jpg$/);
+  const banner = (await readStore(page, 'home_banner')) ?? '';
+
+  await demo.fault('api/v4/index', 'delay', { delay: 800, times: 1 });
+  let bannerAsked = Infinity;
+  let homeAnswered = Infinity;
+  page.on('request', (r) => {
+    if (r.url() === banner) bannerAsked = Math.min(bannerAsked, Date.now());
+  });
+  page.on('requestfinished', (r) => {
+    if (r.url().endsWith('/api/v4/index')) homeAnswered = Math.min(homeAnswered, Date.now());
+  });
+  await page.reload();
+  await expect(topPage(page).locator('[data-cell]').first()).toBeVisible();
+  expect(bannerAsked).toBeLessThan(homeAnswered);
 });

@@ -290,7 +290,8 @@ const variants = {
     store: undefined,
     ready: (page) => page.locator('h1').first().waitFor({ timeout: 30_000 }),
   },
-  // A returning user: agreed before, the home with its pictures and rows.
+  // A returning user: agreed before, the store as the last visit left it (see `lastVisitStore`); the
+  // home with its pictures and rows.
   returning: {
     dist: 'app',
     store: { agreeProxy: 'true' },
@@ -307,8 +308,27 @@ const variants = {
   },
 };
 
+/** What a visit leaves in the store: one unthrottled start of an agreed user. */
+async function lastVisitStore(browser, url) {
+  const { context, page } = await newPage(browser, { store: { agreeProxy: 'true' } });
+  await page.goto(url);
+  await page.locator('.qv-home-row').first().waitFor({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  const store = await page.evaluate(() =>
+    Object.fromEntries(
+      Object.keys(window.localStorage)
+        .filter((k) => k.startsWith('CapacitorStorage.'))
+        .map((k) => [k.slice('CapacitorStorage.'.length), window.localStorage.getItem(k)]),
+    ),
+  );
+  await context.close();
+  return store;
+}
+
 async function benchLoad(browser, servers) {
   const results = { empty: [], returning: [], first: [] };
+  variants.returning.store = await lastVisitStore(browser, servers.app.url);
+  console.log(`  a returning user's store: ${Object.keys(variants.returning.store).join(', ')}`);
   for (let i = 0; i < runs; i++) {
     for (const name of Object.keys(variants)) {
       const v = variants[name];
@@ -438,8 +458,16 @@ async function tapOnce(browser, url, t) {
     await cdp.send('Network.emulateNetworkConditions', network);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.locator('[data-testid="home-banner"] img').first().waitFor({ timeout: 30_000 });
+    // The home is complete: its first rows and its first banner picture are on screen.
     await page.locator('.qv-home-row').first().waitFor({ timeout: 30_000 });
+    await page.waitForFunction(
+      () => {
+        const img = document.querySelector('[data-testid="home-banner"] img');
+        return img?.complete && img.naturalWidth > 0 && img.style.visibility !== 'hidden';
+      },
+      null,
+      { timeout: 30_000, polling: 100 },
+    );
     await page.waitForTimeout(5000);
     if (t.before) {
       await t.before(page);
