@@ -700,6 +700,8 @@ export function attachHistory(): () => void {
 
 /** Tests only: an empty stack, no pending transitions, no table. */
 export function resetNavForTests(): void {
+  // Controllers of the pages left open close, so that their late work (timers, retries) stops.
+  for (const item of [...stack, ...exiting].reverse()) if (item.kind === 'page') disposeRoute(item.id);
   for (const timer of timers) clearTimeout(timer);
   epoch += 1;
   loaded.clear();

@@ -9,6 +9,7 @@ vi.mock('@/common/comon_fun', async (original) =>
 import { showToast } from '@/common/comon_fun';
 import { fakePost, flush, ok, type FakeCall } from '@/common/refresh_test_kit';
 import { ZiZhiSearchConditionModel } from '@/model/ziZhi_search_condition_model';
+import { conditionRetryMs } from '@/page/view/search/search_conditions';
 import { container, nav } from '@/platform/nav';
 import { closeTestNav, openTestNav, settle } from '@/platform/nav/nav_test_kit';
 import { navSnapshot } from '@/platform/nav/navigator';
@@ -140,7 +141,8 @@ describe('the certificate-expiry search', () => {
     expect(to).toHaveBeenLastCalledWith(type === 0 ? '/ZiZhiExpiresListPage' : '/PeopleExpiresListPage', map);
   });
 
-  it('without conditions: only the time heading, empty choosers, an empty "time_id"', async () => {
+  it('without conditions: only the time heading and an empty "time_id"; the conditions are asked again three times', async () => {
+    vi.useFakeTimers();
     const logic = await open({ code: '404', message: '网络连接失败' });
     expect(showToast).not.toHaveBeenCalled();
     expect(document.querySelector('[data-section="time"]')?.textContent).toBe('到期时间');
@@ -152,12 +154,25 @@ describe('the certificate-expiry search', () => {
       ryzs: '',
       from: 'mobile',
     });
+    for (let i = 1; i <= 3; i++) {
+      await act(() => vi.advanceTimersByTimeAsync(conditionRetryMs));
+      await act(() => calls[i].answer({ code: 1, message: '服务繁忙' }));
+    }
+    await act(() => vi.advanceTimersByTimeAsync(conditionRetryMs * 5));
+    expect(calls).toHaveLength(4);
+
+    // A chooser opened now says so and asks again; once they come it opens.
+    for (const opener of ['全国', '+ 添加资质']) {
+      fireEvent.click(screen.getByText(opener));
+      await act(flush);
+      expect([vi.mocked(showToast).mock.lastCall, sheets()]).toEqual([['筛选条件加载失败'], 0]);
+    }
+    expect(calls.map((c) => c.path).slice(4)).toEqual(['api/qyt/getzsdqsearch']);
+    await act(() => calls[4].answer(ok(conditions)));
+    vi.useRealTimers();
     fireEvent.click(screen.getByText('全国'));
     await settle();
-    fireEvent.click(within(document.querySelector('[data-region-panel]') as HTMLElement).getByText('确定'));
-    await settle();
-    expect(sheets()).toBe(0);
-    expect(regionText()).toBe('全国');
+    expect(sheets()).toBe(1);
   });
 
   it('kind chooser: nothing tapped keeps it open, a node is added once, each type keeps its own list', async () => {

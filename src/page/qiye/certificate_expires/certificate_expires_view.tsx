@@ -59,6 +59,7 @@ const CertificateType = observer(function CertificateType({ logic }: { logic: Ce
 
 /** The kind chooser of the current type over its tree. */
 function clickAddZishiOrZhengShu(logic: CertificateExpiresLogic): void {
+  if (!logic.conditionsReady()) return;
   void clickAdd(logic.kindTexts, logic.kindTree, logic.chosenList);
 }
 
@@ -100,6 +101,7 @@ const TimeView = observer(function TimeView({ logic }: { logic: CertificateExpir
 });
 
 function showLocation(logic: CertificateExpiresLogic): void {
+  if (!logic.conditionsReady()) return;
   void showRegionSheet(logic.conditionModel.provinces ?? [], logic.clickLocationSure);
 }
 

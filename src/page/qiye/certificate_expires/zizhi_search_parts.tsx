@@ -5,7 +5,7 @@
  */
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { getImage, HEX } from '@/common/comon_fun';
+import { getImage, HEX, showToast } from '@/common/comon_fun';
 import type { Provinces } from '@/model/province_city_model';
 import { ZiZhiSearchConditionModel } from '@/model/ziZhi_search_condition_model';
 import { Logic, nav } from '@/platform/nav';
@@ -15,7 +15,7 @@ import {
   tickedCityValues,
 } from '@/page/view/search/choose_muti_city_view';
 import type { ChosenKindsTexts, KindNode } from '@/page/view/search/chosen_kinds_view';
-import { getConditions } from '@/page/view/search/search_conditions';
+import { conditionsMissingText, getConditions } from '@/page/view/search/search_conditions';
 import './zizhi_search_parts.css';
 
 export const qyzzTexts: ChosenKindsTexts = {
@@ -34,10 +34,18 @@ export const zczsTexts: ChosenKindsTexts = {
   alreadyChosen: '证书已选择',
 };
 
-/** "api/qyt/getzsdqsearch" without the loading indicator; null (and nothing shown) when it fails. The first province opens. */
-export async function loadZiZhiConditions(): Promise<ZiZhiSearchConditionModel | null> {
-  const model = await getConditions('api/qyt/getzsdqsearch', { data: {} }, (d) =>
-    ZiZhiSearchConditionModel.fromJson(d),
+/**
+ * "api/qyt/getzsdqsearch" without the loading indicator, asked again after a failure while `owner` is
+ * open; null (and nothing shown) when every try fails. The first province opens.
+ */
+export async function loadZiZhiConditions(owner: {
+  readonly closed: boolean;
+}): Promise<ZiZhiSearchConditionModel | null> {
+  const model = await getConditions(
+    'api/qyt/getzsdqsearch',
+    { data: {} },
+    (d) => ZiZhiSearchConditionModel.fromJson(d),
+    owner,
   );
   if (model !== null) openRegionTree(model.provinces ?? []);
   return model;
@@ -80,12 +88,31 @@ export abstract class ZiZhiFilterLogicBase extends Logic {
     void this.getSearchCondition();
   }
 
+  /** Conditions have arrived; a request for them is under way. */
+  private conditionsShown = false;
+  private conditionsAsking = false;
+
   getSearchCondition = async (): Promise<void> => {
-    const model = await loadZiZhiConditions();
+    if (this.conditionsAsking) return;
+    this.conditionsAsking = true;
+    const model = await loadZiZhiConditions(this);
+    this.conditionsAsking = false;
     if (model === null || this.closed) return;
+    this.conditionsShown = true;
     runInAction(() => {
       this.conditionModel = model;
     });
+  };
+
+  /**
+   * Before a chooser opens: true when the conditions are there; otherwise "筛选条件加载失败", the
+   * conditions asked again, and false (the chooser stays shut).
+   */
+  conditionsReady = (): boolean => {
+    if (this.conditionsShown) return true;
+    showToast(conditionsMissingText);
+    void this.getSearchCondition();
+    return false;
   };
 
   /** The region sheet's "确定": the ticked cities' ids and labels; nothing changes without a region list. */

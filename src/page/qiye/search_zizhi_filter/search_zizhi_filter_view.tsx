@@ -17,10 +17,12 @@ import './search_zizhi_filter.css';
 const closeIcon = { name: 'zsclose', size: 12, area: 40 };
 
 function clickAdd(logic: SearchZiZhiFilterLogic): void {
+  if (!logic.conditionsReady()) return;
   void addKind(qyzzTexts, logic.conditionModel.qyzzList ?? [], logic.chosenZiZhi);
 }
 
 function showLocation(logic: SearchZiZhiFilterLogic): void {
+  if (!logic.conditionsReady()) return;
   void showRegionSheet(logic.conditionModel.provinces ?? [], logic.clickLocationSure);
 }
 

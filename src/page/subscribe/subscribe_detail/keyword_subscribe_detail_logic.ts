@@ -87,8 +87,11 @@ export class KeywordSubscribeDetailLogic extends FilterListLogic<
 
   /** The filter options; a failed answer leaves the panels as they are. */
   override async getSearchCondition(): Promise<void> {
-    const model = await getConditions('api/search_data', { data: {} }, (data) =>
-      ZhaoBiaoSearchConditionModel.fromJson(data),
+    const model = await getConditions(
+      'api/search_data',
+      { data: {} },
+      (data) => ZhaoBiaoSearchConditionModel.fromJson(data),
+      this,
     );
     if (!model || this.closed) return;
     runInAction(() => {

@@ -99,8 +99,11 @@ export class HomeZhaoBiaoSearchLogic extends FilterListLogic<
 
   /** The filter conditions; a failed answer leaves the panels empty and the list as it is. */
   override async getSearchCondition(): Promise<void> {
-    const model = await getConditions('api/search_data', { data: {} }, (data) =>
-      ZhaoBiaoSearchConditionModel.fromJson(data),
+    const model = await getConditions(
+      'api/search_data',
+      { data: {} },
+      (data) => ZhaoBiaoSearchConditionModel.fromJson(data),
+      this,
     );
     if (!model || this.closed) return;
     runInAction(() => {

@@ -9,6 +9,7 @@ vi.mock('@/model/share_model', async () => {
   return { ShareModel: { instance: observable({ current_location: undefined as string | undefined }) } };
 });
 
+import { conditionRetryMs } from '@/page/view/search/search_conditions';
 import { fakePost, flush, ok, type FakeCall } from '@/common/refresh_test_kit';
 import { Citys } from '@/model/province_city_model';
 import { Tag, Type } from '@/model/project_search_condition_model';
@@ -177,10 +178,14 @@ describe('the project-type list', () => {
     expect(tabs()[0]).toBe('全国');
   });
 
-  it('a failed conditions answer changes nothing and asks nothing again', async () => {
+  it('a failed conditions answer changes nothing and is asked again a second later', async () => {
+    vi.useFakeTimers();
     const logic = await open(2);
     await answer(calls[1], { code: '404', message: '连接超时' });
     expect([calls.length, logic.searchModel.type, tabs()[0]]).toEqual([2, null, '全国']);
+    await act(() => vi.advanceTimersByTimeAsync(conditionRetryMs));
+    expect(calls.map((c) => c.path).slice(2)).toEqual(['api/subject/xm_getsearch']);
+    vi.useRealTimers();
   });
 
   it.each([

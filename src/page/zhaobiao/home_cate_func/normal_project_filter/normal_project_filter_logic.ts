@@ -89,8 +89,11 @@ export class NormalProjectFilterLogic extends FilterListLogic<
 
   /** The first entries become the choices (none where a list is absent or empty); the list is not reloaded. */
   override async getSearchCondition(): Promise<void> {
-    const model = await getConditions('api/subject/xm_getsearch', { data: {} }, (data) =>
-      ProjectSearchConditionModel.fromJson(data),
+    const model = await getConditions(
+      'api/subject/xm_getsearch',
+      { data: {} },
+      (data) => ProjectSearchConditionModel.fromJson(data),
+      this,
     );
     if (!model || this.closed) return;
     runInAction(() => {

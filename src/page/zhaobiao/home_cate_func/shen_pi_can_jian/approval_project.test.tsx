@@ -12,7 +12,8 @@ import { closeTestNav, openTestNav } from '@/platform/nav/nav_test_kit';
 import type { JsonMap } from '@/utils/http_util';
 import { openApprovalProjects } from './approval_project_entry';
 import { ApprovalProjectPage } from './approval_project_page';
-import { ApprovalProjectState, conditionRetryMs } from './approval_project_view_model';
+import { conditionRetryMs } from '@/page/view/search/search_conditions';
+import { ApprovalProjectState } from './approval_project_view_model';
 
 const conditions = (cate: JsonMap[]): JsonMap =>
   ok({

@@ -14,9 +14,6 @@ import { ApprovalProjectConditionModel, type Cate } from './approval_project_con
 import { ApprovalProjectListModel, type Data } from './approval_project_list_model';
 
 export const areaTitle = '所在区域';
-/** A failed conditions request is asked again this often, this far apart. */
-export const conditionRetries = 3;
-export const conditionRetryMs = 1000;
 
 export interface ApprovalProjectArgs {
   /** On: the participating companies of category `id`; off: the approval projects. */
@@ -94,8 +91,6 @@ export class ApprovalProjectState extends Logic {
     }),
   );
 
-  private retryTimer: ReturnType<typeof setTimeout> | undefined;
-
   constructor({ contractor, id, title }: ApprovalProjectArgs) {
     super();
     this.contractor = contractor;
@@ -129,11 +124,7 @@ export class ApprovalProjectState extends Logic {
 
   override onInit(): void {
     void this.refreshController.reload().then(() => this.setLoading(false));
-    void this.getSearchCondition(conditionRetries);
-  }
-
-  override onClose(): void {
-    clearTimeout(this.retryTimer);
+    void this.getSearchCondition();
   }
 
   private setLoading(on: boolean): void {
@@ -153,17 +144,15 @@ export class ApprovalProjectState extends Logic {
     };
   }
 
-  /** The conditions, asked again up to `retries` more times after a failure (never once the page closed). */
-  getSearchCondition = async (retries: number): Promise<void> => {
-    const model = await getConditions(this.paths.search, {}, (data) =>
-      ApprovalProjectConditionModel.fromJson(data),
+  /** The conditions (asked again after a failure while the page is open). */
+  getSearchCondition = async (): Promise<void> => {
+    const model = await getConditions(
+      this.paths.search,
+      {},
+      (data) => ApprovalProjectConditionModel.fromJson(data),
+      this,
     );
-    if (this.closed) return;
-    if (!model) {
-      if (retries > 0)
-        this.retryTimer = setTimeout(() => void this.getSearchCondition(retries - 1), conditionRetryMs);
-      return;
-    }
+    if (this.closed || !model) return;
     action(() => {
       const vm = this.viewModel;
       vm.conditions = model;

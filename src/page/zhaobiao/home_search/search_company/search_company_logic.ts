@@ -100,8 +100,11 @@ export class SearchCompanyLogic extends ListModelTabLogic<CompanyItemModel, Comp
 
   /** The conditions; their "全国" and "不限" entries become the choices. The list is not asked again. */
   override async getSearchCondition(): Promise<void> {
-    const model = await getConditions('api/company/getsearch', {}, (d) =>
-      CompanySearchConditionModel.fromJson(d),
+    const model = await getConditions(
+      'api/company/getsearch',
+      {},
+      (d) => CompanySearchConditionModel.fromJson(d),
+      this,
     );
     if (model === null || this.closed) return;
     runInAction(() => {

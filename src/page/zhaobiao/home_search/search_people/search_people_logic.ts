@@ -46,8 +46,11 @@ export class SearchPeopleLogic extends ListModelTabLogic<PeopleItemModel, People
 
   /** Regions, the certificate tree and the record conditions; the first province opens. */
   override async getSearchCondition(): Promise<void> {
-    const model = await getConditions('api/qyt/getzcrysearch', { data: {} }, (d) =>
-      PeopleSearchModel.fromJson(d),
+    const model = await getConditions(
+      'api/qyt/getzcrysearch',
+      { data: {} },
+      (d) => PeopleSearchModel.fromJson(d),
+      this,
     );
     if (model === null || this.closed) return;
     runInAction(() => {

@@ -45,8 +45,11 @@ export class SearchRongyuLogic extends ListModelTabLogic<RyjxItemModel, RyjxSear
 
   /** The award-kind tree and the years. */
   override async getSearchCondition(): Promise<void> {
-    const model = await getConditions('api/qyt/getryjxsearch', { data: {} }, (d) =>
-      RyjxSearchConditionModel.fromJson(d),
+    const model = await getConditions(
+      'api/qyt/getryjxsearch',
+      { data: {} },
+      (d) => RyjxSearchConditionModel.fromJson(d),
+      this,
     );
     if (model === null || this.closed) return;
     runInAction(() => {

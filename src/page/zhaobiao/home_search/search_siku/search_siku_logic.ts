@@ -41,8 +41,11 @@ export class SearchSikuLogic extends ListModelTabLogic<SikuYejiItemModel, SikuYe
   }
 
   override async getSearchCondition(): Promise<void> {
-    const model = await getConditions('api/qyt/getskyjsearch', { data: {} }, (d) =>
-      SikuYejiSearchModel.fromJson(d),
+    const model = await getConditions(
+      'api/qyt/getskyjsearch',
+      { data: {} },
+      (d) => SikuYejiSearchModel.fromJson(d),
+      this,
     );
     if (model === null || this.closed) return;
     runInAction(() => {

@@ -36,8 +36,11 @@ export class SearchXinYongLogic extends ListModelTabLogic<XinYongItemModel, XinY
 
   /** The provinces with "不限" in front; the choice and the list stay as they are. */
   override async getSearchCondition(): Promise<void> {
-    const model = await getConditions('api/qyt/getxypjsearch', { data: {} }, (d) =>
-      XinYongSearchConditionModel.fromJson(d),
+    const model = await getConditions(
+      'api/qyt/getxypjsearch',
+      { data: {} },
+      (d) => XinYongSearchConditionModel.fromJson(d),
+      this,
     );
     if (model === null || this.closed) return;
     runInAction(() => {

@@ -131,8 +131,11 @@ export class SearchZhaobiaoLogic extends ListModelTabLogic<ZhaobiaoModel, Zhaobi
 
   /** Region, price, category and period lists; the first city and period become the defaults. */
   override async getSearchCondition(): Promise<void> {
-    const model = await getConditions('api/search_data', { data: {} }, (d) =>
-      ZhaoBiaoSearchConditionModel.fromJson(d),
+    const model = await getConditions(
+      'api/search_data',
+      { data: {} },
+      (d) => ZhaoBiaoSearchConditionModel.fromJson(d),
+      this,
     );
     if (model === null || this.closed) return;
     runInAction(() => {

@@ -61,8 +61,11 @@ export class SearchZhongbiaoLogic extends ListModelTabLogic<ZhongbiaoItemModel, 
 
   /** Regions, years and amount ranges; the first province opens. */
   override async getSearchCondition(): Promise<void> {
-    const model = await getConditions('api/qyt/getzbyjsearch', { data: {} }, (d) =>
-      ZhongBiaoSearchConditionModel.fromJson(d),
+    const model = await getConditions(
+      'api/qyt/getzbyjsearch',
+      { data: {} },
+      (d) => ZhongBiaoSearchConditionModel.fromJson(d),
+      this,
     );
     if (model === null || this.closed) return;
     runInAction(() => {
