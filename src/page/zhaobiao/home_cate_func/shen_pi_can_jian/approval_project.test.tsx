@@ -9,10 +9,10 @@ import { fakePost, flush, ok, type FakeCall } from '@/common/refresh_test_kit';
 import { kvStore, StoreKey } from '@/platform/kv_store';
 import { container, nav } from '@/platform/nav';
 import { closeTestNav, openTestNav } from '@/platform/nav/nav_test_kit';
+import { conditionRetryMs } from '@/page/view/search/search_conditions';
 import type { JsonMap } from '@/utils/http_util';
 import { openApprovalProjects } from './approval_project_entry';
 import { ApprovalProjectPage } from './approval_project_page';
-import { conditionRetryMs } from '@/page/view/search/search_conditions';
 import { ApprovalProjectState } from './approval_project_view_model';
 
 const conditions = (cate: JsonMap[]): JsonMap =>
