@@ -115,6 +115,7 @@ export class RefreshController<T> {
       loadNoData: action,
       showFirstPage: action,
       cancel: action,
+      clear: action,
       dispose: action,
       settle: action,
       supersede: action,
@@ -185,6 +186,19 @@ export class RefreshController<T> {
     if (this.source.hud) clearHud();
     this.supersede();
     this.page = this.shownPage;
+  }
+
+  /** Back to the start, before page 1 was asked: no rows, the request in flight dropped (another account's data). */
+  clear(): void {
+    if (this.current !== undefined && this.source.hud) clearHud();
+    this.supersede();
+    this.rows.clear();
+    this.page = 1;
+    this.shownPage = 1;
+    this.answered = false;
+    this.stale = false;
+    this.failed = false;
+    this.hasMore = true;
   }
 
   /** Drops whatever is in flight; later answers change nothing. The owning screen's close calls it (`Logic.own`). */

@@ -1,6 +1,6 @@
 // The state the whole run shares: store-review flags, the WeChat-binding flag, the one-tap-login tool,
-// the city the server sees, the event bus, and the two operations that reach the open screens after a
-// login or a logout.
+// the city the server sees, the event bus, the login token (every change of it announced on the bus),
+// and the two operations that reach the open screens after a login or a logout.
 import { makeObservable, observable, runInAction } from 'mobx';
 import { HttpUtil, isSuccess } from '@/utils/http_util';
 import { kvStore, StoreKey } from '@/platform/kv_store';
@@ -16,7 +16,21 @@ export class Notification_event {
   constructor(readonly payload: Record<string, unknown>) {}
 }
 
-export type BusEvent = string | Notification_event;
+/**
+ * The signed-in account changed: a sign-in (by any road, also one that replaces another account's
+ * token) or a sign-out. Screens that show account data empty it and load it again.
+ */
+export class AccountChange_event {
+  constructor(readonly signedIn: boolean) {}
+}
+
+/** A keyword or company subscription was created, edited or deleted. */
+export class SubscriptionsChange_event {}
+
+export type BusEvent = string | object;
+
+/** A kind of event that travels on the bus as an instance of its class. */
+type EventClass<E> = abstract new (...args: never[]) => E;
 
 interface Subscription {
   accepts: (event: BusEvent) => boolean;
@@ -44,18 +58,30 @@ export class EventBus {
     });
   }
 
-  /** Listens for the text events, or for the `Notification_event` events; returns the unsubscriber. */
+  /** Listens for the text events, or for the events of one class; returns the unsubscriber. */
   on(kind: 'text', listener: (event: string) => void): () => void;
-  on(kind: typeof Notification_event, listener: (event: Notification_event) => void): () => void;
-  on(kind: 'text' | typeof Notification_event, listener: (event: never) => void): () => void {
+  on<E extends object>(kind: EventClass<E>, listener: (event: E) => void): () => void;
+  on(kind: 'text' | EventClass<object>, listener: (event: never) => void): () => void {
     const accepts =
-      kind === 'text'
-        ? (e: BusEvent) => typeof e === 'string'
-        : (e: BusEvent) => e instanceof Notification_event;
+      kind === 'text' ? (e: BusEvent) => typeof e === 'string' : (e: BusEvent) => e instanceof kind;
     const subscription: Subscription = { accepts, listener };
     this.subscriptions.add(subscription);
     return () => this.subscriptions.delete(subscription);
   }
+}
+
+let bus: EventBus | undefined;
+
+/** The app's event bus (`ShareModel.eventBus`); listening needs no shared state, and starts none of its requests. */
+export function appEventBus(): EventBus {
+  return (bus ??= new EventBus());
+}
+
+/** Announces that a keyword or company subscription was created, edited or deleted; returns the event fired. */
+export function subscriptionsChanged(): SubscriptionsChange_event {
+  const event = new SubscriptionsChange_event();
+  appEventBus().fire(event);
+  return event;
 }
 
 /** The one-tap login tool that the start-up sets after the agreement. */
@@ -118,7 +144,7 @@ export class ShareModel {
     if (instance) return instance;
     const made = new ShareModel(internal);
     instance = made;
-    made.eventBus = new EventBus();
+    made.eventBus = appEventBus();
     // Neither answer is drawn on the first screen.
     afterFirstScreen(() => {
       void made.getAuditVersion();
@@ -185,6 +211,17 @@ export class ShareModel {
     }
   };
 
+  /**
+   * Stores the login token (empty: signed out). Every change of the stored token is a change of
+   * account and is announced with an `AccountChange_event`.
+   */
+  storeToken = (token: string): Promise<void> => {
+    const changed = kvStore.getString(StoreKey.token) !== token;
+    const written = kvStore.setString(StoreKey.token, token);
+    if (changed) this.eventBus.fire(new AccountChange_event(token !== ''));
+    return written;
+  };
+
   /** After a login: the user centre and the open project detail reload, whichever is open. */
   refreshUserInfo = (): void => {
     const centre = container.findByName<UserCentre>('CenterLogic');
@@ -195,7 +232,7 @@ export class ShareModel {
 
   /** Logout: the stored token is cleared, and the user centre (when open) drops its user. */
   loginOut = (): void => {
-    startDetached('clearing the token', () => kvStore.setString(StoreKey.token, ''));
+    startDetached('clearing the token', () => this.storeToken(''));
     const centre = container.findByName<UserCentre>('CenterLogic');
     if (centre) startDetached('CenterLogic.loginOut', () => centre.loginOut());
   };
@@ -204,4 +241,5 @@ export class ShareModel {
 /** Tests only: the next use makes a new instance. */
 export function resetShareModelForTests(): void {
   instance = undefined;
+  bus = undefined;
 }

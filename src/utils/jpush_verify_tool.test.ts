@@ -8,7 +8,10 @@ import { authPageConfig } from './jpush_auth_login';
 import { JPushVerifyTool } from './jpush_verify_tool';
 import { blankRoutes, setUpLoginTests, toasts, ui } from './login_test_kit';
 
-const share = vi.hoisted(() => ({ refreshUserInfo: vi.fn() }));
+const share = vi.hoisted(() => ({
+  refreshUserInfo: vi.fn(),
+  storeToken: (token: string) => kvStore.setString('token', token),
+}));
 
 vi.mock('@/common/comon_fun', async () => (await import('./login_test_kit')).loggedComonFun);
 vi.mock('@/model/share_model', () => ({ ShareModel: { instance: share } }));

@@ -53,7 +53,7 @@ async function completeLogin(
   exit: LoginExit,
   stillShown: () => boolean = () => true,
 ): Promise<void> {
-  await kvStore.setString(StoreKey.token, token);
+  await ShareModel.instance.storeToken(token);
   ShareModel.instance.refreshUserInfo();
   if (exit === 'root') nav.until('/');
   else if (stillShown()) nav.back();

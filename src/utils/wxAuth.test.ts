@@ -7,7 +7,11 @@ import { HttpUtil, type JsonMap } from '@/utils/http_util';
 import { blankRoutes, setUpLoginTests, toasts, ui } from './login_test_kit';
 import { resetWxAuthForTests, WxAuth } from './wxAuth';
 
-const share = vi.hoisted(() => ({ bindingWeChat: false, refreshUserInfo: vi.fn() }));
+const share = vi.hoisted(() => ({
+  bindingWeChat: false,
+  refreshUserInfo: vi.fn(),
+  storeToken: (token: string) => kvStore.setString('token', token),
+}));
 
 vi.mock('@/common/comon_fun', async () => (await import('./login_test_kit')).loggedComonFun);
 vi.mock('@/model/share_model', () => ({ ShareModel: { instance: share } }));

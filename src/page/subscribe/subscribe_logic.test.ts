@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePost, flush, pageOf, type FakeCall } from '@/common/refresh_test_kit';
+import { resetShareModelForTests, subscriptionsChanged } from '@/model/share_model';
 import { kvStore, resetKvStoreForTests, StoreKey } from '@/platform/kv_store';
 import { container, nav } from '@/platform/nav';
 import { resetContainerForTests } from '@/platform/nav/container';
@@ -63,6 +64,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   resetNavForTests();
   resetContainerForTests();
+  resetShareModelForTests();
 });
 
 describe('loading', () => {
@@ -128,29 +130,38 @@ describe('loading', () => {
 
 describe('add and edit', () => {
   it.each([
-    [0, '/AddKeywordSubscribePage'],
-    [1, '/AddCompanySubscribePage'],
+    [0, '/AddKeywordSubscribePage', true],
+    [1, '/AddCompanySubscribePage', true],
+    [0, '/AddKeywordSubscribePage', false],
+    [1, '/AddCompanySubscribePage', false],
   ])(
-    'signed in, tab %i opens %s without an argument; closing it reloads page 1 of the tab',
-    async (tab, form) => {
+    'signed in, tab %i opens %s without an argument; closing it reloads page 1 of the tab only when it saved (%s)',
+    async (tab, form, saved) => {
       const logic = await opened(1);
+      logic.showing.setShown(true);
       if (tab === 1) {
         logic.clickTab(1);
         await last().answer(companyPage(11));
       }
       logic.clickAdd();
+      logic.showing.setShown(false);
       expect([nav.currentName, nav.argumentOf(form as '/AddKeywordSubscribePage')]).toEqual([
         form,
         undefined,
       ]);
       const before = calls.length;
-      nav.back();
+      if (saved) subscriptionsChanged();
       await flush();
-      expect(calls.length).toBe(before + 1);
-      expect([last().path, pageOf(last())]).toEqual([
-        tab === 0 ? 'api/template/index' : 'api/company/trackdata',
-        1,
-      ]);
+      expect(calls.length).toBe(before);
+      nav.back();
+      logic.showing.setShown(true);
+      await flush();
+      expect(calls.length).toBe(before + (saved ? 1 : 0));
+      if (saved)
+        expect([last().path, pageOf(last())]).toEqual([
+          tab === 0 ? 'api/template/index' : 'api/company/trackdata',
+          1,
+        ]);
     },
   );
 

@@ -1,10 +1,14 @@
 // The subscription list: keyword subscriptions and followed companies in two tabs, one paged list
-// each. Every tab tap starts its tab at page 1; the other tab's request in flight is dropped.
+// each. Every tab tap starts its tab at page 1; the other tab's request in flight is dropped. Both
+// lists follow the signed-in account, and a change of the subscriptions anywhere makes them stale:
+// a stale list loads page 1 when it is next on show. Showing the page again otherwise loads nothing.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { showToast } from '@/common/comon_fun';
 import { RefreshController, type RefreshSource } from '@/common/refresh_controller';
+import { followAccount, ScreenShowing } from '@/common/screen_showing';
 import { CompanySubscribeListModel, type CompanySubscribeModel } from '@/model/company_subscribe_model';
 import { KeywordSubscribeListModel, type KeywordSubscribeModel } from '@/model/keyword_subscribe_model';
+import { appEventBus, subscriptionsChanged, SubscriptionsChange_event } from '@/model/share_model';
 import { Logic, nav } from '@/platform/nav';
 import { showConfirmSheet } from '@/page/view/dialog_kit';
 import type { SubscribeAction } from '@/page/view/subscribe_item_view';
@@ -30,6 +34,8 @@ export class SubscribeLogic extends Logic {
   keywordEmpty = false;
   companyEmpty = false;
 
+  readonly showing = new ScreenShowing();
+
   readonly keywordController = this.tabList<KeywordSubscribeModel>(0, {
     request: (page) => ({ path: 'api/template/index', body: { data: { page } } }),
     read: (answer) => KeywordSubscribeListModel.fromJson(answer).data ?? [],
@@ -41,6 +47,13 @@ export class SubscribeLogic extends Logic {
     read: (answer) => CompanySubscribeListModel.fromJson(answer).data?.lists ?? [],
   });
 
+  /** Tabs whose rows may be out of date: page 1 has not been asked since the change. */
+  private readonly staleTabs = new Set<number>();
+  /** Page-1 requests started, per tab. */
+  private readonly firstPages = [0, 0];
+  /** The change this list announced itself (a deletion, whose page 1 it asks itself). */
+  private ownChange: SubscriptionsChange_event | undefined;
+
   constructor() {
     super();
     makeObservable<SubscribeLogic, 'setEmpty'>(this, {
@@ -49,11 +62,17 @@ export class SubscribeLogic extends Logic {
       companyEmpty: observable,
       clickTab: action,
       setEmpty: action,
+      clearLists: action,
     });
   }
 
   override onInit(): void {
     void this.onRefresh();
+    this.own(followAccount(this.showing, { clear: this.clearLists, reload: this.markStale }));
+    const stop = appEventBus().on(SubscriptionsChange_event, (event) => {
+      if (event !== this.ownChange) this.markStale();
+    });
+    this.own({ dispose: stop });
   }
 
   controllerOf(
@@ -64,6 +83,26 @@ export class SubscribeLogic extends Logic {
 
   /** Page 1 of the current tab. */
   onRefresh = (): Promise<void> => this.controllerOf(this.currentIndex).reload();
+
+  /** Another account's rows, empty flags and requests in flight go. */
+  clearLists = (): void => {
+    this.keywordController.clear();
+    this.companyController.clear();
+    this.keywordEmpty = false;
+    this.companyEmpty = false;
+  };
+
+  /** Both lists may be out of date: the tab shown loads page 1 now if on show, else at its next showing. */
+  markStale = (): void => {
+    this.staleTabs.add(0);
+    this.staleTabs.add(1);
+    this.showing.run('stale', this.reloadStale);
+  };
+
+  /** The other tab stays stale until a tap shows it (which loads its page 1 anyway). */
+  private reloadStale = (): void => {
+    if (this.staleTabs.has(this.currentIndex)) void this.reloadTab(this.currentIndex);
+  };
 
   /** A tap on tab `index`: page 1 of that tab; the other tab's answer in flight is dropped. */
   clickTab = (index: number): void => {
@@ -83,6 +122,13 @@ export class SubscribeLogic extends Logic {
     const controller: RefreshController<T> = this.own(
       new RefreshController<T>({
         ...source,
+        request: (page) => {
+          if (page === 1) {
+            this.staleTabs.delete(tab);
+            this.firstPages[tab] += 1;
+          }
+          return source.request(page);
+        },
         onAnswer: (_answer, page) => {
           if (page === 1 && controller.rows.length === 0) this.setEmpty(tab);
         },
@@ -101,12 +147,11 @@ export class SubscribeLogic extends Logic {
     else this.companyEmpty = true;
   }
 
-  /** The add button and the empty view's "立即订阅": the current tab's form, page 1 again when it closes. */
+  /** The add button and the empty view's "立即订阅": the current tab's form (what it creates makes the lists stale). */
   clickAdd = (): void => {
     if (!requireSignIn()) return;
-    const tab = this.currentIndex;
-    const closed = tab === 0 ? nav.to('/AddKeywordSubscribePage') : nav.to('/AddCompanySubscribePage');
-    void closed.then(() => this.reloadTab(tab));
+    if (this.currentIndex === 0) void nav.to('/AddKeywordSubscribePage');
+    else void nav.to('/AddCompanySubscribePage');
   };
 
   /** A card's action on the row at `index` of the current tab. */
@@ -121,10 +166,14 @@ export class SubscribeLogic extends Logic {
         else if (company) void nav.to('/CompanySubscribeDetailPage', company);
         break;
       case 'update': {
+        const asked = this.firstPages[tab];
         const closed = keyword
           ? nav.to('/AddKeywordSubscribePage', keyword)
           : nav.to('/AddCompanySubscribePage', company);
-        void closed.then(() => this.reloadTab(tab));
+        // Page 1 again when the form closes, unless a saved change has already asked it.
+        void closed.then(() => {
+          if (this.firstPages[tab] === asked) void this.reloadTab(tab);
+        });
         break;
       }
       case 'delete':
@@ -169,7 +218,10 @@ export class SubscribeLogic extends Logic {
       console.error('subscription delete failed', error);
       return;
     }
-    if (answer === undefined || this.closed || !readable(answer)) return;
+    if (answer === undefined || !readable(answer)) return;
+    // Gone on the server even when this screen has closed meanwhile.
+    if (isSuccess(answer)) this.ownChange = subscriptionsChanged();
+    if (this.closed) return;
     if (!isSuccess(answer)) {
       showToast(messageOf(answer, '删除失败'));
       return;

@@ -6,6 +6,7 @@ import { getImage } from '@/common/comon_fun';
 import { CommonAppBar } from '@/common/common_widget';
 import type { RefreshController } from '@/common/refresh_controller';
 import { RefreshList, refreshTexts } from '@/common/refresh_list';
+import { useScreenShowing } from '@/common/screen_showing';
 import type { CompanySubscribeModel } from '@/model/company_subscribe_model';
 import type { KeywordSubscribeModel } from '@/model/keyword_subscribe_model';
 import { useLogic } from '@/platform/nav';
@@ -58,6 +59,7 @@ const tabProps = indicatorTabsProps();
 
 export const SubscribePage = observer(function SubscribePage({ asScreen = false }: { asScreen?: boolean }) {
   const logic = useLogic(() => new SubscribeLogic());
+  useScreenShowing(logic.showing);
   const current = logic.currentIndex;
   const keywordRow = useCallback(
     (row: KeywordSubscribeModel, index: number) => (

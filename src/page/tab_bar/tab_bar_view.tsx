@@ -5,6 +5,7 @@ import { TabBar } from 'antd-mobile';
 import { useLogic } from '@/platform/nav';
 import { getImage } from '@/common/comon_fun';
 import { lazyView } from '@/common/lazy_view';
+import { TabShownContext } from '@/common/screen_showing';
 import { ZhaobiaoPage } from '@/page/zhaobiao/zhaobiao/zhaobiao_view';
 import { preloadSubscribeScreen, SubscribeScreen } from '@/page/subscribe/subscribe_entry';
 import { TabBarLogic } from './tab_bar_logic';
@@ -59,7 +60,7 @@ const TabPages = observer(function TabPages({ logic }: { logic: TabBarLogic }) {
             data-tab-index={i}
             style={i === page ? undefined : { display: 'none' }}
           >
-            {tab.screen()}
+            <TabShownContext.Provider value={i === page}>{tab.screen()}</TabShownContext.Provider>
           </div>
         ) : null,
       )}

@@ -3,7 +3,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { clearHud, hudsShowing, phoneCall, showHud, showToast } from '@/common/comon_fun';
 import { appName, baseUrl } from '@/config/app_config';
-import { ShareModel } from '@/model/share_model';
+import { AccountChange_event, appEventBus, ShareModel } from '@/model/share_model';
 import { isJsonMap } from '@/model/core';
 import { UserInfoModel } from '@/model/user_info_model';
 import { kvStore, StoreKey } from '@/platform/kv_store';
@@ -121,11 +121,14 @@ export class CenterLogic extends Logic {
       userInfo: observable.ref,
       isLogin: observable,
       loginOut: action,
+      clearUser: action,
     });
   }
 
   override onInit(): void {
     void this.refreshUserInfo();
+    // Another account's user goes at once; a sign-in reloads through `ShareModel.refreshUserInfo`.
+    this.own({ dispose: appEventBus().on(AccountChange_event, this.clearUser) });
   }
 
   /** Reloads the user. An answer counts only while the stored token is still the one it was asked with. */
@@ -166,9 +169,14 @@ export class CenterLogic extends Logic {
 
   /** Clears the centre's login state: the stored token, the user, the grid. */
   loginOut = (): void => {
-    void kvStore
-      .setString(StoreKey.token, '')
+    void ShareModel.instance
+      .storeToken('')
       .catch((error: unknown) => console.error('clearing the token failed', error));
+    this.clearUser();
+  };
+
+  /** The signed-out header and grid. */
+  clearUser = (): void => {
     this.userInfo = new UserInfoModel();
     this.refreshServiceList();
   };

@@ -1,9 +1,11 @@
 // "我的收藏": the user's collected tenders, companies, registered persons and projects in four tabs,
 // each its own paged list. A tab loads page 1 the first time it is shown, by a tap or a swipe, and
-// again on every tap on its title; each tab keeps its own page counter.
+// again on every tap on its title; each tab keeps its own page counter. A change of account empties
+// every tab; the tab shown then loads page 1 when the screen is next on show.
 import { showHud } from '@/common/comon_fun';
 import { PageViewController } from '@/common/page_view';
 import { RefreshController } from '@/common/refresh_controller';
+import { followAccount, ScreenShowing } from '@/common/screen_showing';
 import type { CollectionXiangmuModel } from '@/model/collection_xiangmu_model';
 import { companyDetailTarget } from '@/model/company_detail_choice';
 import type { CompanyItemModel } from '@/model/company_item_model';
@@ -58,6 +60,7 @@ export class MyCollectionLogic extends Logic {
   readonly xiangmuRefreshController = this.own(
     collectionList<CollectionXiangmuModel>('xiangmu', (d) => XiangMuCollectionListModel.fromJson(d)),
   );
+  readonly showing = new ScreenShowing();
   /** Tabs whose page 1 has been asked. */
   private readonly asked = new Set<number>();
 
@@ -76,7 +79,19 @@ export class MyCollectionLogic extends Logic {
 
   override onInit(): void {
     void this.getCollectData(0);
+    this.own(
+      followAccount(this.showing, {
+        clear: this.clearTabs,
+        reload: () => void this.onRefresh(),
+      }),
+    );
   }
+
+  /** Another account's rows go from every tab; each tab loads page 1 again when next shown. */
+  clearTabs = (): void => {
+    for (const c of this.controllers) c.clear();
+    this.asked.clear();
+  };
 
   /** Page 1 of tab `tab` under the loading indicator (its own counter starts again at 1). */
   getCollectData = (tab: number): Promise<void> => {

@@ -7,6 +7,7 @@ import { PageView, TabStrip } from '@/common/page_view';
 import type { RefreshController } from '@/common/refresh_controller';
 import { RefreshList, refreshTexts } from '@/common/refresh_list';
 import type { CollectedProjectRow, CollectionXiangmuModel } from '@/model/collection_xiangmu_model';
+import { useScreenShowing } from '@/common/screen_showing';
 import { useLogic, useRouteActive } from '@/platform/nav';
 import { CellTag, CellTagRow, RecordCell } from '@/page/view/cell_parts';
 import { CompanyItemView } from '@/page/view/company_item_view';
@@ -76,6 +77,7 @@ const Titles = observer(function Titles({ logic }: { logic: MyCollectionLogic })
 export function MyCollectionPage() {
   const logic = useLogic(() => new MyCollectionLogic());
   const routeActive = useRouteActive();
+  useScreenShowing(logic.showing);
   // Stable builders: an appended page draws only its own rows.
   const zhaobiaoRow = useCallback(
     (row: Parameters<typeof logic.openZhaobiao>[0]) => (

@@ -5,7 +5,10 @@ import { HttpUtil, type JsonMap } from '@/utils/http_util';
 import { blankRoutes, setUpLoginTests, toasts } from '@/utils/login_test_kit';
 import { SetPasswordLogic } from './set_password_logic';
 
-const share = vi.hoisted(() => ({ loginOut: vi.fn() }));
+const share = vi.hoisted(() => ({
+  loginOut: vi.fn(),
+  storeToken: (token: string) => kvStore.setString('token', token),
+}));
 
 vi.mock('@/common/comon_fun', async () => (await import('@/utils/login_test_kit')).loggedComonFun);
 vi.mock('@/model/share_model', () => ({ ShareModel: { instance: share } }));

@@ -3,7 +3,6 @@
 import { showToast } from '@/common/comon_fun';
 import { TextFieldController } from '@/common/text_field_controller';
 import { ShareModel } from '@/model/share_model';
-import { kvStore, StoreKey } from '@/platform/kv_store';
 import { Logic, nav } from '@/platform/nav';
 import { SmsCodeBlock } from '@/page/center/login/sms/sms_code_block';
 import { HttpUtil, isSuccess, messageOf, type JsonMap } from '@/utils/http_util';
@@ -49,7 +48,7 @@ export class SetPasswordLogic extends Logic {
       showToast(messageOf(answer, '修改密码失败'));
       return;
     }
-    await kvStore.setString(StoreKey.token, '');
+    await ShareModel.instance.storeToken('');
     ShareModel.instance.loginOut();
     if (!this.closed) nav.back();
     showToast('修改密码成功');

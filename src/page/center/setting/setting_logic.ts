@@ -91,7 +91,7 @@ export class SettingLogic extends Logic {
       showToast(messageOf(answer, '退出失败'));
       return;
     }
-    await kvStore.setString(StoreKey.token, '');
+    await ShareModel.instance.storeToken('');
     ShareModel.instance.loginOut();
     showToast('退出成功');
     nav.back();

@@ -5,6 +5,7 @@ import { showToast } from '@/common/comon_fun';
 import { CompanyDetailModel, type Count_data } from '@/model/company_detail_model';
 import { CompanyListModel } from '@/model/company_list_model';
 import type { ZhaobiaoModel } from '@/model/zhaobiao_model';
+import { followAccount, ScreenShowing } from '@/common/screen_showing';
 import { Logic, nav, type RouteArg } from '@/platform/nav';
 import { HttpUtil, isSuccess, messageOf, type JsonMap } from '@/utils/http_util';
 import {
@@ -66,6 +67,7 @@ export class BuildingCompanyDetailLogic extends Logic<RouteArg<'/BuildingCompany
   listModel: CompanyListModel | undefined;
   /** Made anew at each choice of the statistics tab. */
   statisticsKey = 0;
+  readonly showing = new ScreenShowing();
 
   /** List requests sent; only the answer to the latest is shown (the others belong to another tab). */
   private listSeq = 0;
@@ -91,6 +93,18 @@ export class BuildingCompanyDetailLogic extends Logic<RouteArg<'/BuildingCompany
     this.id = typeof this.args === 'string' ? this.args : '';
     void this.getDetail();
     void this.getListData();
+    // The follow state is the account's: off at once, asked again after a sign-in.
+    this.own(
+      followAccount(this.showing, {
+        clear: () =>
+          runInAction(() => {
+            this.isCollect = 0;
+            if (this.detailModel.detail) this.detailModel.detail.isCollect = 0;
+          }),
+        reload: () => void this.getDetail(),
+        signedInOnly: true,
+      }),
+    );
   }
 
   getDetail = async (): Promise<void> => {

@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { emptyView } from '@/common/common_widget';
 import { HEX } from '@/common/comon_fun';
+import { useScreenShowing } from '@/common/screen_showing';
 import { useLogic } from '@/platform/nav';
 import { CustomUnderlineTabIndicator } from '@/page/view/custom_tab_indicator';
 import { HomeZhaobiaoItem } from '@/page/view/home_zhaobiao_item';
@@ -102,6 +103,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: BuildingCompan
 
 export const BuildingCompanyDetailPage = observer(function BuildingCompanyDetailPage() {
   const logic = useLogic(() => new BuildingCompanyDetailLogic());
+  useScreenShowing(logic.showing);
   return (
     <CompanyDetailFrame
       header={<Header logic={logic} />}

@@ -3,6 +3,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { ActionMap } from '@/config/routes';
 import { CompanyDetailModel, type Count_data } from '@/model/company_detail_model';
+import { followAccount, ScreenShowing } from '@/common/screen_showing';
 import { Logic, nav, type RouteArg } from '@/platform/nav';
 import {
   callKefu,
@@ -89,6 +90,7 @@ export class NormalCompanyDetailLogic extends Logic<RouteArg<'/NormalCompanyDeta
   contactFolded = true;
   detailModel = new CompanyDetailModel();
   followed = false;
+  readonly showing = new ScreenShowing();
 
   constructor() {
     super();
@@ -106,6 +108,14 @@ export class NormalCompanyDetailLogic extends Logic<RouteArg<'/NormalCompanyDeta
   override onInit(): void {
     this.id = typeof this.args === 'string' ? this.args : '';
     void this.getDetail();
+    // The follow state is the account's: off at once, asked again after a sign-in.
+    this.own(
+      followAccount(this.showing, {
+        clear: () => runInAction(() => (this.followed = false)),
+        reload: () => void this.getDetail(),
+        signedInOnly: true,
+      }),
+    );
   }
 
   getDetail = async (): Promise<void> => {

@@ -1,6 +1,7 @@
 // The sectioned company detail: header, contact rows, the five sections of record actions, bottom bar.
 import { observer } from 'mobx-react-lite';
 import { getImage } from '@/common/comon_fun';
+import { useScreenShowing } from '@/common/screen_showing';
 import { useLogic } from '@/platform/nav';
 import { SectionTitle } from '@/page/view/detail_parts';
 import {
@@ -58,6 +59,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: NormalCompanyD
 
 export const NormalCompanyDetailPage = observer(function NormalCompanyDetailPage() {
   const logic = useLogic(() => new NormalCompanyDetailLogic());
+  useScreenShowing(logic.showing);
   return (
     <CompanyDetailFrame
       header={<Header logic={logic} />}

@@ -8,6 +8,7 @@ import {
   CompanySearchListModel as CompanySubscribeSearchListModel,
   type CompanySearchModel,
 } from '@/model/company_subscribe_model';
+import { subscriptionsChanged } from '@/model/share_model';
 import { Logic, nav, type RouteArg } from '@/platform/nav';
 import { showSuccessDialog } from '@/page/view/dialog_kit';
 import { HttpUtil, isSuccess, messageOf, type JsonMap } from '@/utils/http_util';
@@ -107,6 +108,8 @@ export class AddCompanySubscribeLogic extends Logic<RouteArg<'/AddCompanySubscri
       showToast('网络超时,请重试');
       return;
     }
+    // Changed on the server even when the form has closed meanwhile.
+    if (isSuccess(answer)) subscriptionsChanged();
     if (this.closed) return;
     if (!isSuccess(answer)) {
       this.sending = false;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePost, type FakeCall } from '@/common/refresh_test_kit';
 import { KeywordSubscribeModel } from '@/model/keyword_subscribe_model';
+import { appEventBus, resetShareModelForTests, SubscriptionsChange_event } from '@/model/share_model';
 import { nav } from '@/platform/nav';
 import { putFor, resetContainerForTests } from '@/platform/nav/container';
 import { tapChoice } from '@/page/view/common_bottom_choose/common_bottom_choose_view';
@@ -55,6 +56,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   resetContainerForTests();
+  resetShareModelForTests();
 });
 
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
@@ -145,6 +147,37 @@ describe('opening', () => {
     expect(sent()[0].path).toBe('api/template/edit');
   });
 
+  it('editing, the form takes no input until the stored settings are in, then holds them and takes input', async () => {
+    const logic = await form(new KeywordSubscribeModel({ template_id: 117 }));
+    expect(logic.locked).toBe(true);
+    logic.setTitle('我正在改标题');
+    logic.setKeywordText('新词');
+    logic.clickAddKeyword();
+    logic.setKtype(1);
+    logic.setPushOn(false);
+    logic.setEveryday(false);
+    await logic.addSubscribe();
+    expect([logic.titleField.text, logic.keywordField.text, [...logic.keywords], sent()]).toEqual([
+      '',
+      '',
+      [],
+      [],
+    ]);
+    expect([logic.ktype, logic.pushOn, logic.everyday]).toEqual([0, true, true]);
+    await calls[1].answer({
+      code: 0,
+      data: { title: '智慧校园', keywords_list: ['校园'], status: 0, everyday: 1 },
+    });
+    expect([logic.locked, logic.titleField.text, [...logic.keywords]]).toEqual([false, '智慧校园', ['校园']]);
+    logic.setTitle('我正在改标题');
+    type(logic, '新词');
+    expect(await send(logic)).toMatchObject({
+      template_id: 117,
+      title: '我正在改标题',
+      keywords: '校园,新词',
+    });
+  });
+
   it('each failed load toasts its message; the form stays usable', async () => {
     const arg = new KeywordSubscribeModel({ template_id: 5 });
     const logic = putFor(null, new AddKeywordSubscribeLogic(), arg);
@@ -170,6 +203,7 @@ describe('opening', () => {
     });
     const logic = putFor(null, new AddKeywordSubscribeLogic(), arg);
     if (answer) await calls[0].answer(answer);
+    await calls[1].answer({ code: 0, data: { title: '旧标题' } });
     logic.titleField.setText('标题');
     type(logic, '道路');
     expect(await send(logic)).toMatchObject({
@@ -344,6 +378,26 @@ describe('"立即订阅"', () => {
     ]);
     expect(await send(logic)).toMatchObject({ title: '桥梁工程', keywords: '桥梁,隧道' });
   });
+
+  it.each([
+    ['a created', undefined, { code: 0 }, 1],
+    ['an edited', new KeywordSubscribeModel({ template_id: 5 }), { code: 0 }, 1],
+    ['a refused', undefined, { code: 1, message: '订阅数量已达上限' }, 0],
+  ])(
+    '%s subscription is announced to the subscription lists %i time(s)',
+    async (_name, arg, answer, times) => {
+      const announced = vi.fn();
+      appEventBus().on(SubscriptionsChange_event, announced);
+      const logic = await form(arg);
+      if (arg) await calls[1].answer({ code: 0, data: { title: '旧标题', keywords_list: ['桥梁'] } });
+      logic.setTitle('桥梁工程');
+      type(logic, '隧道');
+      const done = logic.addSubscribe();
+      await sent()[0].answer(answer);
+      await done;
+      expect(announced).toHaveBeenCalledTimes(times);
+    },
+  );
 
   it('a double tap sends once', async () => {
     const logic = await filled();

@@ -1,9 +1,12 @@
 // The keyword subscription form: a title, one to six keywords with their relation, search mode,
 // categories, areas and push settings; it creates a subscription, or edits the one it was opened with.
+// Editing, the form takes no input until the stored settings are in (or have failed), so a late
+// answer never replaces what the user typed.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { closeKeyboard, showToast } from '@/common/comon_fun';
 import { TextFieldController } from '@/common/text_field_controller';
 import { KeywordSubscribeModel } from '@/model/keyword_subscribe_model';
+import { subscriptionsChanged } from '@/model/share_model';
 import type { Citys, Provinces } from '@/model/province_city_model';
 import { SubscribeCateModel, SubscribePreInfoModel } from '@/model/subscribe_pre_info_model';
 import { Logic, nav, type RouteArg } from '@/platform/nav';
@@ -63,6 +66,8 @@ export class AddKeywordSubscribeLogic extends Logic<RouteArg<'/AddKeywordSubscri
 
   isEdit = false;
   templateId = -1;
+  /** Editing: the stored settings are on their way; the form waits for them. */
+  loadingDetail = false;
   /** A send is on its way: "立即订阅" waits for it. */
   sending = false;
   /** Editing: the stored categories, search mode and areas are marked on the presets. */
@@ -81,6 +86,7 @@ export class AddKeywordSubscribeLogic extends Logic<RouteArg<'/AddKeywordSubscri
       provinces: observable.ref,
       currentIndex: observable,
       locationName: observable,
+      loadingDetail: observable,
       getCateShowName: action,
       getSelectedLocationName: action,
       clickAddKeyword: action,
@@ -98,9 +104,15 @@ export class AddKeywordSubscribeLogic extends Logic<RouteArg<'/AddKeywordSubscri
     if (arg && (arg.template_id ?? 0) > 0) {
       this.isEdit = true;
       this.templateId = arg.template_id!;
+      this.loadingDetail = true;
     }
     void this.getPreInfo();
     if (this.isEdit) void this.getDetailInfo();
+  }
+
+  /** Editing, the whole form waits for the stored settings. */
+  get locked(): boolean {
+    return this.loadingDetail;
   }
 
   // ---- keywords ----
@@ -108,6 +120,7 @@ export class AddKeywordSubscribeLogic extends Logic<RouteArg<'/AddKeywordSubscri
   /** "添加": the typed keyword, trimmed, joins the list (at most six; no ","). */
   clickAddKeyword = (): void => {
     closeKeyboard();
+    if (this.locked) return;
     const keyword = this.keywordField.text.trim();
     if (keyword === '') return;
     // The server splits the keywords at ",".
@@ -125,25 +138,36 @@ export class AddKeywordSubscribeLogic extends Logic<RouteArg<'/AddKeywordSubscri
 
   /** A chip's close icon: the first keyword equal to it goes. */
   removeKeyword = (keyword: string): void => {
-    this.keywords.remove(keyword);
+    if (!this.locked) this.keywords.remove(keyword);
   };
 
   setKtype = (ktype: number): void => {
-    this.ktype = ktype;
+    if (!this.locked) this.ktype = ktype;
   };
 
   setPushOn = (on: boolean): void => {
-    this.pushOn = on;
+    if (!this.locked) this.pushOn = on;
   };
 
   setEveryday = (everyday: boolean): void => {
-    this.everyday = everyday;
+    if (!this.locked) this.everyday = everyday;
+  };
+
+  /** The title as typed; ignored while locked. */
+  setTitle = (text: string): void => {
+    if (!this.locked) this.titleField.setText(text);
+  };
+
+  /** The keyword field as typed; ignored while locked. */
+  setKeywordText = (text: string): void => {
+    if (!this.locked) this.keywordField.setText(text);
   };
 
   // ---- search mode and categories ----
 
   /** Opens the search-mode or category chooser over the form's own option records. */
   clickChoose = (type: ChooseType): Promise<unknown> => {
+    if (this.locked) return Promise.resolve(undefined);
     const view =
       type === ChooseType.searchMode
         ? new CommonBottomChooseView(this.searchModes, this.getCateShowName, false, '搜索模式')
@@ -236,27 +260,31 @@ export class AddKeywordSubscribeLogic extends Logic<RouteArg<'/AddKeywordSubscri
     this.storedMarked = true;
   }
 
-  /** The stored title, keywords, relation and push settings of the edited subscription. */
+  /**
+   * The stored title, keywords, relation and push settings of the edited subscription, filled in
+   * before the form takes input; a failure is told and leaves the form open as it is.
+   */
   getDetailInfo = async (): Promise<void> => {
     const answer = await this.post('api/template/detail', { data: { id: this.templateId } });
-    if (answer === undefined || this.closed) return;
-    if (!isSuccess(answer)) {
-      showToast(messageOf(answer));
-      return;
-    }
-    let detail: KeywordSubscribeModel;
-    try {
-      detail = KeywordSubscribeModel.fromJson(answer.data);
-    } catch (error) {
-      console.error('api/template/detail: the subscription could not be read', error);
-      return;
+    if (this.closed) return;
+    let detail: KeywordSubscribeModel | undefined;
+    if (answer !== undefined && !isSuccess(answer)) showToast(messageOf(answer));
+    else if (answer !== undefined) {
+      try {
+        detail = KeywordSubscribeModel.fromJson(answer.data);
+      } catch (error) {
+        console.error('api/template/detail: the subscription could not be read', error);
+      }
     }
     runInAction(() => {
-      this.titleField.setText(detail.title ?? '');
-      this.keywords.replace(detail.keywords_list ?? []);
-      this.ktype = detail.ktype ?? 0;
-      this.pushOn = detail.status === 0;
-      this.everyday = detail.everyday === 1;
+      if (detail) {
+        this.titleField.setText(detail.title ?? '');
+        this.keywords.replace(detail.keywords_list ?? []);
+        this.ktype = detail.ktype ?? 0;
+        this.pushOn = detail.status === 0;
+        this.everyday = detail.everyday === 1;
+      }
+      this.loadingDetail = false;
     });
   };
 
@@ -298,7 +326,7 @@ export class AddKeywordSubscribeLogic extends Logic<RouteArg<'/AddKeywordSubscri
 
   /** "立即订阅": checks, sends, and on success the dialog, whose closing closes the form. */
   addSubscribe = async (): Promise<void> => {
-    if (this.sending) return;
+    if (this.sending || this.locked) return;
     const body = this.subscribeBody();
     if (body === undefined) return;
     this.sending = true;
@@ -308,6 +336,7 @@ export class AddKeywordSubscribeLogic extends Logic<RouteArg<'/AddKeywordSubscri
       if (answer !== undefined) showToast(messageOf(answer, '订阅失败'));
       return;
     }
+    subscriptionsChanged();
     await this.showSubscribeSuccessDialog();
   };
 

@@ -50,7 +50,7 @@ const TitleRow = observer(function TitleRow({ logic }: { logic: AddKeywordSubscr
         placeholder="请输入信息标题"
         aria-label="信息标题"
         autoComplete="off"
-        onChange={(e) => field.setText(e.target.value)}
+        onChange={(e) => logic.setTitle(e.target.value)}
       />
     </div>
   );
@@ -89,7 +89,7 @@ const KeywordsView = observer(function KeywordsView({ logic }: { logic: AddKeywo
           aria-label="关键词"
           maxLength={maxKeywordLength}
           autoComplete="off"
-          onChange={(e) => field.setText(e.target.value)}
+          onChange={(e) => logic.setKeywordText(e.target.value)}
         />
         <button
           type="button"
@@ -149,7 +149,12 @@ const PushView = observer(function PushView({ logic }: { logic: AddKeywordSubscr
       <div className="qv-ks-row">
         <span className="qv-ks-label">开启推送：</span>
         <span className="qv-ks-value" />
-        <Switch checked={logic.pushOn} onChange={logic.setPushOn} aria-label="开启推送" />
+        <Switch
+          checked={logic.pushOn}
+          disabled={logic.locked}
+          onChange={logic.setPushOn}
+          aria-label="开启推送"
+        />
       </div>
       {logic.pushOn && (
         <div className="qv-ks-rhythm" role="radiogroup" aria-label="推送方式">
@@ -230,10 +235,21 @@ function AreaSheet({ logic, close }: { logic: AddKeywordSubscribeLogic; close: (
 /** The area sheet; every tap takes effect at once, so any way of closing keeps the choice. */
 function clickAddArea(logic: AddKeywordSubscribeLogic): Promise<unknown> {
   closeKeyboard();
+  if (logic.locked) return Promise.resolve(undefined);
   return nav.showSheet((close) => <AreaSheet logic={logic} close={close} />, {
     bodyStyle: { height: 500, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   });
 }
+
+/** Editing, while the stored settings are on their way. */
+const DetailLoading = observer(function DetailLoading({ logic }: { logic: AddKeywordSubscribeLogic }) {
+  if (!logic.loadingDetail) return null;
+  return (
+    <div className="qv-ks-status" role="status">
+      加载中...
+    </div>
+  );
+});
 
 export const AddKeywordSubscribePage = observer(function AddKeywordSubscribePage() {
   const logic = useLogic(() => new AddKeywordSubscribeLogic());
@@ -241,17 +257,21 @@ export const AddKeywordSubscribePage = observer(function AddKeywordSubscribePage
     <div className="qv-ks-page" style={{ background: HEX('F5F7FA') }}>
       <CommonAppBar title="添加订阅" elevation={0.2} />
       <div className="qv-ks-scroll">
-        <div className="qv-ks-group">
-          <TitleRow logic={logic} />
-          <KeywordsView logic={logic} />
-          <SearchKeyRelationView logic={logic} />
-        </div>
-        <Choosers logic={logic} />
-        <PushView logic={logic} />
+        <DetailLoading logic={logic} />
+        <fieldset className="qv-ks-fieldset" disabled={logic.locked} aria-busy={logic.loadingDetail}>
+          <div className="qv-ks-group">
+            <TitleRow logic={logic} />
+            <KeywordsView logic={logic} />
+            <SearchKeyRelationView logic={logic} />
+          </div>
+          <Choosers logic={logic} />
+          <PushView logic={logic} />
+        </fieldset>
         <button
           type="button"
           className="qv-ks-submit"
           style={{ background: main }}
+          disabled={logic.locked}
           onClick={() => void logic.addSubscribe()}
         >
           立即订阅

@@ -1,7 +1,9 @@
 // What the server recorded for one followed company: a time line of announcements, page by page
-// (load-more only); an entry opens the tender detail.
-import { makeObservable, observable, runInAction } from 'mobx';
+// (load-more only); an entry opens the tender detail. A change of account empties it and loads page 1
+// again when the screen is next on show.
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { RefreshController } from '@/common/refresh_controller';
+import { followAccount, ScreenShowing } from '@/common/screen_showing';
 import { CompanyTrackInfoModel, type TrackDetailModel } from '@/model/company_subscribe_model';
 import { Logic, nav, type RouteArg } from '@/platform/nav';
 
@@ -27,15 +29,29 @@ export class CompanySubscribeDetailLogic extends Logic<RouteArg<'/CompanySubscri
     }),
   );
 
+  readonly showing = new ScreenShowing();
+
   constructor() {
     super();
-    makeObservable(this, { company: observable });
+    makeObservable(this, { company: observable, clearEntries: action });
   }
 
   override onInit(): void {
     this.id = this.args?.id ?? 0;
     void this.getTrackInfo();
+    this.own(
+      followAccount(this.showing, {
+        clear: this.clearEntries,
+        reload: () => void this.getTrackInfo(),
+      }),
+    );
   }
+
+  /** Another account's entries go. */
+  clearEntries = (): void => {
+    this.refreshController.clear();
+    this.company = '';
+  };
 
   /** Page 1 of the entries. */
   getTrackInfo = (): Promise<void> => this.refreshController.reload();

@@ -5,6 +5,7 @@ import { getImage, HEX } from '@/common/comon_fun';
 import { CommonAppBar } from '@/common/common_widget';
 import { RefreshList, refreshTexts } from '@/common/refresh_list';
 import type { TrackDetailModel } from '@/model/company_subscribe_model';
+import { useScreenShowing } from '@/common/screen_showing';
 import { useLogic } from '@/platform/nav';
 import { CompanySubscribeDetailLogic } from './company_subscribe_detail_logic';
 import './company_subscribe_detail.css';
@@ -66,6 +67,7 @@ const TopView = observer(function TopView({ logic }: { logic: CompanySubscribeDe
 
 export const CompanySubscribeDetailPage = observer(function CompanySubscribeDetailPage() {
   const logic = useLogic(() => new CompanySubscribeDetailLogic());
+  useScreenShowing(logic.showing);
   return (
     <div className="qv-track-page" style={{ background: HEX('F5F7FA') }}>
       <CommonAppBar title="企业订阅" elevation={0.2} />

@@ -1,7 +1,9 @@
 // One keyword subscription's matches, page by page, under three filters (target amount, sort order,
-// publication time); every choice reloads page 1 with all three.
+// publication time); every choice reloads page 1 with all three. A change of account empties the list
+// and loads page 1 again when the screen is next on show.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { PageRequest } from '@/common/refresh_controller';
+import { followAccount, ScreenShowing } from '@/common/screen_showing';
 import type { ZhaobiaoModel } from '@/model/zhaobiao_model';
 import { ZhaobiaoSearchListModel } from '@/model/zhaobiao_search_list_model';
 import {
@@ -37,12 +39,15 @@ export class KeywordSubscribeDetailLogic extends FilterListLogic<
   /** The words the rows highlight: those of the last good answer. */
   words: readonly string[] = [];
 
+  readonly showing = new ScreenShowing();
+
   constructor() {
     super(filterTitles);
     makeObservable<KeywordSubscribeDetailLogic, 'setWords'>(this, {
       searchModel: observable.ref,
       words: observable.ref,
       setWords: action,
+      clearList: action,
       choosePrice: action,
       chooseSort: action,
       chooseDay: action,
@@ -53,6 +58,12 @@ export class KeywordSubscribeDetailLogic extends FilterListLogic<
     this.id = this.args?.template_id ?? 0;
     this.title = this.args?.title ?? '';
     super.onInit();
+    this.own(
+      followAccount(this.showing, {
+        clear: this.clearList,
+        reload: () => void this.getListData(),
+      }),
+    );
   }
 
   protected listRequest(page: number): PageRequest {
@@ -98,6 +109,13 @@ export class KeywordSubscribeDetailLogic extends FilterListLogic<
       this.searchModel = model;
     });
   }
+
+  /** Another account's matches go. */
+  clearList = (): void => {
+    this.refreshController.clear();
+    this.listModel = null;
+    this.words = [];
+  };
 
   private chosen(slot: number, title: string | null | undefined): void {
     this.titles[slot] = title ?? '';

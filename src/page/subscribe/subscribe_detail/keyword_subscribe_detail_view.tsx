@@ -6,6 +6,7 @@ import { fixAutoLines, HEX } from '@/common/comon_fun';
 import { CommonAppBar, emptyView } from '@/common/common_widget';
 import { RefreshList } from '@/common/refresh_list';
 import type { ZhaobiaoModel } from '@/model/zhaobiao_model';
+import { useScreenShowing } from '@/common/screen_showing';
 import { useLogic, useRouteActive } from '@/platform/nav';
 import { blank, CellTag, CellTagRow, RowBand } from '@/page/view/cell_parts';
 import { NormalWrapFilterView } from '@/page/view/search/normal_wrap_filter_view';
@@ -61,6 +62,7 @@ const ContentList = observer(function ContentList({ logic }: { logic: KeywordSub
 
 export const KeywordSubscribeDetailPage = observer(function KeywordSubscribeDetailPage() {
   const logic = useLogic(() => new KeywordSubscribeDetailLogic());
+  useScreenShowing(logic.showing);
   const panels = [
     <ConditionPanel key="price" model={() => logic.searchModel}>
       {(m) => (

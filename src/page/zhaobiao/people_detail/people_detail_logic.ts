@@ -9,6 +9,7 @@ import {
   type Skyj_list,
   type Zbyj_list,
 } from '@/model/people_detail_model';
+import { followAccount, ScreenShowing } from '@/common/screen_showing';
 import { Logic, nav, type RouteArg } from '@/platform/nav';
 import { HttpUtil, isSuccess } from '@/utils/http_util';
 import { collectRecord } from '@/page/view/detail_bottom_bar';
@@ -55,6 +56,7 @@ export class PeopleDetailLogic extends Logic<RouteArg<'/PeopleDetailPage'>> {
   currentIndex = 0;
   dataList: PeopleRow[] = [];
   collected = false;
+  readonly showing = new ScreenShowing();
 
   constructor() {
     super();
@@ -73,6 +75,14 @@ export class PeopleDetailLogic extends Logic<RouteArg<'/PeopleDetailPage'>> {
   override onInit(): void {
     this.id = String(this.args ?? '');
     void this.getDetail();
+    // The follow state is the account's: off at once, asked again after a sign-in.
+    this.own(
+      followAccount(this.showing, {
+        clear: () => runInAction(() => (this.collected = false)),
+        reload: () => void this.getDetail(),
+        signedInOnly: true,
+      }),
+    );
   }
 
   async getDetail(): Promise<void> {

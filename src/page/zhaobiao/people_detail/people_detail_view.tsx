@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CommonAppBar } from '@/common/common_widget';
 import { peopleDetailColor } from '@/model/people_detail_model';
+import { useScreenShowing } from '@/common/screen_showing';
 import { useLogic } from '@/platform/nav';
 import { RowBand } from '@/page/view/cell_parts';
 import { DetailBarItem, DetailBottomBar } from '@/page/view/detail_bottom_bar';
@@ -98,6 +99,7 @@ const BottomView = observer(function BottomView({ logic }: { logic: PeopleDetail
 
 export const PeopleDetailPage = observer(function PeopleDetailPage() {
   const logic = useLogic(() => new PeopleDetailLogic());
+  useScreenShowing(logic.showing);
   return (
     <div className="qv-person-page">
       <CommonAppBar title="人员详情" elevation={0.2} />

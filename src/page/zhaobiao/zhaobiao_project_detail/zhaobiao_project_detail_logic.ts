@@ -4,6 +4,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { baseUrl } from '@/config/app_config';
 import { clearHud, phoneCall, showToast } from '@/common/comon_fun';
 import { isJsonMap } from '@/model/core';
+import { AccountChange_event, appEventBus } from '@/model/share_model';
 import { kvStore, StoreKey } from '@/platform/kv_store';
 import { Logic, nav, type RouteArg } from '@/platform/nav';
 import type { NavigationDecision, WebViewController } from '@/platform/web_view';
@@ -62,6 +63,11 @@ export class ZhaobiaoProjectDetailLogic extends Logic<RouteArg<'/ZhaobiaoProject
     // The first page starts loading as the web view appears.
     this.watchPageLoad();
     void this.getShareInfo();
+    // A sign-out drops the token from the page; a sign-in reloads it through `ShareModel.refreshUserInfo`.
+    const stop = appEventBus().on(AccountChange_event, (event) => {
+      if (!event.signedIn) this.reload();
+    });
+    this.own({ dispose: stop });
   }
 
   override onClose(): void {

@@ -8,7 +8,11 @@ import { WxAuth } from '@/utils/wxAuth';
 import { PasswordLoginLogic } from './password_login_logic';
 import { PasswordLoginPage } from './password_login_view';
 
-const share = vi.hoisted(() => ({ refreshUserInfo: vi.fn(), auditMode: false }));
+const share = vi.hoisted(() => ({
+  refreshUserInfo: vi.fn(),
+  auditMode: false,
+  storeToken: (token: string) => kvStore.setString('token', token),
+}));
 
 vi.mock('@/common/comon_fun', async (original) => ({
   ...(await original<typeof import('@/common/comon_fun')>()),

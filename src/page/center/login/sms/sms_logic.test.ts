@@ -5,7 +5,11 @@ import { HttpUtil, transportFailure, type JsonMap } from '@/utils/http_util';
 import { blankRoutes, setUpLoginTests, toasts, ui } from '@/utils/login_test_kit';
 import { SmsLogic } from './sms_logic';
 
-const share = vi.hoisted(() => ({ refreshUserInfo: vi.fn(), auditMode: false }));
+const share = vi.hoisted(() => ({
+  refreshUserInfo: vi.fn(),
+  auditMode: false,
+  storeToken: (token: string) => kvStore.setString('token', token),
+}));
 
 vi.mock('@/common/comon_fun', async () => (await import('@/utils/login_test_kit')).loggedComonFun);
 vi.mock('@/model/share_model', () => ({ ShareModel: { instance: share } }));

@@ -10,6 +10,7 @@ vi.mock('@/model/share_model', async () => {
     ShareModel: {
       instance: observable({ current_location: undefined as string | undefined, history: [] as string[] }),
     },
+    subscriptionsChanged: vi.fn(),
   };
 });
 

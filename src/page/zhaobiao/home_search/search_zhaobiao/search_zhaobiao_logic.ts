@@ -2,6 +2,7 @@
 // panel, and the offer of a keyword subscription to a signed-in user who has none for it.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { clearHud, showHud, showToast } from '@/common/comon_fun';
+import { subscriptionsChanged } from '@/model/share_model';
 import type { Citys } from '@/model/province_city_model';
 import { ZhaobiaoSearchListModel } from '@/model/zhaobiao_search_list_model';
 import type { ZhaobiaoModel } from '@/model/zhaobiao_model';
@@ -188,6 +189,7 @@ export class SearchZhaobiaoLogic extends ListModelTabLogic<ZhaobiaoModel, Zhaobi
       this.subscribing = false;
       clearHud();
     }
+    if (isSuccess(answer)) subscriptionsChanged();
     if (this.closed) return;
     if (isSuccess(answer)) {
       runInAction(() => {
