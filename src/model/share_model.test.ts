@@ -5,7 +5,15 @@ import { kvStore, StoreKey } from '@/platform/kv_store';
 import { platformKind } from '@/platform/device';
 import { container, Logic } from '@/platform/nav/container';
 import { resetContainerForTests } from '@/platform/nav/container';
-import { Notification_event, ShareModel, resetShareModelForTests } from './share_model';
+import {
+  AccountChange_event,
+  appEventBus,
+  Notification_event,
+  ShareModel,
+  resetShareModelForTests,
+  subscriptionsChanged,
+  SubscriptionsChange_event,
+} from './share_model';
 
 vi.mock('@/platform/device', () => ({ platformKind: vi.fn(() => 'android') }));
 vi.mock('@/platform/app_info', () => ({ appVersion: () => Promise.resolve('2.3.0') }));
@@ -144,6 +152,33 @@ describe('reaching the open screens', () => {
     model.loginOut();
     expect(kvStore.getString(StoreKey.token)).toBe('');
     if (centre) expect(centre.loginOut).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('account and subscription changes', () => {
+  it('every change of the stored token is announced, a sign-in with another token too; the same token is not', async () => {
+    const model = await started();
+    await kvStore.setString(StoreKey.token, '');
+    const seen: boolean[] = [];
+    model.eventBus.on(AccountChange_event, (e) => seen.push(e.signedIn));
+    for (const token of ['tok-a', 'tok-a', 'tok-b', '', '']) {
+      await model.storeToken(token);
+      expect(kvStore.getString(StoreKey.token)).toBe(token);
+    }
+    await kvStore.setString(StoreKey.token, 'tok-c');
+    model.loginOut();
+    await Promise.resolve();
+    expect(seen).toEqual([true, true, false, false]);
+  });
+
+  it('the bus is there to listen on before the shared state is made, and is then its bus', async () => {
+    const got: unknown[] = [];
+    appEventBus().on(SubscriptionsChange_event, (e) => got.push(e));
+    expect(post).not.toHaveBeenCalled();
+    const fired = subscriptionsChanged();
+    const model = await started();
+    expect(model.eventBus).toBe(appEventBus());
+    expect(got).toEqual([fired]);
   });
 });
 

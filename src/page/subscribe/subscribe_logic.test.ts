@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePost, flush, pageOf, type FakeCall } from '@/common/refresh_test_kit';
-import { resetShareModelForTests, subscriptionsChanged } from '@/model/share_model';
+import { resetShareModelForTests, ShareModel, subscriptionsChanged } from '@/model/share_model';
 import { kvStore, resetKvStoreForTests, StoreKey } from '@/platform/kv_store';
 import { container, nav } from '@/platform/nav';
 import { resetContainerForTests } from '@/platform/nav/container';
@@ -193,6 +193,101 @@ describe('add and edit', () => {
     await last().answer(companyPage(11));
     logic.doAction(0, 'detail');
     expect(nav.argumentOf('/CompanySubscribeDetailPage')?.id).toBe(11);
+  });
+});
+
+describe('following the account and the changes of subscriptions', () => {
+  /** The list on show with keyword rows `ids` and company rows 11, 12 asked once, back on the keyword tab. */
+  async function filledBoth(...ids: number[]): Promise<SubscribeLogic> {
+    const logic = await opened(...ids);
+    logic.showing.setShown(true);
+    logic.clickTab(1);
+    await last().answer(companyPage(11, 12));
+    logic.clickTab(0);
+    await last().answer(keywordPage(...ids));
+    return logic;
+  }
+
+  it.each([
+    ['a sign-out', ''],
+    ['a sign-in as another account', 'tok-b'],
+  ])(
+    '%s empties both lists and the empty flags at once, drops the answer in flight, and asks page 1 only when shown',
+    async (_name, token) => {
+      const logic = await filledBoth(1, 2);
+      logic.clickTab(1);
+      await last().answer(companyPage());
+      expect(logic.companyEmpty).toBe(true);
+      void logic.companyController.refresh();
+      const late = last();
+      logic.showing.setShown(false);
+      await ShareModel.instance.storeToken(token);
+      await flush();
+      expect([templateIds(logic), companyIds(logic), logic.keywordEmpty, logic.companyEmpty]).toEqual([
+        [],
+        [],
+        false,
+        false,
+      ]);
+      await late.answer(companyPage(11));
+      expect(companyIds(logic)).toEqual([]);
+      const before = calls.length;
+      logic.showing.setShown(true);
+      expect(calls.length).toBe(before + 1);
+      expect([last().path, pageOf(last())]).toEqual(['api/company/trackdata', 1]);
+      await last().answer(companyPage(21));
+      expect(companyIds(logic)).toEqual([21]);
+      logic.clickTab(0);
+      expect([last().path, pageOf(last())]).toEqual(['api/template/index', 1]);
+    },
+  );
+
+  it('a sign-in while the list is on show asks page 1 at once', async () => {
+    const logic = await filledBoth(1);
+    // Made first: its own start-up requests are not the list's.
+    const share = ShareModel.instance;
+    await flush();
+    const before = calls.length;
+    await share.storeToken('tok-b');
+    await flush();
+    expect(calls.length).toBe(before + 1);
+    expect([last().path, pageOf(last()), templateIds(logic)]).toEqual(['api/template/index', 1, []]);
+  });
+
+  it('a change made elsewhere reloads page 1 at the next showing, once; showing again without one asks nothing', async () => {
+    const logic = await filledBoth(1);
+    const before = calls.length;
+    logic.showing.setShown(false);
+    logic.showing.setShown(true);
+    expect(calls.length).toBe(before);
+    logic.showing.setShown(false);
+    subscriptionsChanged();
+    subscriptionsChanged();
+    await flush();
+    expect(calls.length).toBe(before);
+    logic.showing.setShown(true);
+    expect(calls.length).toBe(before + 1);
+    await last().answer(keywordPage(3, 1));
+    expect(templateIds(logic)).toEqual([3, 1]);
+    logic.showing.setShown(false);
+    logic.showing.setShown(true);
+    logic.clickTab(1);
+    expect(calls.length).toBe(before + 2);
+    expect([last().path, pageOf(last())]).toEqual(['api/company/trackdata', 1]);
+  });
+
+  it('an edit saved in its form asks page 1 once when the form closes', async () => {
+    const logic = await filledBoth(1, 2);
+    const before = calls.length;
+    logic.doAction(0, 'update');
+    logic.showing.setShown(false);
+    subscriptionsChanged();
+    await flush();
+    nav.back();
+    logic.showing.setShown(true);
+    await flush();
+    expect(calls.length).toBe(before + 1);
+    expect([last().path, pageOf(last())]).toEqual(['api/template/index', 1]);
   });
 });
 

@@ -8,7 +8,8 @@ vi.mock('@/common/comon_fun', async (original) =>
 import { clearHud, showHud, showToast } from '@/common/comon_fun';
 import { refreshTexts } from '@/common/refresh_list';
 import { fakePost, flush, type FakeCall } from '@/common/refresh_test_kit';
-import { resetKvStoreForTests } from '@/platform/kv_store';
+import { resetShareModelForTests, ShareModel } from '@/model/share_model';
+import { kvStore, resetKvStoreForTests, StoreKey } from '@/platform/kv_store';
 import { container, nav } from '@/platform/nav';
 import { closeTestNav, openTestNav } from '@/platform/nav/nav_test_kit';
 import type { JsonMap } from '@/utils/http_util';
@@ -34,7 +35,10 @@ beforeEach(() => {
   to = openTestNav();
   vi.clearAllMocks();
 });
-afterEach(closeTestNav);
+afterEach(() => {
+  closeTestNav();
+  resetShareModelForTests();
+});
 
 async function open() {
   act(() => void nav.push(() => <MyCollectionPage />, { name: '/MyCollectionPage' }));
@@ -232,4 +236,39 @@ describe('my collections', () => {
     await act(() => calls[0].answer(rows(['t1'])));
     expect(logic.zhaobiaoRefreshController.rows).toHaveLength(0);
   });
+
+  it.each([
+    ['a sign-out beneath another screen', '', false],
+    ['a sign-in as another account beneath another screen', 'tok-b', false],
+    ['a sign-in while on show', 'tok-b', true],
+  ])(
+    '%s: every row goes at once; page 1 of the tab shown is asked when the screen shows',
+    async (_name, token, onTop) => {
+      const share = ShareModel.instance;
+      await kvStore.setString(StoreKey.token, 'tok-a');
+      const logic = await open();
+      const collected = () => calls.filter((c) => c.path === 'api/user/getcollectdata');
+      await act(() => collected()[0].answer(rows(['t1'], () => ({ h_title: '甲账号收藏的招标' }))));
+      fireEvent.click(tab('企业'));
+      await act(() => collected()[1].answer(rows(['c1'], () => ({ h_title: '甲账号关注的企业' }))));
+      if (!onTop) act(() => void nav.push(() => <div>详情</div>));
+      await act(async () => {
+        await share.storeToken(token);
+        await flush();
+      });
+      expect(screen.queryByText('甲账号关注的企业')).toBeNull();
+      expect(logic.zhaobiaoRefreshController.rows).toHaveLength(0);
+      expect(collected()).toHaveLength(onTop ? 3 : 2);
+      if (!onTop) {
+        act(() => nav.back());
+        await act(flush);
+      }
+      expect(collected().slice(2).map(sent)).toEqual([{ page: 1, type: 'enterprise' }]);
+      await act(() => collected()[2].answer(rows(['c2'], () => ({ h_title: '乙账号关注的企业' }))));
+      expect(screen.getByText('乙账号关注的企业')).toBeInTheDocument();
+      // The tender tab, emptied, is asked again when it is shown.
+      swipeTo(logic, 0);
+      expect(collected().slice(3).map(sent)).toEqual([{ page: 1, type: 'project' }]);
+    },
+  );
 });

@@ -12,6 +12,7 @@ import { clearHud, showHud, showToast } from '@/common/comon_fun';
 import { fakePost, flush, type FakeCall } from '@/common/refresh_test_kit';
 import type { JsonMap } from '@/model/core';
 import { Detail } from '@/model/company_detail_model';
+import { resetShareModelForTests, ShareModel } from '@/model/share_model';
 import { launcher, type FakeLauncher } from '@/platform/launcher';
 import { kvStore, resetKvStoreForTests, StoreKey } from '@/platform/kv_store';
 import { nav } from '@/platform/nav';
@@ -87,7 +88,10 @@ beforeEach(async () => {
   vi.mocked(showHud).mockClear();
   vi.mocked(clearHud).mockClear();
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetShareModelForTests();
+});
 
 describe('loading the detail', () => {
   it("asks for the route's company under the loading indicator and fills rows, actions and the follow state", async () => {
@@ -216,6 +220,25 @@ describe('following', () => {
     await logic.clickCollect();
     expect(to).toHaveBeenCalledWith('/LoginPage');
     expect(calls).toHaveLength(1);
+  });
+
+  it('follows the account: off at once on a sign-out, asked again after a sign-in when the screen shows', async () => {
+    const logic = await opened(detail({ is_collect: 1 }));
+    const share = ShareModel.instance;
+    const asked = () => calls.filter((c) => c.path === 'api/v4/company/detail');
+    expect(logic.followed).toBe(true);
+    await share.storeToken('');
+    await flush();
+    logic.showing.setShown(true);
+    expect([logic.followed, asked().length]).toEqual([false, 1]);
+    logic.showing.setShown(false);
+    await share.storeToken('tk-b');
+    await flush();
+    expect(asked()).toHaveLength(1);
+    logic.showing.setShown(true);
+    expect(asked()).toHaveLength(2);
+    await asked()[1].answer(detail({ is_collect: 1 }));
+    expect(logic.followed).toBe(true);
   });
 });
 

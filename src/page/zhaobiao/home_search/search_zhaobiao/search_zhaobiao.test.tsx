@@ -16,6 +16,7 @@ vi.mock('@/model/share_model', async () => {
 
 import { showToast } from '@/common/comon_fun';
 import { Citys } from '@/model/province_city_model';
+import { subscriptionsChanged } from '@/model/share_model';
 import { kvStore, StoreKey } from '@/platform/kv_store';
 import type { JsonMap } from '@/utils/http_util';
 import { body, countLine as count, ok, openSlot, panel, searchTabHarness } from '../search_tab_test_kit';
@@ -59,7 +60,10 @@ const open = (arg: { initialIndex: number; showHistory: boolean; key: string }, 
   tab.openWith(arg, token);
 const last = tab.last;
 
-beforeEach(() => vi.mocked(showToast).mockClear());
+beforeEach(() => {
+  vi.mocked(showToast).mockClear();
+  vi.mocked(subscriptionsChanged).mockClear();
+});
 
 const paths = () => tab.calls.map((c) => c.path);
 const search = (text: string) => {
@@ -219,6 +223,7 @@ describe('the subscription offer', () => {
     await act(() => creates[0].answer({ code: 0, message: 'ok' }));
     expect(bar()).toBeNull();
     expect(showToast).toHaveBeenCalledWith('添加订阅成功');
+    expect(subscriptionsChanged).toHaveBeenCalledTimes(1);
   });
 
   it('a refusal toasts its message and the bar stays; signed out "添加" opens the login', async () => {
@@ -227,6 +232,7 @@ describe('the subscription offer', () => {
     fireEvent.click(screen.getByRole('button', { name: '添加' }));
     await act(() => last().answer({ code: 1, message: '已订阅该关键词' }));
     expect(showToast).toHaveBeenCalledWith('已订阅该关键词');
+    expect(subscriptionsChanged).not.toHaveBeenCalled();
     expect(bar()).not.toBeNull();
     await kvStore.setString(StoreKey.token, '');
     const before = tab.calls.length;
