@@ -1,6 +1,6 @@
 // The demo service over HTTP: state per signed-in phone (whatever token it got), the answers to account
 // paths without a token, ids that resolve and data that reaches every screen.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemo, type DemoService } from './server.mjs';
 
 type Answer = { code: number | string; message: string; data: unknown };
@@ -112,6 +112,31 @@ describe('the demo service keeps state per account', () => {
     expect(a.length).toBe(10);
     expect(b.length).toBeGreaterThan(0);
     expect(b).not.toEqual(a.slice(0, b.length));
+  });
+});
+
+describe('the demo service on a console', () => {
+  it('prints the SMS code it sends, and stays silent for the tests', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const loud = await startDemo({ dist: 'no-such-build', quiet: false });
+    try {
+      for (const service of [loud, demo]) {
+        const picture = await fetch(`${service.url}common/verify`);
+        const cookie = /qv_sid=[0-9a-f]+/.exec(picture.headers.get('set-cookie') ?? '')![0];
+        const captcha = service.state.store.get(`captcha:${cookie.slice('qv_sid='.length)}`) as string;
+        await fetch(`${service.url}common/sendsms`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', cookie },
+          body: JSON.stringify({ mobile: B.mobile, code: captcha }),
+        });
+      }
+      const [loudCode, quietCode] = [loud, demo].map((d) => d.state.store.get(`sms:${B.mobile}`) as string);
+      expect(log.mock.calls).toEqual([[`验证码 ${loudCode}（发往 ${B.mobile}）`]]);
+      expect(quietCode).toMatch(/^\d{6}$/);
+    } finally {
+      await loud.close();
+      log.mockRestore();
+    }
   });
 });
 

@@ -1,11 +1,22 @@
 import { Component, type ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navSettings } from '@/platform/nav';
 import { lazyView } from './lazy_view';
 
 const original = navSettings.onLoadFailure;
+// Errors React rethrows while rendering reach the window as uncaught: kept here instead of the output.
+let uncaught: string[] = [];
+const keep = (event: ErrorEvent) => {
+  event.preventDefault();
+  uncaught.push((event.error as Error).message);
+};
+beforeEach(() => {
+  uncaught = [];
+  window.addEventListener('error', keep);
+});
 afterEach(() => {
+  window.removeEventListener('error', keep);
   navSettings.onLoadFailure = original;
   vi.restoreAllMocks();
 });
@@ -36,6 +47,8 @@ describe('lazyView', () => {
     render(<View who="a" />);
     const retry = await screen.findByText('加载失败，点击重试');
     expect(failure.mock.calls).toEqual([['Hello', offline]]);
+    expect(uncaught.length).toBeGreaterThan(0);
+    expect(new Set(uncaught)).toEqual(new Set(['chunk Hello failed to load']));
 
     await act(async () => {
       fireEvent.click(retry);
@@ -63,6 +76,7 @@ describe('lazyView', () => {
     expect(await screen.findByText('broken view')).toBeTruthy();
     expect(screen.queryByText('加载失败，点击重试')).toBeNull();
     expect(failure).not.toHaveBeenCalled();
+    expect(new Set(uncaught)).toEqual(new Set(['broken view']));
   });
 });
 
@@ -96,5 +110,6 @@ describe('lazyView preloaded', () => {
     expect(await screen.findByText('hello d')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     expect(failure).not.toHaveBeenCalled();
+    expect(uncaught).toEqual([]);
   });
 });

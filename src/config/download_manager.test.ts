@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 
 const platform = vi.hoisted(() => ({ kind: 'other' as 'ios' | 'android' | 'other' }));
 
@@ -15,18 +15,22 @@ import { PermissionHelper } from './permission_helper';
 const fake = files as FakeFiles;
 
 describe('DownloadManager.getZhaoBiaoFileDirectory', () => {
+  let debug: MockInstance;
   beforeEach(async () => {
     fake.reset();
     platform.kind = 'other';
     await files.delete('/documents');
     await files.delete('/external');
+    debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
   });
+  afterEach(() => debug.mockRestore());
 
   it('creates the folder under the documents directory once and returns the same path twice', async () => {
     const mkdir = vi.spyOn(fake, 'mkdir');
     expect(await DownloadManager.getZhaoBiaoFileDirectory()).toBe('/documents/zhaobiao');
     expect(await DownloadManager.getZhaoBiaoFileDirectory()).toBe('/documents/zhaobiao');
     expect(mkdir).toHaveBeenCalledTimes(1);
+    expect(debug.mock.calls).toEqual([['文件目录']]);
     expect((await files.stat('/documents/zhaobiao'))?.isDirectory).toBe(true);
     mkdir.mockRestore();
   });
@@ -34,6 +38,7 @@ describe('DownloadManager.getZhaoBiaoFileDirectory', () => {
   it('uses external storage on Android', async () => {
     platform.kind = 'android';
     expect(await DownloadManager.getZhaoBiaoFileDirectory()).toBe('/external/zhaobiao');
+    expect(debug.mock.calls).toEqual([['文件目录']]);
   });
 
   it('gives nothing when the folder cannot be made', async () => {

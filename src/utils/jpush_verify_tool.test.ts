@@ -72,8 +72,10 @@ describe('set-up', () => {
       ['addListener', 'authPageEvent'],
     ]);
     // Set-up results only reach the debug console.
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     jverify.emitSetupResult({ code: 8000, message: 'init success' });
     expect(ui.log).toEqual([]);
+    expect(debug.mock.calls).toEqual([['jverify setup: 8000']]);
   });
 
   it('refuses a login before init', () => {
@@ -190,10 +192,12 @@ describe('a login attempt', () => {
     await openLandingOverDetail();
     jverify.available = true;
     await tool.execLogin();
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     jverify.emitLoginResult({ code, message: 'user cancelled', operator: 'CT' });
     await settle(3);
     expect(post).not.toHaveBeenCalled();
     expect(ui.log).toEqual([]);
+    expect(debug.mock.calls).toEqual([[`jverify login ended: ${code}`]]);
     expect(nav.currentName).toBe('/LoginPage');
     expect(jverify.listenerCount('loginResult')).toBe(0);
   });

@@ -201,10 +201,13 @@ describe('host calls', () => {
       ok: true,
       result: null,
     });
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     await expect(host.call(android, 'setPushId', { push_id: 'p-77', platform: 'xiaomi' })).resolves.toEqual({
       ok: true,
       result: null,
     });
+    // The push id is logged masked.
+    expect(debug.mock.calls).toEqual([['platform:xiaomi,pushId:(4)']]);
     await expect(
       host.call(HostChannelName.advertisers, 'getAdvertisersChannel', 'oaid-1'),
     ).resolves.toMatchObject({ ok: true });

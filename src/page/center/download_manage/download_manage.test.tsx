@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 
 vi.mock('@/common/comon_fun', async (original) =>
   (await import('@/common/refresh_test_kit')).quietComonFun(original),
@@ -23,14 +23,19 @@ import { DownLoadManagePage } from './download_manage_view';
 const folder = '/documents/zhaobiao';
 const bytes = new TextEncoder().encode('%PDF-1.4');
 
+let debug: MockInstance;
 beforeEach(async () => {
   vi.clearAllMocks();
   await files.delete(folder);
   openTestNav();
+  debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();
   closeTestNav();
+  // The debug console only hears of the folder.
+  for (const [line] of debug.mock.calls) expect(String(line)).toMatch(/^(DownloadManager dir: .*|文件目录)$/);
+  debug.mockRestore();
 });
 
 /** Writes the files at the given local times (ms since 1970 through `Date`). */

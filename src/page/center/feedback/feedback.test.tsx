@@ -68,10 +68,16 @@ describe('feedback', () => {
     ['a transport failure', { code: '404', message: '连接超时' }, '连接超时'],
     ['an answer whose message is no text', { code: 1, message: 7 }, '提交失败'],
   ])('%s keeps the text and toasts "%s"', async (_, reply, toast) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     type('地图定位不准');
     submit();
     await act(() => calls[0].answer(reply));
     expect([field().value, toasts()]).toEqual(['地图定位不准', [toast]]);
+    // An answer that cannot be read is logged; a refusal is not.
+    expect(errors.mock.calls.map((c) => c[0])).toEqual(
+      typeof reply.message === 'string' ? [] : ['suggestion failed'],
+    );
+    errors.mockRestore();
     submit();
     expect(calls).toHaveLength(2);
   });

@@ -22,6 +22,7 @@ const routes: RouteEntry[] = [
 let authLogin: MockInstance;
 let execLogin: ReturnType<typeof vi.fn>;
 let pages: WebviewPageProps[];
+let errors: MockInstance;
 
 beforeEach(() => {
   navSettings.transitionMs = 0;
@@ -29,6 +30,8 @@ beforeEach(() => {
   resetContainerForTests();
   resetShareModelForTests();
   vi.spyOn(HttpUtil, 'post').mockResolvedValue({ code: 1, message: '', data: [] });
+  // The store-review check gets the same refusal and says so.
+  errors = vi.spyOn(console, 'error').mockImplementation(() => {});
   authLogin = vi.spyOn(WxAuth, 'authLogin').mockResolvedValue();
   execLogin = vi.fn();
   pages = [];
@@ -42,7 +45,10 @@ beforeEach(() => {
     return Promise.resolve(undefined);
   });
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  for (const call of errors.mock.calls) expect(call).toEqual(['api/version: the answer has no data']);
+  vi.restoreAllMocks();
+});
 
 /** The asking screen, then the landing over it, with the store-review flags and the one-tap tool set first. */
 function openLanding({ review = false, oneTap = true } = {}): LoginLogic {

@@ -93,11 +93,17 @@ describe('the entry retry', () => {
   ])(
     "after %s: the message, a retry in the tiles' place, and one request per tap",
     async (_, failed, text) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
       const logic = putFor(null, new QiyeLogic());
       await flush();
       await entries()[0].answer(failed);
       await pages()[0].answer(pageAnswer('a'));
       expect([vi.mocked(showToast).mock.calls, logic.entryFailed]).toEqual([[[text]], true]);
+      // Only an unreadable entry is logged.
+      expect(errors.mock.calls.map((c) => c[0])).toEqual(
+        failed.data === undefined ? [] : ['enterprise entry could not be read'],
+      );
+      errors.mockRestore();
       void logic.getData();
       void logic.getData();
       await flush();
