@@ -135,3 +135,29 @@ test('a refused report keeps the text and the photos', async ({ page, demo }) =>
   await expect(top.getByRole('button', { name: '图片1' })).toBeVisible();
   await expect(top.getByRole('button', { name: '人员信息' })).toHaveAttribute('aria-pressed', 'true');
 });
+
+test('files that are no picture are refused at pick time and fill no slot; a picture then goes in', async ({
+  page,
+}) => {
+  await openReport(page);
+  const top = topPage(page);
+  await expect(top.getByRole('button', { name: '人员信息' })).toBeVisible();
+  const files = [
+    { name: 'empty.png', mimeType: 'image/png', buffer: Buffer.alloc(0) },
+    { name: 'note.txt', mimeType: 'text/plain', buffer: Buffer.from('企业信息有误') },
+    { name: 'big.png', mimeType: 'image/png', buffer: Buffer.alloc(10 * 1024 * 1024, 7) },
+  ];
+  for (const file of files) {
+    const chooser = page.waitForEvent('filechooser');
+    await top.getByRole('button', { name: '上传图片' }).click();
+    await (await chooser).setFiles(file);
+    await expect(page.getByText('图片格式不支持，请重新选择')).toBeVisible();
+    await expect(top.getByRole('button', { name: /^图片\d$/ })).toHaveCount(0);
+  }
+  const chooser = page.waitForEvent('filechooser');
+  await top.getByRole('button', { name: '上传图片' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'p.jpg', mimeType: 'image/jpeg', buffer: await jpegOf(page, 64, 48) });
+  await expect(top.getByRole('button', { name: '图片1' })).toBeVisible();
+});

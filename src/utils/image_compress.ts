@@ -32,6 +32,15 @@ function uprightSize(file: Blob): Promise<Size> {
   });
 }
 
+/** True when the browser (or the host's web view) can decode `file` as a picture. */
+export function decodesAsImage(file: Blob): Promise<boolean> {
+  if (file.size === 0) return Promise.resolve(false);
+  return uprightSize(file).then(
+    (size) => size.width > 0 && size.height > 0,
+    () => false,
+  );
+}
+
 function jpeg(file: Blob, size: Size): Promise<Blob> {
   return new Promise((resolve, reject) => {
     new Compressor(file, {

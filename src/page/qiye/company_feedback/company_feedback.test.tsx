@@ -4,11 +4,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('@/common/comon_fun', async (original) =>
   (await import('@/common/refresh_test_kit')).quietComonFun(original),
 );
+// jsdom decodes no pictures: an empty file or a text file counts as undecodable here.
+vi.mock('@/utils/image_compress', async (original) => ({
+  ...(await original<typeof import('@/utils/image_compress')>()),
+  decodesAsImage: (file: Blob) => Promise.resolve(file.size > 0 && file.type !== 'text/plain'),
+}));
 vi.mock('@/platform/image_picker', async (original) => {
   const actual = await original<typeof import('@/platform/image_picker')>();
   return { ...actual, imagePicker: actual.createFakeImagePicker() };
 });
 
+import { showToast } from '@/common/comon_fun';
 import { fakePost, flush, type FakeCall } from '@/common/refresh_test_kit';
 import { imagePicker, type FakeImagePicker } from '@/platform/image_picker';
 import { nav } from '@/platform/nav';
@@ -87,6 +93,22 @@ describe('the error report screen', () => {
       'blob:photo-3',
       'blob:photo-4',
     ]);
+  });
+
+  it.each([
+    ['an empty .png', new File([], 'a.png', { type: 'image/png' })],
+    ['a .txt', new File(['备注'], 'a.txt', { type: 'text/plain' })],
+  ])('%s is refused at pick time and takes no slot', async (_, file) => {
+    await open();
+    vi.mocked(showToast).mockClear();
+    await pick(screen.getByRole('button', { name: '上传图片' }), new Blob(['a']));
+    await pick(screen.getByRole('button', { name: '上传图片' }), file);
+    await pick(screen.getByRole('button', { name: '图片1' }), file);
+    expect(vi.mocked(showToast).mock.calls).toEqual([
+      ['图片格式不支持，请重新选择'],
+      ['图片格式不支持，请重新选择'],
+    ]);
+    expect(thumbs()).toEqual(['blob:photo-1']);
   });
 
   it('a refused report keeps the screen with its text; an accepted one closes it', async () => {

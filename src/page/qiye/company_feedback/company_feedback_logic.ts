@@ -1,8 +1,13 @@
 // The company error report screen: opened with a company id (possibly ""); photos come from the
 // gallery picker and show from local addresses, revoked when the screen closes.
+import { showToast } from '@/common/comon_fun';
 import { EnterpriseFeedbackViewModel } from '@/model/enterprise_feedback_view_model';
 import { imagePicker, type ImagePicker } from '@/platform/image_picker';
 import { Logic, nav, type RouteArg } from '@/platform/nav';
+import { decodesAsImage } from '@/utils/image_compress';
+
+/** A picked file that is no picture the device can show. */
+export const unsupportedPhotoText = '图片格式不支持，请重新选择';
 
 export class CompanyFeedbackLogic extends Logic<RouteArg<'/CompanyFeedbackPage'>> {
   id = '';
@@ -29,6 +34,12 @@ export class CompanyFeedbackLogic extends Logic<RouteArg<'/CompanyFeedbackPage'>
   clickPhoto = async (slot: number): Promise<void> => {
     const file = await this.picker.pickImage();
     if (file === undefined || this.closed) return;
+    // Refused here, before it takes a slot: only the submission would fail otherwise.
+    if (!(await decodesAsImage(file))) {
+      if (!this.closed) showToast(unsupportedPhotoText);
+      return;
+    }
+    if (this.closed) return;
     const path = URL.createObjectURL(file);
     this.addresses.push(path);
     this.model.addPath({ path, file }, slot);
