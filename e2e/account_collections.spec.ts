@@ -1,7 +1,7 @@
 // Collections belong to the account: signed in as A, a proposed project and a notice (through the
 // notice page's own control) are collected and listed under 我的收藏; B does not see them; A again does.
 import type { Page } from '@playwright/test';
-import { expect, presetStore, test, topPage } from './fixtures';
+import { expect, passwordSignIn, presetStore, signOut, test, topPage } from './fixtures';
 
 const A = { mobile: '13800006721', password: 'zhuheng2025' };
 const B = { mobile: '13900008832', password: 'qiancheng2025' };
@@ -12,29 +12,12 @@ const tab = (page: Page, title: string) => page.locator('.qv-tab-bar').getByText
 const homeCells = (page: Page) => topPage(page).locator('[data-refresh-list] [data-cell]');
 const shown = (page: Page) => topPage(page).locator('[data-page-index]:not([aria-hidden])');
 
+/** From the tab frame: the centre's 点击登录, then the password way in. */
 async function signIn(page: Page, account: { mobile: string; password: string }): Promise<void> {
   await tab(page, '我的').click();
   await page.getByTestId('center').getByText('点击登录').click();
-  const landing = topPage(page);
-  await expect(landing).toHaveAttribute('data-nav-page', '/LoginPage');
-  await landing.getByRole('checkbox').tap();
-  await landing.getByRole('button', { name: '手机验证码登录' }).tap();
-  await topPage(page).getByRole('button', { name: '密码登录' }).tap();
-  const form = topPage(page);
-  await expect(form).toHaveAttribute('data-nav-page', '/PasswordLoginPage');
-  await form.getByPlaceholder('请输入手机号').fill(account.mobile);
-  await form.getByPlaceholder('请输入密码').fill(account.password);
-  await form.getByRole('button', { name: '确定登录' }).tap();
+  await passwordSignIn(page, account);
   await expect(toast(page, '登录成功')).toBeVisible();
-  await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
-}
-
-async function signOut(page: Page): Promise<void> {
-  await tab(page, '我的').click();
-  await page.getByLabel('设置').click();
-  await topPage(page).locator('[data-row="退出登录"]').click();
-  await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
-  await expect(page.getByTestId('center').getByText('点击登录')).toBeVisible();
 }
 
 /** The titles of the first rows of the collections tabs 招标 and 项目. */

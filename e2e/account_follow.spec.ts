@@ -3,13 +3,12 @@
 // "信息定制", the search's "添加订阅") shows at the tab's next showing without a pull-down, and
 // showing the tab again without a change asks nothing. The keyword form waits for a late detail.
 import type { Page } from '@playwright/test';
-import { expect, openHome, presetStore, test, topPage } from './fixtures';
+import { expect, openHome, passwordSignIn, presetStore, signOut, test, topPage } from './fixtures';
 import type { DemoClient } from './fixtures';
 
 // The demo's two password accounts (demo/accounts.mjs); only the first has "杭州市政道路工程".
 const accountA = { mobile: '13800006721', password: 'zhuheng2025', name: '杭州筑衡建设' };
 const accountB = { mobile: '13900008832', password: 'qiancheng2025', name: '宁波谦诚工程' };
-type Account = typeof accountA;
 
 const keywordRows = (page: Page) => page.locator('[data-subscribe-tab="0"] [data-cell="keyword-subscribe"]');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
@@ -17,33 +16,6 @@ const centre = (page: Page) => page.getByTestId('center');
 
 async function showTab(page: Page, label: string): Promise<void> {
   await page.locator('.qv-tab-bar').getByText(label, { exact: true }).click();
-}
-
-/** From the open login landing: the password way in; back on the tab frame. */
-async function signIn(page: Page, account: Account): Promise<void> {
-  const landing = topPage(page);
-  await expect(landing).toHaveAttribute('data-nav-page', '/LoginPage');
-  await landing.getByRole('checkbox').tap();
-  await landing.getByRole('button', { name: '手机验证码登录' }).tap();
-  await expect(topPage(page)).toHaveAttribute('data-nav-page', '/SmsPage');
-  await topPage(page).getByRole('button', { name: '密码登录' }).tap();
-  const form = topPage(page);
-  await expect(form).toHaveAttribute('data-nav-page', '/PasswordLoginPage');
-  await form.getByPlaceholder('请输入手机号').fill(account.mobile);
-  await form.getByPlaceholder('请输入密码').fill(account.password);
-  await form.getByRole('button', { name: '确定登录' }).tap();
-  await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
-}
-
-/** From the tab frame: 我的 → 设置 → 退出登录 → 确定; back on the signed-out centre. */
-async function signOut(page: Page): Promise<void> {
-  await showTab(page, '我的');
-  await page.getByLabel('设置').click();
-  await topPage(page).locator('[data-row="退出登录"]').click();
-  await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
-  await expect(toast(page, '退出成功')).toBeVisible();
-  await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
-  await expect(centre(page).getByText('点击登录')).toBeVisible();
 }
 
 /** Shows the subscription tab and waits for its next page-1 request, which must carry `token`. */
@@ -84,7 +56,7 @@ test('the subscription tab follows sign-in, sign-out and another account, and sh
   // Signed out, "+" opens the landing; back signed in, the tab is on show and asks page 1 at once.
   let asked = (await demo.requests('api/template/index')).length;
   await page.getByRole('button', { name: '添加订阅' }).click();
-  await signIn(page, accountA);
+  await passwordSignIn(page, accountA);
   expect((await demo.waitForRequest('api/template/index', { after: asked })).headers.token).toMatch(
     /^demo-token-/,
   );
@@ -119,7 +91,7 @@ test('the subscription tab follows sign-in, sign-out and another account, and sh
   // The other account sees only its own.
   asked = (await demo.requests('api/template/index')).length;
   await page.getByRole('button', { name: '添加订阅' }).click();
-  await signIn(page, accountB);
+  await passwordSignIn(page, accountB);
   await demo.waitForRequest('api/template/index', { after: asked });
   await expect(keywordRows(page).first()).toContainText('智慧校园信息化');
   await expect(page.getByText('杭州市政道路工程')).toHaveCount(0);
@@ -131,7 +103,7 @@ test('the subscription tab follows sign-in, sign-out and another account, and sh
   await showTab(page, '招标订阅');
   asked = (await demo.requests('api/template/index')).length;
   await page.getByRole('button', { name: '添加订阅' }).click();
-  await signIn(page, accountA);
+  await passwordSignIn(page, accountA);
   await demo.waitForRequest('api/template/index', { after: asked });
   await expect(keywordRows(page).first()).toContainText('甲的桥梁订阅');
   await expect(page.getByText('智慧校园信息化')).toHaveCount(1);

@@ -218,3 +218,33 @@ export async function openSearchTab(page: Page, title: string): Promise<void> {
   await expect(topPage(page).getByText('暂无历史搜索')).toHaveCount(0);
   await topPage(page).getByTestId('search-strip').getByRole('tab', { name: title }).click();
 }
+
+/** From the open login landing: the password way in with a demo account; back on the tab frame. */
+export async function passwordSignIn(
+  page: Page,
+  account: { mobile: string; password: string },
+): Promise<void> {
+  const landing = topPage(page);
+  await expect(landing).toHaveAttribute('data-nav-page', '/LoginPage');
+  await landing.getByRole('checkbox').tap();
+  await landing.getByRole('button', { name: '手机验证码登录' }).tap();
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', '/SmsPage');
+  await topPage(page).getByRole('button', { name: '密码登录' }).tap();
+  const form = topPage(page);
+  await expect(form).toHaveAttribute('data-nav-page', '/PasswordLoginPage');
+  await form.getByPlaceholder('请输入手机号').fill(account.mobile);
+  await form.getByPlaceholder('请输入密码').fill(account.password);
+  await form.getByRole('button', { name: '确定登录' }).tap();
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
+}
+
+/** From the tab frame: 我的 → 设置 → 退出登录 → 确定; back on the signed-out centre. */
+export async function signOut(page: Page): Promise<void> {
+  await page.locator('.qv-tab-bar').getByText('我的', { exact: true }).click();
+  await page.getByLabel('设置').click();
+  await topPage(page).locator('[data-row="退出登录"]').click();
+  await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('.adm-toast-main', { hasText: '退出成功' })).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
+  await expect(page.getByTestId('center').getByText('点击登录')).toBeVisible();
+}
