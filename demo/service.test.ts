@@ -106,6 +106,17 @@ describe('the demo service keeps state per account', () => {
     expect(store.get(`account:phone:${B.mobile}`)?.parts.get('suggestions')).toBeUndefined();
   });
 
+  it('signs in only the demo accounts by password', async () => {
+    for (const [mobile, passwd] of [
+      ['13900000000', 'zhuheng2025'],
+      [A.mobile, B.password],
+    ])
+      expect(await post('api/passport/login', { mobile, passwd, type: 'passwd' })).toMatchObject({
+        code: 1,
+        message: '账号或密码错误',
+      });
+  });
+
   it('starts the second demo account with subscriptions of its own', async () => {
     const a = await templateIds(await passwordLogin(A));
     const b = await templateIds(await passwordLogin(B));

@@ -20,12 +20,8 @@ function loginByCode(ctx, mobile, passwd) {
   return ok({ items: { token, is_new: 0 } }, '登录成功');
 }
 
-// A phone whose login answers code 0 without a token.
-export const tokenlessPhone = '13900000000';
-
 /** "api/passport/login" by password. */
 function loginByPassword(ctx, mobile, passwd) {
-  if (mobile === tokenlessPhone) return ok({ items: [] }, '登录成功');
   // A password set through "api/passport/changePasswd" replaces the demo account's.
   const expected =
     ctx.store.get(`password:${mobile}`) ?? demoAccounts.find((a) => a.mobile === mobile)?.password;
