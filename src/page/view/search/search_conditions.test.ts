@@ -30,6 +30,7 @@ describe('getConditions', () => {
     ['a refusal', { code: 1, message: '服务繁忙' }],
     ['an unreadable "data"', { code: 0, message: 'ok', data: {} }],
   ])('after %s asks again three times a second apart, then gives null', async (_, failed) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const owner = { closed: false };
     const result = getConditions('api/search_data', { data: {} }, read, owner);
     for (let i = 0; i < conditionRetries; i++) {
@@ -41,6 +42,11 @@ describe('getConditions', () => {
     await answerThenWait(failed, conditionRetryMs * 5);
     expect(calls).toHaveLength(conditionRetries + 1);
     await expect(result).resolves.toBeNull();
+    // Each unreadable answer is logged; a refusal is not.
+    expect(errors.mock.calls.map((c) => c[0])).toEqual(
+      failed.code === 0 ? Array(conditionRetries + 1).fill('search conditions could not be read') : [],
+    );
+    errors.mockRestore();
   });
 
   it('a later try that succeeds gives its model', async () => {
