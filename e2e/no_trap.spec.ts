@@ -1,7 +1,16 @@
-// A screen under its loading indicator still lets the user leave: back closes it at once, the screen
-// below works, and the late answer changes nothing.
+// No screen traps the user and no failure is silent: back closes a screen under its loading indicator,
+// lists take the pull-down whatever is pending, and failed first answers say so and offer a retry.
 import type { Page } from '@playwright/test';
-import { expect, openHome, openRoute, pullDownList, pullUpList, test, topPage } from './fixtures';
+import {
+  expect,
+  openHome,
+  openRoute,
+  pullDownList,
+  pullUpList,
+  test,
+  topPage,
+  type FaultKind,
+} from './fixtures';
 
 const hud = (page: Page) => page.locator('.qv-hud');
 
@@ -97,3 +106,51 @@ test('the enterprise home: a refused entry keeps its message and offers a retry 
   await expect(retry).toHaveCount(0);
   expect(await demo.requests('api/v4/company/entry')).toHaveLength(2);
 });
+
+/** The first winning-bid record the demo lists. */
+async function firstWinningBid(url: string): Promise<string> {
+  const res = await fetch(`${url}api/qyt/zbyjlist`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ data: { page: 1 } }),
+  });
+  const answer = (await res.json()) as { data: { lists: { id: string }[] } };
+  return answer.data.lists[0].id;
+}
+
+const details = [
+  { name: '/SiKuDetailPage', path: 'api/qyt/skyj_info', id: async () => '3359199', shown: '工程信息' },
+  { name: '/PeopleDetailPage', path: 'api/qyt/zcrydetail', id: async () => '880012', shown: '注册证书' },
+  { name: '/ZhongbiaoYejiDetailPage', path: 'api/qyt/zbdetail', id: firstWinningBid, shown: '业绩原文' },
+] as const;
+
+const faults: { kind: FaultKind; answer?: unknown; toast: string }[] = [
+  { kind: 'http500', toast: '' },
+  { kind: 'json', answer: { code: 1, message: '服务繁忙，请稍后再试' }, toast: '服务繁忙，请稍后再试' },
+  { kind: 'json', answer: { code: 0, message: 'ok', data: '<html>' }, toast: '数据解析失败' },
+];
+
+for (const detail of details) {
+  for (const fault of faults) {
+    test(`${detail.name} after ${fault.kind === 'http500' ? 'HTTP 500' : JSON.stringify(fault.answer)}: a toast, then a retry that works`, async ({
+      page,
+      demo,
+    }, testInfo) => {
+      await openHome(page, { agreeProxy: true, token: 'tk-47' });
+      const id = await detail.id(demo.url);
+      await demo.fault(detail.path, fault.kind, { times: 1, answer: fault.answer });
+      await openRoute(page, detail.name as '/SiKuDetailPage', id);
+      await expect(topPage(page)).toHaveAttribute('data-nav-page', detail.name);
+      const toast = page.locator('.adm-toast-main');
+      await expect(toast).toBeVisible();
+      if (fault.toast !== '') await expect(toast).toHaveText(fault.toast);
+      const retry = topPage(page).getByRole('button', { name: '加载失败，点击重试' });
+      await expect(retry).toBeVisible();
+      if (fault.toast === '数据解析失败') await page.screenshot({ path: testInfo.outputPath('retry.png') });
+      await retry.click();
+      await expect(retry).toHaveCount(0);
+      await expect(topPage(page).getByText(detail.shown).first()).toBeVisible();
+      expect(await demo.requests(detail.path)).toHaveLength(2);
+    });
+  }
+}

@@ -151,3 +151,12 @@ export function emptyView(text = '暂无数据～', onTap?: () => void) {
     </div>
   );
 }
+
+/** Where a screen without a list shows its failed first answer: a tap asks again. */
+export function LoadRetry({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className="qv-load-retry" style={{ color: HEX('b3b3b3') }} onClick={onTap}>
+      加载失败，点击重试
+    </button>
+  );
+}

@@ -2,7 +2,7 @@
 // hot keywords, the function tiles, the title "最新中标企业" and the company rows.
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CommonAppBar, qvNetImage } from '@/common/common_widget';
+import { CommonAppBar, LoadRetry, qvNetImage } from '@/common/common_widget';
 import { getImage, HEX } from '@/common/comon_fun';
 import { RefreshList } from '@/common/refresh_list';
 import type { CompanyItemModel } from '@/model/company_item_model';
@@ -38,9 +38,7 @@ const CateView = observer(function CateView({ logic }: { logic: QiyeLogic }) {
   if (logic.entryFailed)
     return (
       <div className="qv-qiye-cates" data-testid="qiye-tiles">
-        <button type="button" className="qv-qiye-entry-retry" onClick={() => void logic.getData()}>
-          加载失败，点击重试
-        </button>
+        <LoadRetry onTap={() => void logic.getData()} />
       </div>
     );
   return (

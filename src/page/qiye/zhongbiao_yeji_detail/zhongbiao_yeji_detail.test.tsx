@@ -105,16 +105,23 @@ describe('the winning-bid record', () => {
       '该业绩不存在或已下线',
     ],
     [
-      'a "data" that is no record keeps the empty state',
+      'a "data" that is no record counts as failed and keeps the empty state',
       { code: 0, message: 'ok', data: '坏' },
       '',
-      undefined,
+      '数据解析失败',
     ],
     ['a record without "detail" shows "--"', answer(null), '--', undefined],
   ])('%s', async (_, reply, value, toast) => {
     await open(reply);
     expect(vi.mocked(showToast).mock.calls).toEqual(toast === undefined ? [] : [[toast]]);
     expect(values()).toEqual(Array(8).fill(value));
+    // A failure offers the retry, which asks again.
+    const retry = screen.queryByRole('button', { name: '加载失败，点击重试' });
+    expect(retry !== null).toBe(toast !== undefined);
+    if (retry === null) return;
+    fireEvent.click(retry);
+    await act(flush);
+    expect(calls.filter((c) => c.path === 'api/qyt/zbdetail')).toHaveLength(2);
   });
 
   it.each<[string, JsonMap, string]>([

@@ -1,7 +1,7 @@
 // One winning-bid performance record: its title, region tag, follow flag, eight information rows and
 // the announcements it was taken from. The winning and tendering units open the four-tab company
 // detail; an announcement opens the web detail.
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { clearHud, showHud, showToast } from '@/common/comon_fun';
 import { TextFieldController } from '@/common/text_field_controller';
 import { isJsonMap } from '@/model/core';
@@ -11,6 +11,7 @@ import { setStatusBarStyle } from '@/platform/status_bar';
 import { collectAnswer } from '@/page/view/detail_bottom_bar';
 import type { LabelRowMap } from '@/page/view/label_rows';
 import { HttpUtil, isSuccess, messageOf, type JsonMap } from '@/utils/http_util';
+import { readMainAnswer } from '@/utils/main_answer';
 
 const main = '2F7EFF';
 const grey = '666666';
@@ -64,6 +65,9 @@ export class ZhongbiaoYejiDetailLogic extends Logic<RouteArg<'/ZhongbiaoYejiDeta
   id: string | undefined;
   infoRows: LabelRowMap[] = infoRowsOf(undefined, '');
   followed = false;
+  /** No record has arrived and the last request failed: the screen offers a retry. */
+  loadFailed = false;
+  private shown = false;
   detailModel = new ZbyjDetailModel();
 
   constructor() {
@@ -71,6 +75,7 @@ export class ZhongbiaoYejiDetailLogic extends Logic<RouteArg<'/ZhongbiaoYejiDeta
     makeObservable(this, {
       infoRows: observable.ref,
       followed: observable,
+      loadFailed: observable,
       detailModel: observable.ref,
       handleInfoData: action,
       setFollowed: action,
@@ -87,6 +92,7 @@ export class ZhongbiaoYejiDetailLogic extends Logic<RouteArg<'/ZhongbiaoYejiDeta
   }
 
   getData = async (): Promise<void> => {
+    runInAction(() => (this.loadFailed = false));
     showHud();
     let answer: JsonMap;
     try {
@@ -95,30 +101,26 @@ export class ZhongbiaoYejiDetailLogic extends Logic<RouteArg<'/ZhongbiaoYejiDeta
       console.error('winning-bid record request failed', error);
       answer = { code: -1, message: '加载失败' };
     }
+    if (this.closed) return;
     clearHud();
-    if (!isSuccess(answer)) {
-      showToast(messageOf(answer));
+    // A "detail" that is no record counts as unreadable ([] is the server's empty record).
+    const read = readMainAnswer(answer, (data) => {
+      const detail = data.detail;
+      if (detail !== undefined && detail !== null && !isJsonMap(detail) && !Array.isArray(detail))
+        throw new TypeError('"detail" is no record');
+      return ZbyjDetailModel.fromJson(data);
+    });
+    if (read.failure !== undefined) {
+      showToast(read.failure);
+      runInAction(() => (this.loadFailed = !this.shown));
       return;
     }
-    const data = answer.data;
-    // A "data" or "detail" that is no record changes nothing ([] is the server's empty record).
-    if (!isJsonMap(data)) return;
-    if (
-      data.detail !== undefined &&
-      data.detail !== null &&
-      !isJsonMap(data.detail) &&
-      !Array.isArray(data.detail)
-    )
-      return;
-    let model: ZbyjDetailModel;
-    try {
-      model = ZbyjDetailModel.fromJson(data);
-    } catch (error) {
-      console.error('winning-bid record could not be read', error);
-      return;
-    }
-    this.handleInfoData(model);
+    this.shown = true;
+    this.handleInfoData(read.model);
   };
+
+  /** The retry of a record that never got an answer. */
+  retry = (): void => void this.getData();
 
   handleInfoData(model: ZbyjDetailModel): void {
     this.detailModel = model;

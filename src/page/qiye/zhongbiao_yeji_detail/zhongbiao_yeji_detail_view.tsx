@@ -1,7 +1,7 @@
 // "中标业绩详情": the record's block (title, region tag, follow icon, information rows), a band, and
 // the announcements behind it.
 import { observer } from 'mobx-react-lite';
-import { CommonAppBar } from '@/common/common_widget';
+import { CommonAppBar, LoadRetry } from '@/common/common_widget';
 import { getImage, HEX } from '@/common/comon_fun';
 import { useLogic } from '@/platform/nav';
 import { RowBand } from '@/page/view/cell_parts';
@@ -72,12 +72,17 @@ const NewsView = observer(function NewsView({ logic }: { logic: ZhongbiaoYejiDet
   );
 });
 
+const ZbyjRetry = observer(function ZbyjRetry({ logic }: { logic: ZhongbiaoYejiDetailLogic }) {
+  return logic.loadFailed ? <LoadRetry onTap={logic.retry} /> : null;
+});
+
 export const ZhongbiaoYejiDetailPage = observer(function ZhongbiaoYejiDetailPage() {
   const logic = useLogic(() => new ZhongbiaoYejiDetailLogic());
   return (
     <div className="qv-label-page" style={{ background: HEX('F7F8FA') }}>
       <CommonAppBar title="中标业绩详情" elevation={0.2} />
       <div className="qv-label-page-body">
+        <ZbyjRetry logic={logic} />
         <InfoView logic={logic} />
         <RowBand />
         <NewsView logic={logic} />

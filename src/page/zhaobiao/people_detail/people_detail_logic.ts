@@ -11,7 +11,8 @@ import {
 } from '@/model/people_detail_model';
 import { followAccount, ScreenShowing } from '@/common/screen_showing';
 import { Logic, nav, type RouteArg } from '@/platform/nav';
-import { HttpUtil, isSuccess } from '@/utils/http_util';
+import { HttpUtil, type JsonMap } from '@/utils/http_util';
+import { readMainAnswer } from '@/utils/main_answer';
 import { collectRecord } from '@/page/view/detail_bottom_bar';
 
 export interface PeopleTab {
@@ -56,6 +57,9 @@ export class PeopleDetailLogic extends Logic<RouteArg<'/PeopleDetailPage'>> {
   currentIndex = 0;
   dataList: PeopleRow[] = [];
   collected = false;
+  /** No detail has arrived and the last request failed: the screen offers a retry. */
+  loadFailed = false;
+  private shown = false;
   readonly showing = new ScreenShowing();
 
   constructor() {
@@ -66,6 +70,7 @@ export class PeopleDetailLogic extends Logic<RouteArg<'/PeopleDetailPage'>> {
       currentIndex: observable,
       dataList: observable.ref,
       collected: observable,
+      loadFailed: observable,
       handleData: action,
       handleListData: action,
       clickType: action,
@@ -86,23 +91,30 @@ export class PeopleDetailLogic extends Logic<RouteArg<'/PeopleDetailPage'>> {
   }
 
   async getDetail(): Promise<void> {
+    runInAction(() => (this.loadFailed = false));
     showHud();
-    const answer = await HttpUtil.post('api/qyt/zcrydetail', { data: { id: this.id } });
+    let answer: JsonMap;
+    try {
+      answer = await HttpUtil.post('api/qyt/zcrydetail', { data: { id: this.id } });
+    } catch (error) {
+      console.error('person detail request failed', error);
+      answer = { code: -1, message: '加载失败' };
+    }
+    if (this.closed) return;
     clearHud();
-    if (!isSuccess(answer)) {
-      showToast(typeof answer.message === 'string' && answer.message !== '' ? answer.message : '加载失败');
+    const read = readMainAnswer(answer, (data) => PeopleDetailModel.fromJson(data));
+    if (read.failure !== undefined) {
+      showToast(read.failure);
+      runInAction(() => (this.loadFailed = !this.shown));
       return;
     }
-    let detail: PeopleDetailModel;
-    try {
-      detail = PeopleDetailModel.fromJson(answer.data);
-    } catch (error) {
-      console.error('person detail could not be read', error);
-      detail = new PeopleDetailModel();
-    }
-    runInAction(() => (this.detail = detail));
+    this.shown = true;
+    runInAction(() => (this.detail = read.model));
     this.handleData();
   }
+
+  /** The retry of a detail that never got an answer. */
+  retry = (): void => void this.getDetail();
 
   handleData(): void {
     this.typeList = peopleTabs(this.detail);

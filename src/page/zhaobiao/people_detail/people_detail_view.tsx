@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CommonAppBar } from '@/common/common_widget';
+import { CommonAppBar, LoadRetry } from '@/common/common_widget';
 import { peopleDetailColor } from '@/model/people_detail_model';
 import { useScreenShowing } from '@/common/screen_showing';
 import { useLogic } from '@/platform/nav';
@@ -97,6 +97,10 @@ const BottomView = observer(function BottomView({ logic }: { logic: PeopleDetail
   );
 });
 
+const PeopleRetry = observer(function PeopleRetry({ logic }: { logic: PeopleDetailLogic }) {
+  return logic.loadFailed ? <LoadRetry onTap={logic.retry} /> : null;
+});
+
 export const PeopleDetailPage = observer(function PeopleDetailPage() {
   const logic = useLogic(() => new PeopleDetailLogic());
   useScreenShowing(logic.showing);
@@ -104,6 +108,7 @@ export const PeopleDetailPage = observer(function PeopleDetailPage() {
     <div className="qv-person-page">
       <CommonAppBar title="人员详情" elevation={0.2} />
       <div className="qv-person-body">
+        <PeopleRetry logic={logic} />
         <PeopleInfo logic={logic} />
         <TypeView logic={logic} />
         <ContentList logic={logic} />

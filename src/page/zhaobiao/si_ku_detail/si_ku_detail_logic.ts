@@ -3,7 +3,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { SikuDetailModel } from '@/model/siku_detail_model';
 import { Logic, nav, type RouteArg } from '@/platform/nav';
+import { showToast } from '@/common/comon_fun';
 import { HttpUtil, type JsonMap } from '@/utils/http_util';
+import { readMainAnswer } from '@/utils/main_answer';
 import { collectRecord } from '@/page/view/detail_bottom_bar';
 
 /** A header row: the title, its content and the content's colour (six hex digits). */
@@ -83,10 +85,13 @@ export class SiKuDetailLogic extends Logic<RouteArg<'/SiKuDetailPage'>> {
   actionList: SikuMenuEntry[] = [];
   detail: SikuDetailModel = new SikuDetailModel();
   collected = false;
+  /** No detail has arrived and the last request failed: the screen offers a retry. */
+  loadFailed = false;
+  private shown = false;
 
   constructor() {
     super();
-    makeObservable<SiKuDetailLogic, 'setDetail'>(this, {
+    makeObservable<SiKuDetailLogic, 'setDetail' | 'setLoadFailed'>(this, {
       infoList: observable.ref,
       actionList: observable.ref,
       detail: observable.ref,
@@ -94,6 +99,8 @@ export class SiKuDetailLogic extends Logic<RouteArg<'/SiKuDetailPage'>> {
       getData: action,
       handleData: action,
       setDetail: action,
+      loadFailed: observable,
+      setLoadFailed: action,
     });
   }
 
@@ -117,9 +124,31 @@ export class SiKuDetailLogic extends Logic<RouteArg<'/SiKuDetailPage'>> {
         arg: this.id,
       })),
     ];
-    const answer = await HttpUtil.post('api/qyt/skyj_info', { data: { id: this.id } });
-    this.setDetail(readSikuDetail(answer));
+    this.setLoadFailed(false);
+    let answer: JsonMap;
+    try {
+      answer = await HttpUtil.post('api/qyt/skyj_info', { data: { id: this.id } });
+    } catch (error) {
+      console.error('four-library detail request failed', error);
+      answer = { code: -1, message: '加载失败' };
+    }
+    if (this.closed) return;
+    const read = readMainAnswer(answer, () => SikuDetailModel.fromJson(answer));
+    if (read.failure !== undefined) {
+      showToast(read.failure);
+      this.setLoadFailed(!this.shown);
+      return;
+    }
+    this.shown = true;
+    this.setDetail(read.model);
     this.handleData();
+  }
+
+  /** The retry of a detail that never got an answer. */
+  retry = (): void => void this.getData();
+
+  private setLoadFailed(failed: boolean): void {
+    this.loadFailed = failed;
   }
 
   private setDetail(detail: SikuDetailModel): void {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { CommonAppBar } from '@/common/common_widget';
+import { CommonAppBar, LoadRetry } from '@/common/common_widget';
 import { getImage, HEX } from '@/common/comon_fun';
 import { useLogic } from '@/platform/nav';
 import { RowBand } from '@/page/view/cell_parts';
@@ -12,6 +12,7 @@ const TopView = observer(function TopView({ logic }: { logic: SiKuDetailLogic })
   return (
     <div className="qv-siku-top">
       <div className="qv-siku-name">{logic.detail.data?.detail?.projectname ?? ''}</div>
+      {logic.loadFailed && <LoadRetry onTap={logic.retry} />}
       <div className="qv-siku-facts">
         {logic.infoList.map((row) => (
           <div key={row.title} className="qv-siku-fact" data-fact={row.title}>

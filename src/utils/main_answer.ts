@@ -1,0 +1,22 @@
+// A screen's main answer: either the model it reads, or the text its failure shows. A failed answer
+// says its message ("加载失败" without one); a code-0 answer whose "data" cannot be read counts as
+// failed too ("数据解析失败").
+import { isJsonMap } from '@/model/core';
+import { isSuccess, messageOf, type JsonMap } from '@/utils/http_util';
+
+export const readFailedText = '数据解析失败';
+
+export type MainAnswer<M> = { model: M; failure?: undefined } | { model?: undefined; failure: string };
+
+/** `read` gets the answer's "data" when it is a map (the server's `[]` counts as an empty one). */
+export function readMainAnswer<M>(answer: JsonMap, read: (data: JsonMap) => M): MainAnswer<M> {
+  if (!isSuccess(answer)) return { failure: messageOf(answer) };
+  const data = Array.isArray(answer.data) && answer.data.length === 0 ? {} : answer.data;
+  if (!isJsonMap(data)) return { failure: readFailedText };
+  try {
+    return { model: read(data) };
+  } catch (error) {
+    console.error('answer could not be read', error);
+    return { failure: readFailedText };
+  }
+}
