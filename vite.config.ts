@@ -11,20 +11,16 @@ const src = fileURLToPath(new URL('./src', import.meta.url));
 const nodeTests = [
   'src/model/**/*.test.ts',
   'scripts/**/*.test.mjs',
+  'demo/**/*.test.{ts,mjs}',
   'src/common/refresh_controller.test.ts',
   'src/config/download_manager.test.ts',
   'src/page/subscribe/add_subscribe/subscribe_area.test.ts',
   'src/page/zhaobiao/home_cate_func/shen_pi_can_jian/approval_models.test.ts',
   'src/platform/{files,launcher,share}.test.ts',
-  'src/utils/{cache_util,safe_file_name}.test.ts',
+  'src/utils/{cache_util,log_failure,safe_file_name}.test.ts',
 ];
-// The model tests that read the browser's storage or draw views.
-const domModels = [
-  'enterprise_feedback_view_model',
-  'modify_list_page_view_model',
-  'row_views',
-  'share_model',
-];
+// The model tests that read the browser's storage.
+const domModels = ['share_model'];
 const domModelTests = domModels.map((name) => `src/model/${name}.test.ts`);
 const setup = 'src/test/setup.ts';
 
@@ -68,7 +64,7 @@ export default defineConfig(({ mode }) => {
             name: 'dom',
             environment: 'jsdom',
             setupFiles: [setup, 'src/test/dom_setup.ts'],
-            include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,mjs}'],
+            include: ['src/**/*.test.{ts,tsx}'],
             exclude: [
               ...nodeTests.filter((glob) => !glob.startsWith('src/model/')),
               `src/model/**/!(${domModels.join('|')}).test.ts`,
