@@ -154,3 +154,19 @@ for (const detail of details) {
     });
   }
 }
+
+test('a captcha picture that failed offers 点击刷新, and its tap brings the picture', async ({
+  page,
+  demo,
+}, testInfo) => {
+  await openHome(page);
+  await demo.fault('common/verify', 'http500', { times: 1 });
+  await openRoute(page, '/SmsPage');
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', '/SmsPage');
+  const refresh = topPage(page).getByRole('button', { name: '点击刷新' });
+  await expect(refresh).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('captcha-refresh.png') });
+  await refresh.click();
+  await expect(topPage(page).getByRole('img', { name: '图形验证码' })).toBeVisible();
+  await expect(refresh).toHaveCount(0);
+});

@@ -30,6 +30,8 @@ export class SmsCodeBlock {
   imageBytes: Uint8Array = new Uint8Array(0);
   /** A Blob URL of `imageBytes` while it holds a picture of at least `minPictureBytes` bytes. */
   imageUrl: string | undefined = undefined;
+  /** The last picture request failed: the slot offers "点击刷新". */
+  pictureFailed = false;
   /** 60 (or 0): idle; 59 to 1: the seconds left. */
   count = idleCount;
 
@@ -44,11 +46,13 @@ export class SmsCodeBlock {
     this.phoneController = new TextFieldController(limits.phone);
     this.imageCodeController = new TextFieldController(limits.imageCode);
     this.smsCodeController = new TextFieldController(limits.smsCode);
-    makeObservable<SmsCodeBlock, 'setPicture'>(this, {
+    makeObservable<SmsCodeBlock, 'setPicture' | 'setPictureFailed'>(this, {
       imageBytes: observable.ref,
       imageUrl: observable,
+      pictureFailed: observable,
       count: observable,
       setPicture: action,
+      setPictureFailed: action,
     });
   }
 
@@ -81,12 +85,21 @@ export class SmsCodeBlock {
       answer = await HttpUtil.get('common/verify', { responseType: 'bytes' });
     } catch (error) {
       logFailure('captcha picture', error);
-      return;
+      answer = undefined;
     }
     // Only the newest request's picture matches the answer the server remembers.
-    if (this.disposed || seq !== this.pictureSeq || !isByteArray(answer)) return;
+    if (this.disposed || seq !== this.pictureSeq) return;
+    if (!isByteArray(answer)) {
+      this.setPictureFailed(true);
+      return;
+    }
     this.setPicture(Uint8Array.from(answer));
+    this.setPictureFailed(this.imageUrl === undefined);
   };
+
+  private setPictureFailed(failed: boolean): void {
+    this.pictureFailed = failed;
+  }
 
   /** A tap on the picture. */
   clickImage = (): void => {

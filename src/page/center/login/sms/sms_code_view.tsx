@@ -5,7 +5,13 @@ import { LoginField } from '../login_field';
 import type { SmsCodeBlock } from './sms_code_block';
 
 const CaptchaPicture = observer(function CaptchaPicture({ block }: { block: SmsCodeBlock }) {
-  // Without a picture the slot stays empty and takes no tap.
+  // A failed picture request offers another; while one is on its way the slot stays empty.
+  if (block.imageUrl === undefined && block.pictureFailed)
+    return (
+      <button type="button" className="qv-login-picture qv-login-picture-retry" onClick={block.clickImage}>
+        点击刷新
+      </button>
+    );
   if (block.imageUrl === undefined) return <span className="qv-login-picture" data-testid="captcha-slot" />;
   return (
     <button

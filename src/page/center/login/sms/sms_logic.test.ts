@@ -99,6 +99,20 @@ describe('the captcha picture', () => {
   });
 });
 
+describe('a failed captcha picture', () => {
+  it.each<[string, () => void]>([
+    ['a transport failure', () => void get.mockResolvedValueOnce(transportFailure('connectTimeout'))],
+    ['an error', () => void get.mockRejectedValueOnce(new Error('picture'))],
+  ])('after %s the slot offers 点击刷新, and its tap brings the picture', async (_, fail) => {
+    fail();
+    const logic = await open();
+    expect([logic.block.imageUrl, logic.block.pictureFailed]).toEqual([undefined, true]);
+    logic.clickImage();
+    await flush();
+    expect([logic.block.imageUrl, logic.block.pictureFailed]).toEqual(['blob:captcha-1', false]);
+  });
+});
+
 describe('the SMS request', () => {
   it.each([
     ['9 characters', '138000067', '4821', ['请输入正确的手机号'], 0],
