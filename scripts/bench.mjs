@@ -214,7 +214,7 @@ function observePaints() {
 // ---- part 1: loading the first screen ------------------------------------------------------------
 
 /** One cold load under the emulation: bytes by kind (transferred), FCP, LCP. */
-async function loadOnce(browser, url, { store, ready }) {
+async function loadOnce(browser, url, { store, ready, cutAtComplete }) {
   const { context, page, cdp } = await newPage(browser, { store });
   await page.addInitScript(observePaints);
   await cdp.send('Network.enable');
@@ -234,6 +234,7 @@ async function loadOnce(browser, url, { store, ready }) {
       bytes: 0,
       firstScreen: Date.now() < readyAt,
       asked: e.timestamp,
+      askedWall: e.wallTime * 1000,
       answered: NaN,
     });
   });
@@ -262,7 +263,11 @@ async function loadOnce(browser, url, { store, ready }) {
     rows: window.__bench.rowsAt,
     banner: window.__bench.bannerAt,
     complete: Math.max(window.__bench.rowsAt, window.__bench.bannerAt),
+    timeOrigin: performance.timeOrigin,
   }));
+  // The home's first screen ends in the frame it is complete (what loads after it is not its code).
+  if (cutAtComplete && Number.isFinite(paints.complete))
+    for (const r of requests.values()) r.firstScreen = r.askedWall < paints.timeOrigin + paints.complete;
   let js = 0;
   let all = 0;
   const scripts = [];
@@ -295,6 +300,7 @@ const variants = {
   returning: {
     dist: 'app',
     store: { agreeProxy: 'true' },
+    cutAtComplete: true,
     ready: (page) => page.locator('.qv-home-row').first().waitFor({ timeout: 30_000 }),
   },
   // A first start: the agreement dialog over the home.
