@@ -457,9 +457,9 @@ declare module '@/platform/nav/navigator' {
 }
 
 /**
- * The routes whose chunk the first taps open most, fetched once the first screen is idle: the search
- * and the tender detail first (the search needs the most files), then the company details, which open
- * from the enterprise tab.
+ * The routes whose chunk the first taps open most, fetched once the first screen is idle, after the
+ * tab screens: the search and the tender detail, then the company details, which open from the
+ * enterprise tab.
  */
 export const prefetchedRoutes = [
   '/HomeSearchPage',
@@ -501,8 +501,8 @@ export function prefetchWhenIdle(): void {
     idle(() => {
       // Six connections per host: a few files at a time, the most tapped first.
       const [search, detail, ...later] = prefetchedRoutes;
-      void Promise.all([nav.prefetch(search), preloadTabScreens()])
-        .then(() => nav.prefetch(detail))
+      void preloadTabScreens()
+        .then(() => Promise.all([nav.prefetch(search), nav.prefetch(detail)]))
         .then(() => Promise.all(later.map((name) => nav.prefetch(name))));
     });
   if (document.readyState === 'complete') start();
