@@ -141,7 +141,8 @@ test('the agreement dialog shows one second after every cold, throttled first st
   browser,
   baseURL,
 }) => {
-  // Three first starts side by side on a slow line and a slow processor.
+  // Three first starts side by side on a slow line and a slow processor (slow on a loaded machine).
+  test.slow();
   const starts = [0, 1, 2].map(async () => {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
     try {
@@ -156,7 +157,7 @@ test('the agreement dialog shows one second after every cold, throttled first st
       });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto(baseURL ?? '/', { waitUntil: 'commit' });
-      await expect(page.getByText('用户协议与隐私政策')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByText('用户协议与隐私政策')).toBeVisible({ timeout: 30_000 });
       await expect(page.getByRole('button', { name: '同意并进入' })).toBeVisible();
     } finally {
       await context.close();

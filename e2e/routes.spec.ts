@@ -24,7 +24,17 @@ test('a cold start downloads the detail only once the first screen has painted a
   await expect(cells(page)).toHaveCount(10);
   await expect.poll(() => seen.some((p) => detailChunk.test(p))).toBe(true);
 
-  // The prefetch started after the first paint and after the home answer had arrived.
+  // The prefetch started after the first paint and after the home answer had arrived (its timing
+  // entry is there once the chunk has come).
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .some((r) => /zhaobiao_project_detail_view-[\w-]+\.js$/.test(r.name)),
+      ),
+    )
+    .toBe(true);
   const times = await page.evaluate(() => {
     const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     const paint = performance.getEntriesByName('first-contentful-paint')[0];

@@ -35,12 +35,19 @@ test('the home loads for the unlocated region, then shows the located city, the 
   page,
   demo,
 }, testInfo) => {
-  await demo.fault('api/v4/index', 'delay', { delay: 1500, times: 1 });
+  // The home answer is held until the unlocated region has been seen.
+  let release = () => {};
+  const seen = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/v4/index', async (route) => {
+    await seen;
+    await route.continue();
+  });
   await presetStore(page, { agreeProxy: true });
   await page.goto('/');
   const top = topPage(page);
   const region = top.getByRole('button', { name: '选择地区' });
   await expect(region).toHaveText('定位中...');
+  release();
 
   const home = await demo.waitForRequest('api/v4/index');
   expect(home.body).toEqual({ data: { city_id: 0, province_id: -1 } });
