@@ -2,23 +2,19 @@
  * The drop-down filter bar of every filtered list: a row of equal-width tabs, the screen's content
  * below it, and one panel per tab that drops down over the content on a dimming mask.
  *
- * The controller owns the bar's state, the page draws it:
+ * The controller owns the bar's state, the page draws it. A filtered list's controller builds on
+ * `FilterListLogic` (filter_list_logic.ts), which makes the titles, this bar and the list:
  *
  * ```ts
- * class XxxLogic extends Logic {
- *   readonly titles = observable(['全部类型', '行业分类', '所在地区', '发布时间']);
- *   readonly xiFilterView = new XiFilterView(this.titles); // titleList IS this.titles
- *   readonly refreshController = new RefreshController<Row>({
- *     …,
- *     // successful answers only: a failed one leaves the content as it was
- *     onAnswer: () => this.xiFilterView.showEmpty(this.refreshController.rows.length === 0),
- *   });
- *   // A panel's callback: store the choice, retitle, close, reload from page 1.
+ * class XxxLogic extends FilterListLogic<Row> {
+ *   constructor() { super(['全部类型', '行业分类', '所在地区', '发布时间']); } // titleList IS this.titles
+ *   protected listRequest(page: number) { return { path: 'api/…', body: { data: { page, tag_id: this.tag?.tagId ?? 0 } } }; }
+ *   protected readRows(answer: JsonMap) { return RowListModel.fromJson(answer.data).lists ?? []; }
+ *   // A panel's callback: store the choice, retitle, close the panel, reload from page 1.
  *   chooseTag = action((tag: Tags) => {
  *     this.tag = tag;
  *     this.titles[1] = tag.title ?? '';
- *     this.xiFilterView.currentIndex = -1;
- *     void this.refreshController.reload();
+ *     this.reloadChosen();
  *   });
  * }
  * // page:

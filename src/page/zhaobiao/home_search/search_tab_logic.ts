@@ -8,10 +8,11 @@
  *      `function SearchXxxPage({ active }: SearchTabProps)` that makes its controller with
  *      `useLogic(() => new SearchXxxLogic())` and draws `<SearchTabBody …/>` (search_tab_view.tsx);
  *   2. its line in `searchTabs` (search_tabs.ts): title, page and controller class, at its index.
- * Conditions load through `getConditions` (view/search/search_conditions), each panel sits in a
- * `ConditionPanel` (built afresh when they arrive), a choice ends with `reloadChosen()`; `count` is the
- * tab's number or count text (the line hides at 0, "0" and ""). search_zhaobiao/ and search_siku/ are
- * worked examples.
+ * The list, the filter bar and the order of the first requests come from `FilterListLogic`
+ * (view/search/filter_list_logic); a tab adds its keyword and count. Conditions load through
+ * `getConditions` (view/search/search_conditions), each panel sits in a `ConditionPanel` (built
+ * afresh when they arrive), a choice ends with `reloadChosen()`; `count` is the tab's number or
+ * count text (the line hides at 0, "0" and ""). search_zhaobiao/ and search_siku/ are worked examples.
  * The page is built the first time its tab shows and kept; its controller belongs to the search
  * route and is closed with it. A search reaches the tab on show through `refreshList(key)`.
  */
