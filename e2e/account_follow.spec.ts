@@ -3,7 +3,16 @@
 // "信息定制", the search's "添加订阅") shows at the tab's next showing without a pull-down, and
 // showing the tab again without a change asks nothing. The keyword form waits for a late detail.
 import type { Page } from '@playwright/test';
-import { expect, openHome, passwordSignIn, presetStore, signOut, test, topPage } from './fixtures';
+import {
+  expect,
+  openHome,
+  passwordSignIn,
+  presetStore,
+  pullDownList,
+  signOut,
+  test,
+  topPage,
+} from './fixtures';
 import type { DemoClient } from './fixtures';
 
 // The demo's two password accounts (demo/accounts.mjs); only the first has "杭州市政道路工程".
@@ -74,6 +83,12 @@ test('the subscription tab follows sign-in, sign-out and another account, and sh
   await form.getByRole('button', { name: '立即订阅' }).click();
   await page.getByRole('dialog', { name: '订阅成功' }).getByRole('button', { name: '关闭' }).click();
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
+  // The tab is not on show behind the centre: it asks nothing until it is (a later centre reload proves it).
+  asked = (await demo.requests('api/template/index')).length;
+  const users = (await demo.requests('api/user/index')).length;
+  await pullDownList(page, centre(page), 120);
+  await demo.waitForRequest('api/user/index', { after: users });
+  expect(await demo.requests('api/template/index')).toHaveLength(asked);
   await showSubscriptions(page, demo, true);
   await expect(keywordRows(page).first()).toContainText('甲的桥梁订阅');
   await expectNoReloadOnShowing(page, demo);
