@@ -133,6 +133,28 @@ describe('"确定"', () => {
     expect([toasts(), sends()]).toEqual([['请选择企业'], []]);
   });
 
+  it("edit mode: a name typed and searched before the followed company's answer keeps its text and its rows", async () => {
+    const logic = putFor(
+      null,
+      new AddCompanySubscribeLogic(),
+      new CompanySubscribeModel({ id: 5012, title: '浙江筑衡建设集团有限公司' }),
+    );
+    const stored = lastSearch();
+    logic.searchField.setText('宁波谦诚');
+    logic.searchCompany();
+    await stored.answer(page('c88213'));
+    await lastSearch().answer(page('c2'));
+    expect([logic.searchField.text, logic.refreshController.rows.map((r) => r.id)]).toEqual([
+      '宁波谦诚',
+      ['c2'],
+    ]);
+    logic.choose(0);
+    const done = logic.addSubscribe();
+    await sends()[0].answer({ code: 0 });
+    await done;
+    expect(sends()[0].body).toEqual({ data: { id: 5012, c_id: 'c2' } });
+  });
+
   it('a refused send toasts and keeps the choice; a double tap sends once', async () => {
     const logic = await searched('建设', ['c1', 'c2']);
     logic.choose(0);
