@@ -151,7 +151,7 @@ test('files that are no picture are refused at pick time and fill no slot; a pic
     const chooser = page.waitForEvent('filechooser');
     await top.getByRole('button', { name: '上传图片' }).click();
     await (await chooser).setFiles(file);
-    await expect(page.getByText('图片格式不支持，请重新选择')).toBeVisible();
+    await expect(page.getByText('图片格式不支持，请重新选择').last()).toBeVisible();
     await expect(top.getByRole('button', { name: /^图片\d$/ })).toHaveCount(0);
   }
   const chooser = page.waitForEvent('filechooser');

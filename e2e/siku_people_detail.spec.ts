@@ -76,14 +76,16 @@ test('a four-library record: its detail, collect twice, and the twenty cells of 
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/SiKuDetailPage');
 });
 
-test('a record answer without "data" shows "---" everywhere; the menu still opens with the id', async ({
+test('a record answer without "data" counts as failed: "---" everywhere, the retry, and the menu still opens with the id', async ({
   page,
   demo,
 }) => {
   await demo.fault('api/qyt/skyj_info', 'json', { answer: { code: 0, message: 'ok' } });
   await open(page, '/SiKuDetailPage', recordId);
   const facts = topPage(page).locator('.qv-siku-fact-content');
-  await expect(facts).toHaveText(['---', '---', '---', '---', '---------']);
+  await expect(facts).toHaveText(['---', '---', '---', '---', '---']);
+  await expect(page.getByText('数据解析失败')).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();
   await topPage(page).getByRole('button', { name: '基本信息' }).click();
   await expect(topPage(page).locator('.qv-label-value')).toHaveText(Array(20).fill('-'));
 });
