@@ -118,10 +118,36 @@ async function firstWinningBid(url: string): Promise<string> {
   return answer.data.lists[0].id;
 }
 
+// `asks`: how many requests to the path the screen sends on opening (all of them fail once).
 const details = [
-  { name: '/SiKuDetailPage', path: 'api/qyt/skyj_info', id: async () => '3359199', shown: '工程信息' },
-  { name: '/PeopleDetailPage', path: 'api/qyt/zcrydetail', id: async () => '880012', shown: '注册证书' },
-  { name: '/ZhongbiaoYejiDetailPage', path: 'api/qyt/zbdetail', id: firstWinningBid, shown: '业绩原文' },
+  {
+    name: '/SiKuDetailPage',
+    path: 'api/qyt/skyj_info',
+    id: async () => '3359199',
+    shown: '工程信息',
+    asks: 1,
+  },
+  {
+    name: '/PeopleDetailPage',
+    path: 'api/qyt/zcrydetail',
+    id: async () => '880012',
+    shown: '注册证书',
+    asks: 1,
+  },
+  {
+    name: '/ZhongbiaoYejiDetailPage',
+    path: 'api/qyt/zbdetail',
+    id: firstWinningBid,
+    shown: '业绩原文',
+    asks: 1,
+  },
+  {
+    name: '/gongShangInfoPage',
+    path: 'api/company/listpage',
+    id: async () => '100231',
+    shown: '元人民币',
+    asks: 4,
+  },
 ] as const;
 
 const faults: { kind: FaultKind; answer?: unknown; toast: string }[] = [
@@ -138,7 +164,7 @@ for (const detail of details) {
     }, testInfo) => {
       await openHome(page, { agreeProxy: true, token: 'tk-47' });
       const id = await detail.id(demo.url);
-      await demo.fault(detail.path, fault.kind, { times: 1, answer: fault.answer });
+      await demo.fault(detail.path, fault.kind, { times: detail.asks, answer: fault.answer });
       await openRoute(page, detail.name as '/SiKuDetailPage', id);
       await expect(topPage(page)).toHaveAttribute('data-nav-page', detail.name);
       const toast = page.locator('.adm-toast-main');
@@ -150,7 +176,7 @@ for (const detail of details) {
       await retry.click();
       await expect(retry).toHaveCount(0);
       await expect(topPage(page).getByText(detail.shown).first()).toBeVisible();
-      expect(await demo.requests(detail.path)).toHaveLength(2);
+      expect(await demo.requests(detail.path)).toHaveLength(detail.asks + 1);
     });
   }
 }

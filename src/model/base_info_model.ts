@@ -1,5 +1,5 @@
 // The tab "基本信息" of the business registration: the whole answer of "api/company/listpage" for
-// "gsxx" (read without looking at "code" first, so a transport failure gives an empty record).
+// "gsxx".
 import { defineModel, f } from './core';
 
 /** The registration record. */

@@ -6,7 +6,7 @@ vi.mock('@/common/comon_fun', async (original) =>
 );
 vi.mock('@/platform/status_bar', () => ({ setStatusBarStyle: vi.fn(() => Promise.resolve()) }));
 
-import { clearHud, showHud } from '@/common/comon_fun';
+import { clearHud, showHud, showToast } from '@/common/comon_fun';
 import { fakePost, flush, ok, type FakeCall } from '@/common/refresh_test_kit';
 import { container, nav } from '@/platform/nav';
 import { closeTestNav, openTestNav } from '@/platform/nav/nav_test_kit';
@@ -24,6 +24,7 @@ beforeEach(() => {
   calls = fakePost();
   vi.mocked(showHud).mockClear();
   vi.mocked(clearHud).mockClear();
+  vi.mocked(showToast).mockClear();
   vi.spyOn(console, 'error').mockImplementation(() => {});
   openTestNav();
 });
@@ -141,13 +142,33 @@ describe('basic information', () => {
     expect(base).toHaveTextContent('经营范围房屋建筑工程施工');
   });
 
-  it('a refused answer shows the labels with empty values', async () => {
+  it.each<[string, JsonMap, string]>([
+    ['a refused request', { code: '404', message: '连接超时' }, '连接超时'],
+    ['code 1 without a message', { code: 1 }, '加载失败'],
+    ['code 1 with a message', { code: 1, message: '服务繁忙' }, '服务繁忙'],
+    ['a "data" that is no record', ok('<html>'), '数据解析失败'],
+    ['a "data" that is a list', ok([{ zczb: '1' }]), '数据解析失败'],
+  ])('%s: empty values, the toast, and a retry that shows the record', async (_what, reply, toast) => {
     await open();
-    await act(() => call('gsxx').answer({ code: '404', message: '连接超时' }));
-    const values = [...screen.getByTestId('base-info').querySelectorAll('.qv-label-row-value')].map(
-      (v) => v.textContent,
-    );
-    expect(values).toEqual(Array(17).fill(''));
+    await act(() => call('gsxx').answer(reply));
+    const base = screen.getByTestId('base-info');
+    const values = () => [...base.querySelectorAll('.qv-label-row-value')].map((v) => v.textContent);
+    expect(values()).toEqual(Array(17).fill(''));
+    expect(vi.mocked(showToast).mock.calls).toEqual([[toast]]);
+    fireEvent.click(within(base).getByRole('button', { name: '加载失败，点击重试' }));
+    expect(within(base).queryByRole('button', { name: '加载失败，点击重试' })).toBeNull();
+    expect(calls.filter((c) => c.path === 'api/company/listpage' && sent(c).type === 'gsxx')).toHaveLength(2);
+    await act(() => call('gsxx').answer(ok({ zczb: '3000000' })));
+    expect(values()[0]).toBe('3000000元人民币');
+    expect(within(base).queryByRole('button', { name: '加载失败，点击重试' })).toBeNull();
+  });
+
+  it("an empty record (the server's []) is no failure", async () => {
+    await open();
+    await act(() => call('gsxx').answer(ok([])));
+    const base = screen.getByTestId('base-info');
+    expect(within(base).queryByRole('button', { name: '加载失败，点击重试' })).toBeNull();
+    expect(vi.mocked(showToast)).not.toHaveBeenCalled();
   });
 });
 

@@ -1,8 +1,12 @@
 // "基本信息": the registration record in four groups of label/value rows, then the business scope.
-// The whole answer is read without testing "code": a failed answer leaves every value empty.
-import { Fragment, useEffect, useRef, useState } from 'react';
+// A failed or unreadable answer keeps the values empty, says so and offers a retry until a record came.
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { LoadRetry } from '@/common/common_widget';
+import { showToast } from '@/common/comon_fun';
 import { BaseInfoModel } from '@/model/base_info_model';
 import { LabelRows, type LabelRowMap } from '@/page/view/label_rows';
+import type { JsonMap } from '@/utils/http_util';
+import { readMainAnswer, type MainAnswer } from '@/utils/main_answer';
 import { registrationTab } from '../registration_request';
 
 type Record = NonNullable<BaseInfoModel['data']>;
@@ -44,28 +48,50 @@ export function baseInfoGroups(d: Partial<Record> | null): LabelRowMap[][] {
   ].map((group) => group.map(([title, content]) => ({ title, content })));
 }
 
-async function getData(id: string): Promise<BaseInfoModel> {
-  const answer = await registrationTab(id, 'gsxx');
+async function getData(id: string): Promise<MainAnswer<BaseInfoModel>> {
+  let answer: JsonMap;
   try {
-    return BaseInfoModel.fromJson(answer);
+    answer = await registrationTab(id, 'gsxx');
   } catch (error) {
-    console.error('registration answer could not be read', error);
-    return new BaseInfoModel();
+    console.error('registration request failed', error);
+    answer = { code: -1, message: '加载失败' };
   }
+  return readMainAnswer(answer, (data) => BaseInfoModel.fromJson({ ...answer, data }));
 }
 
 export function BaseInfoPage({ id }: { id: string }) {
   const [model, setModel] = useState(() => new BaseInfoModel());
+  /** No record has arrived and the last request failed: the page offers a retry. */
+  const [loadFailed, setLoadFailed] = useState(false);
+  const shown = useRef(false);
+  const open = useRef(true);
+  const load = useCallback(async () => {
+    setLoadFailed(false);
+    const read = await getData(id);
+    if (!open.current) return;
+    if (read.failure !== undefined) {
+      showToast(read.failure);
+      setLoadFailed(!shown.current);
+      return;
+    }
+    shown.current = true;
+    setModel(read.model);
+  }, [id]);
+  useEffect(() => {
+    open.current = true;
+    return () => void (open.current = false);
+  }, []);
   const started = useRef(false);
   useEffect(() => {
     // Loads once per visit of the screen: the page is kept while its tab is off screen.
     if (started.current) return;
     started.current = true;
-    void getData(id).then(setModel);
-  }, [id]);
+    void load();
+  }, [load]);
   const d = model.data;
   return (
     <div className="qv-gs-scroll" data-testid="base-info">
+      {loadFailed && <LoadRetry onTap={() => void load()} />}
       {baseInfoGroups(d).map((rows, i) => (
         <Fragment key={i}>
           <LabelRows rows={rows} gap={8} />
