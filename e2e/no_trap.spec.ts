@@ -148,6 +148,7 @@ const details = [
     shown: '元人民币',
     asks: 4,
   },
+  { name: '/MoreFuncPage', path: 'api/v4/more', id: async () => '', shown: '招标公告', asks: 1 },
 ] as const;
 
 const faults: { kind: FaultKind; answer?: unknown; toast: string }[] = [

@@ -12,9 +12,19 @@ export type MainAnswer<M> = { model: M; failure?: undefined } | { model?: undefi
 export function readMainAnswer<M>(answer: JsonMap, read: (data: JsonMap) => M): MainAnswer<M> {
   if (!isSuccess(answer)) return { failure: messageOf(answer) };
   const data = Array.isArray(answer.data) && answer.data.length === 0 ? {} : answer.data;
-  if (!isJsonMap(data)) return { failure: readFailedText };
+  return isJsonMap(data) ? readSafely(() => read(data)) : { failure: readFailedText };
+}
+
+/** The same for an answer whose "data" is a list: `read` gets it when it is one. */
+export function readMainList<M>(answer: JsonMap, read: (data: unknown[]) => M): MainAnswer<M> {
+  if (!isSuccess(answer)) return { failure: messageOf(answer) };
+  const data = answer.data;
+  return Array.isArray(data) ? readSafely(() => read(data)) : { failure: readFailedText };
+}
+
+function readSafely<M>(read: () => M): MainAnswer<M> {
   try {
-    return { model: read(data) };
+    return { model: read() };
   } catch (error) {
     console.error('answer could not be read', error);
     return { failure: readFailedText };

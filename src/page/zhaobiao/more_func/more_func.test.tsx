@@ -122,12 +122,39 @@ describe('MoreFuncPage', () => {
   });
 
   it.each([
-    ['a refusal', { code: 1, message: '服务器繁忙' }, ['服务器繁忙']],
-    ['a transport failure', { code: '404', message: '连接超时' }, ['连接超时']],
-    ['a "data" that is no list', { code: 0, message: 'ok', data: { a: 1 } }, []],
-  ])('%s leaves the page empty; toasts %j', async (_, answer, toasts) => {
-    await open(answer as JsonMap);
-    expect(document.querySelectorAll('[data-group]')).toHaveLength(0);
-    expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(toasts);
+    ['a refusal', { code: 1, message: '服务器繁忙' }, '服务器繁忙'],
+    ['a refusal without a message', { code: 1 }, '加载失败'],
+    ['a transport failure', { code: '404', message: '连接超时' }, '连接超时'],
+    ['a "data" that is no list', { code: 0, message: 'ok', data: { a: 1 } }, '数据解析失败'],
+    ['no "data"', { code: 0, message: 'ok' }, '数据解析失败'],
+  ])(
+    '%s leaves the page empty, toasts %j and offers a retry that shows the groups',
+    async (_, answer, toast) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      await open(answer as JsonMap);
+      expect(document.querySelectorAll('[data-group]')).toHaveLength(0);
+      expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual([toast]);
+      fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
+      expect(screen.queryByRole('button', { name: '加载失败，点击重试' })).toBeNull();
+      expect(calls.map((c) => c.path)).toEqual(['api/v4/more', 'api/v4/more']);
+      await act(() => calls[1].answer({ code: 0, message: 'ok', data: [{ id: 1, title: '招标信息' }] }));
+      expect([...document.querySelectorAll('[data-group]')].map((g) => g.textContent)).toEqual(['招标信息']);
+      expect(screen.queryByRole('button', { name: '加载失败，点击重试' })).toBeNull();
+    },
+  );
+
+  it('an empty list is no failure', async () => {
+    await open({ code: 0, message: 'ok', data: [] });
+    expect(screen.queryByRole('button', { name: '加载失败，点击重试' })).toBeNull();
+    expect(vi.mocked(showToast)).not.toHaveBeenCalled();
+  });
+
+  it('an answer after the screen closed toasts nothing', async () => {
+    act(() => void nav.push(() => <MoreFuncPage />, { name: '/MoreFuncPage' }));
+    await act(flush);
+    act(() => nav.back());
+    await act(flush);
+    await act(() => calls[0].answer({ code: 1, message: '服务器繁忙' }));
+    expect(vi.mocked(showToast)).not.toHaveBeenCalled();
   });
 });

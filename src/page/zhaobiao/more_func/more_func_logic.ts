@@ -1,11 +1,12 @@
 // The more-functions page: the server's groups of functions; a tile opens the screen that its group's
 // title and its own title name (`moreFuncTarget`).
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { showToast } from '@/common/comon_fun';
 import type { HomeSearchArg, TenderListArg } from '@/config/routes';
 import { MoreFuncModel, type FuncItemModel } from '@/model/more_func_model';
 import { Logic, nav } from '@/platform/nav';
-import { HttpUtil, isSuccess, messageOf } from '@/utils/http_util';
+import { HttpUtil, type JsonMap } from '@/utils/http_util';
+import { readMainList } from '@/utils/main_answer';
 import { openApprovalProjects } from '@/page/zhaobiao/home_cate_func/shen_pi_can_jian/approval_project_entry';
 
 /** What a tile opens. */
@@ -52,10 +53,17 @@ export function moreFuncTarget(group: string | null | undefined, tile: FuncItemM
 
 export class MoreFuncLogic extends Logic {
   model = new MoreFuncModel();
+  /** No groups have arrived and the last request failed: the screen offers a retry. */
+  loadFailed = false;
+  private shown = false;
 
   constructor() {
     super();
-    makeObservable<MoreFuncLogic, 'setModel'>(this, { model: observable.ref, setModel: action });
+    makeObservable<MoreFuncLogic, 'setModel'>(this, {
+      model: observable.ref,
+      loadFailed: observable,
+      setModel: action,
+    });
   }
 
   override onInit(): void {
@@ -67,17 +75,27 @@ export class MoreFuncLogic extends Logic {
   }
 
   getData = async (): Promise<void> => {
-    const answer = await HttpUtil.post('api/v4/more', { data: {} });
-    if (!isSuccess(answer)) {
-      showToast(messageOf(answer));
+    runInAction(() => (this.loadFailed = false));
+    let answer: JsonMap;
+    try {
+      answer = await HttpUtil.post('api/v4/more', { data: {} });
+    } catch (error) {
+      console.error('more functions request failed', error);
+      answer = { code: -1, message: '加载失败' };
+    }
+    if (this.closed) return;
+    const read = readMainList(answer, () => MoreFuncModel.fromJson(answer));
+    if (read.failure !== undefined) {
+      showToast(read.failure);
+      runInAction(() => (this.loadFailed = !this.shown));
       return;
     }
-    try {
-      this.setModel(MoreFuncModel.fromJson(answer));
-    } catch (error) {
-      console.error('more functions could not be read', error);
-    }
+    this.shown = true;
+    this.setModel(read.model);
   };
+
+  /** The retry of a screen that never got its groups. */
+  retry = (): void => void this.getData();
 
   clickItem = (group: string | null, tile: FuncItemModel): void => {
     const target = moreFuncTarget(group, tile);

@@ -1,6 +1,6 @@
 // The more-functions page: the groups of functions, each a title over its tiles, four to a row.
 import { observer } from 'mobx-react-lite';
-import { CommonAppBar, qvNetImage } from '@/common/common_widget';
+import { CommonAppBar, LoadRetry, qvNetImage } from '@/common/common_widget';
 import type { FuncModel } from '@/model/more_func_model';
 import { useLogic } from '@/platform/nav';
 import { MoreFuncLogic } from './more_func_logic';
@@ -39,11 +39,16 @@ const Groups = observer(function Groups({ logic }: { logic: MoreFuncLogic }) {
   );
 });
 
+const MoreFuncRetry = observer(function MoreFuncRetry({ logic }: { logic: MoreFuncLogic }) {
+  return logic.loadFailed ? <LoadRetry onTap={logic.retry} /> : null;
+});
+
 export function MoreFuncPage() {
   const logic = useLogic(() => new MoreFuncLogic());
   return (
     <div className="qv-func-page">
       <CommonAppBar title="更多功能" />
+      <MoreFuncRetry logic={logic} />
       <Groups logic={logic} />
     </div>
   );
