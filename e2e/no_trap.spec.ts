@@ -182,6 +182,34 @@ for (const detail of details) {
   }
 }
 
+// The centre's user: a refused token signs out (no retry there); other faults keep the token and offer one.
+for (const fault of faults) {
+  test(`the centre after ${fault.kind === 'http500' ? 'HTTP 500' : JSON.stringify(fault.answer)}: a toast, and while signed in a retry that works`, async ({
+    page,
+    demo,
+  }, testInfo) => {
+    await demo.fault('api/user/index', fault.kind, { times: 1, answer: fault.answer });
+    await openHome(page, { agreeProxy: true, token: 'tk-47' });
+    await page.locator('.qv-tab-bar').getByText('我的', { exact: true }).click();
+    const centre = page.getByTestId('center');
+    const toast = page.locator('.adm-toast-main');
+    await expect(toast).toBeVisible();
+    if (fault.toast !== '') await expect(toast).toHaveText(fault.toast);
+    const retry = centre.getByRole('button', { name: '加载失败，点击重试' });
+    if (fault.answer !== undefined && (fault.answer as { code: number }).code === 1) {
+      await expect(centre.getByText('点击登录')).toBeVisible();
+      await expect(retry).toHaveCount(0);
+      return;
+    }
+    await expect(retry).toBeVisible();
+    if (fault.toast === '数据解析失败') await page.screenshot({ path: testInfo.outputPath('retry.png') });
+    await retry.click();
+    await expect(retry).toHaveCount(0);
+    await expect(centre.getByText('杭州筑衡建设')).toBeVisible();
+    expect(await demo.requests('api/user/index')).toHaveLength(2);
+  });
+}
+
 test('a captcha picture that failed offers 点击刷新, and its tap brings the picture', async ({
   page,
   demo,

@@ -4,12 +4,12 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { clearHud, hudsShowing, phoneCall, showHud, showToast } from '@/common/comon_fun';
 import { appName, baseUrl } from '@/config/app_config';
 import { AccountChange_event, appEventBus, ShareModel } from '@/model/share_model';
-import { isJsonMap } from '@/model/core';
 import { UserInfoModel } from '@/model/user_info_model';
 import { kvStore, StoreKey } from '@/platform/kv_store';
 import { Logic, nav } from '@/platform/nav';
 import { HttpUtil, isSuccess, isTransportFailure, type JsonMap } from '@/utils/http_util';
 import { refusalMessage, requireSignIn } from '@/utils/login_session';
+import { readMainAnswer } from '@/utils/main_answer';
 import { ShareView } from '@/page/view/share_view';
 import { goMySubscribe } from '@/utils/notificationHandler';
 import { openWebview } from '@/utils/webPage';
@@ -113,6 +113,9 @@ export class CenterLogic extends Logic {
   hotLine = '';
   /** Pull-to-refresh is on only while signed in. */
   isLogin = false;
+  /** Signed in, no user has arrived and the last reload failed: the header offers a retry. */
+  loadFailed = false;
+  private shown = false;
 
   constructor() {
     super();
@@ -120,6 +123,7 @@ export class CenterLogic extends Logic {
       serviceList: observable.ref,
       userInfo: observable.ref,
       isLogin: observable,
+      loadFailed: observable,
       loginOut: action,
       clearUser: action,
     });
@@ -134,6 +138,7 @@ export class CenterLogic extends Logic {
   /** Reloads the user. An answer counts only while the stored token is still the one it was asked with. */
   refreshUserInfo = async (): Promise<void> => {
     const sent = token();
+    runInAction(() => (this.loadFailed = false));
     showHud();
     let answer: JsonMap;
     try {
@@ -145,24 +150,29 @@ export class CenterLogic extends Logic {
     // Clears its own indicator; a toast shown meanwhile (a login's "登录成功") stays.
     if (hudsShowing() > 0) clearHud();
     const current = token() === sent;
-    if (isSuccess(answer)) {
+    const read = readMainAnswer(answer, (data) => UserInfoModel.fromJson(data));
+    if (read.failure === undefined) {
       if (current) {
-        const data = isJsonMap(answer.data) ? answer.data : {};
         runInAction(() => {
-          this.userInfo = UserInfoModel.fromJson(data);
+          this.userInfo = read.model;
+          this.shown = true;
           this.hotLine = this.userInfo.phone ?? '';
           this.refreshServiceList();
         });
       }
     } else {
-      showToast(refusalMessage(answer, '加载失败'));
+      showToast(isSuccess(answer) ? read.failure : refusalMessage(answer, '加载失败'));
       // Only the server's refusal of the token signs out; not a failed transport, nor an older token.
-      if (current && !isTransportFailure(answer)) this.loginOut();
+      if (current && !isSuccess(answer) && !isTransportFailure(answer)) this.loginOut();
+      else if (current) runInAction(() => (this.loadFailed = sent !== '' && !this.shown));
     }
     runInAction(() => {
       this.isLogin = token() !== '';
     });
   };
+
+  /** The header's retry after a failed first reload. */
+  retry = (): void => void this.refreshUserInfo();
 
   /** The pull-to-refresh handler; the pull ends when the reload has. */
   onRefresh = (): Promise<void> => this.refreshUserInfo();
@@ -178,6 +188,8 @@ export class CenterLogic extends Logic {
   /** The signed-out header and grid. */
   clearUser = (): void => {
     this.userInfo = new UserInfoModel();
+    this.shown = false;
+    this.loadFailed = false;
     this.refreshServiceList();
   };
 

@@ -218,6 +218,55 @@ describe('a reload that fails', () => {
     expect(written).not.toContain('tok-1');
   });
 
+  it.each([
+    ['signed in, the transport fails', 'tok-1', transportFailure('connectTimeout'), '连接超时', true],
+    [
+      'signed in, a "data" that is no record',
+      'tok-1',
+      { code: 0, message: '', data: '<html>' },
+      '数据解析失败',
+      true,
+    ],
+    [
+      'signed in, the server refuses the token',
+      'tok-1',
+      { code: 1, message: '登录已过期' },
+      '登录已过期',
+      false,
+    ],
+    ['signed out, the transport fails', '', transportFailure('connectTimeout'), '连接超时', false],
+  ])(
+    'a first reload that fails, %s: its toast; a retry in the header while signed in',
+    async (_what, tok, failure, shown, retried) => {
+      ui.log.length = 0;
+      await openCentre(tok, failure as JsonMap);
+      expect(toasts()).toEqual([shown]);
+      const retry = screen.queryByRole('button', { name: '加载失败，点击重试' });
+      expect(retry !== null).toBe(retried);
+      if (retry === null) {
+        expect(screen.getByText('点击登录')).toBeInTheDocument();
+        return;
+      }
+      expect(screen.queryByText('点击登录')).toBeNull();
+      fireEvent.click(retry);
+      expect(screen.queryByRole('button', { name: '加载失败，点击重试' })).toBeNull();
+      expect(pending).toHaveLength(1);
+      await answerReload({ code: 0, message: '', data: demoUser });
+      expect(screen.getByText('杭州筑衡建设')).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: '加载失败，点击重试' })).toBeNull();
+    },
+  );
+
+  it('a failed first reload, then a logout: the signed-out header, no retry', async () => {
+    await openCentre('tok-1', transportFailure('connectTimeout') as unknown as JsonMap);
+    expect(screen.getByRole('button', { name: '加载失败，点击重试' })).toBeInTheDocument();
+    act(() => {
+      ShareModel.instance.loginOut();
+    });
+    expect(screen.queryByRole('button', { name: '加载失败，点击重试' })).toBeNull();
+    expect(screen.getByText('点击登录')).toBeInTheDocument();
+  });
+
   it('answers to an older token change nothing after a new login', async () => {
     const logic = await openCentre('tok-old');
     void logic.refreshUserInfo(); // slow, with the old token: fails

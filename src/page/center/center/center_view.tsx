@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { PullToRefresh } from 'antd-mobile';
 import { useLogic } from '@/platform/nav';
 import { getImage, HEX } from '@/common/comon_fun';
-import { qvNetImage } from '@/common/common_widget';
+import { LoadRetry, qvNetImage } from '@/common/common_widget';
 import { refreshTexts } from '@/common/refresh_list';
 import { appName } from '@/config/app_config';
 import { ShareModel } from '@/model/share_model';
@@ -121,7 +121,11 @@ export const CenterPage = observer(function CenterPage() {
             className="qv-center-header"
             style={{ height: `calc(${height}px - 44px - env(safe-area-inset-top, 0px))` }}
           >
-            <UserHeader logic={logic} height={height} />
+            {logic.loadFailed ? (
+              <LoadRetry onTap={logic.retry} />
+            ) : (
+              <UserHeader logic={logic} height={height} />
+            )}
           </div>
           <RightsRow logic={logic} />
           <div className="qv-center-heading">其他服务</div>
