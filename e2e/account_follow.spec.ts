@@ -83,6 +83,8 @@ test('the subscription tab follows sign-in, sign-out and another account, and sh
   await form.getByRole('button', { name: '立即订阅' }).click();
   await page.getByRole('dialog', { name: '订阅成功' }).getByRole('button', { name: '关闭' }).click();
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
+  // The pull below starts on the centre, not on the closing dialog's mask.
+  await expect(page.getByRole('dialog', { name: '订阅成功' })).toBeHidden();
   // The tab is not on show behind the centre: it asks nothing until it is (a later centre reload proves it).
   asked = (await demo.requests('api/template/index')).length;
   const users = (await demo.requests('api/user/index')).length;
