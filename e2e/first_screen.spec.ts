@@ -1,5 +1,5 @@
 import type { Response } from '@playwright/test';
-import { expect, presetStore, pullUpList, readStore, test, topPage } from './fixtures';
+import { expect, openHome, presetStore, pullUpList, readStore, test, topPage } from './fixtures';
 
 test("the build's hashed files are kept for a year, the page and the pictures are asked again", async ({
   page,
@@ -211,9 +211,7 @@ test('the next start asks the remembered first banner picture before the home an
   page,
   demo,
 }) => {
-  await presetStore(page, { agreeProxy: true });
-  await page.goto('/');
-  await expect(topPage(page).locator('[data-cell]').first()).toBeVisible();
+  await openHome(page);
   await expect.poll(() => readStore(page, 'home_banner')).toMatch(/\/banner_1\.jpg$/);
   const banner = (await readStore(page, 'home_banner')) ?? '';
 

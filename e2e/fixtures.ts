@@ -219,11 +219,8 @@ export async function openSearchTab(page: Page, title: string): Promise<void> {
   await topPage(page).getByTestId('search-strip').getByRole('tab', { name: title }).click();
 }
 
-/** From the open login landing: the password way in with a demo account; back on the tab frame. */
-export async function passwordSignIn(
-  page: Page,
-  account: { mobile: string; password: string },
-): Promise<void> {
+/** From the open login landing, through the SMS page, to the password form; returns the form. */
+export async function openPasswordForm(page: Page): Promise<Locator> {
   const landing = topPage(page);
   await expect(landing).toHaveAttribute('data-nav-page', '/LoginPage');
   await landing.getByRole('checkbox').tap();
@@ -232,6 +229,15 @@ export async function passwordSignIn(
   await topPage(page).getByRole('button', { name: '密码登录' }).tap();
   const form = topPage(page);
   await expect(form).toHaveAttribute('data-nav-page', '/PasswordLoginPage');
+  return form;
+}
+
+/** From the open login landing: the password way in with a demo account; back on the tab frame. */
+export async function passwordSignIn(
+  page: Page,
+  account: { mobile: string; password: string },
+): Promise<void> {
+  const form = await openPasswordForm(page);
   await form.getByPlaceholder('请输入手机号').fill(account.mobile);
   await form.getByPlaceholder('请输入密码').fill(account.password);
   await form.getByRole('button', { name: '确定登录' }).tap();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, presetStore, readStore, test, topPage, type DemoClient } from './fixtures';
+import { expect, openHome, presetStore, readStore, test, topPage, type DemoClient } from './fixtures';
 
 const cells = (page: Page) => topPage(page).locator('[data-refresh-list] [data-cell]');
 const field = (page: Page) => topPage(page).getByRole('searchbox');
@@ -103,10 +103,7 @@ test('a hot keyword lists at once on the tender tab; an answer without a total c
   page,
   demo,
 }) => {
-  await presetStore(page, { agreeProxy: true });
-  await page.goto('/');
-  await expect(topPage(page).locator('[data-cell]').first()).toBeVisible();
-  await expect(page.locator('.qv-hud')).toHaveCount(0);
+  await openHome(page);
   await demo.fault('api/search/index', 'json', {
     times: 1,
     answer: { code: 0, message: 'ok', data: { lists: [{ id: '77', h_title: '某医院改造工程' }] } },

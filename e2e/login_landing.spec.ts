@@ -1,7 +1,7 @@
 // The login landing that every login check opens, and each way in returning the user where they asked:
 // SMS code from the enterprise home, password from the SMS page, one-tap back to the tab frame.
 import type { Page } from '@playwright/test';
-import { expect, presetStore, readStore, test, topPage } from './fixtures';
+import { expect, openPasswordForm, presetStore, readStore, test, topPage } from './fixtures';
 import type { DemoService } from '../demo/server.mjs';
 
 const phone = '13800006721';
@@ -92,15 +92,7 @@ test('from the SMS page "密码登录" signs the demo account in and returns to 
 }, testInfo) => {
   await openEnterpriseHome(page);
   await companyRows(page).first().tap();
-  const landing = topPage(page);
-  await expect(landing).toHaveAttribute('data-nav-page', '/LoginPage');
-  await landing.getByRole('checkbox').tap();
-  await landing.getByRole('button', { name: '手机验证码登录' }).tap();
-  await expect(topPage(page)).toHaveAttribute('data-nav-page', '/SmsPage');
-  await topPage(page).getByRole('button', { name: '密码登录' }).tap();
-
-  const form = topPage(page);
-  await expect(form).toHaveAttribute('data-nav-page', '/PasswordLoginPage');
+  const form = await openPasswordForm(page);
   await form.getByPlaceholder('请输入手机号').fill(account.mobile);
   await form.getByPlaceholder('请输入密码').fill('wrong-password');
   await form.getByRole('button', { name: '确定登录' }).tap();
