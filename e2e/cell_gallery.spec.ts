@@ -110,6 +110,8 @@ for (const [signedIn, token, opened] of [
     // A tap beside the names reaches the row, as a list's own tap would.
     await row.locator('.qv-cell-title').tap();
     await expect(row).toHaveAttribute('data-row-taps', '1');
-    expect((await demo.requests()).filter((r) => r.path.includes('company'))).toEqual([]);
+    // Service calls only: the idle prefetch may fetch the company screens' files meanwhile.
+    const calls = (await demo.requests()).filter((r) => r.path.startsWith('api/'));
+    expect(calls.filter((r) => r.path.includes('company'))).toEqual([]);
   });
 }

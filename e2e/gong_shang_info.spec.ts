@@ -64,10 +64,12 @@ test('the registration loads five tabs at once, the change records on first show
   expect(await top.getByTestId('gs-strip').evaluate((el) => el.scrollLeft)).toBeLessThan(125.5);
   await page.screenshot({ path: 'test-results-38/gong-shang-branches.png' });
 
-  const before = (await demo.requests()).length;
+  // Service calls only: the idle prefetch may fetch screens' files meanwhile.
+  const serviceCalls = async () => (await demo.requests()).filter((r) => r.path.startsWith('api/')).length;
+  const before = await serviceCalls();
   await top.getByRole('tab', { name: '基本信息' }).click();
   await expect(top.getByTestId('base-info')).toBeInViewport();
   await top.getByRole('tab', { name: '变更信息' }).click();
   await expect(top.getByTestId('change-row').first()).toBeInViewport();
-  expect((await demo.requests()).length).toBe(before);
+  expect(await serviceCalls()).toBe(before);
 });
