@@ -11,6 +11,7 @@ export interface DemoState {
   requests: RecordedRequest[];
   faults: Map<string, unknown>;
   store: Map<string, unknown>;
+  held: { path: string; open: boolean; release(): void }[];
 }
 
 export interface DemoService {

@@ -126,7 +126,8 @@ export async function startDemo({ port = 0, host = '127.0.0.1', dist = 'dist', q
   const distDir = join(root, dist);
   const siteDir = join(here, 'site');
   const fixtureDir = join(here, 'fixtures');
-  const state = { requests: [], faults: new Map(), store: new Map() };
+  // `held`: requests a "hang" fault holds until a "release" control lets them through.
+  const state = { requests: [], faults: new Map(), store: new Map(), held: [] };
   const sockets = new Set();
 
   const fixture = async (name) => JSON.parse(await readFile(join(fixtureDir, `${name}.json`), 'utf8'));
@@ -169,8 +170,17 @@ export async function startDemo({ port = 0, host = '127.0.0.1', dist = 'dist', q
           state.faults.set(normalizePath(body.path), { times: Infinity, ...body });
           return send(200, { ok: true });
         }
+        if (what === 'release') {
+          const target = normalizePath(body.path);
+          const held = state.held.filter((h) => h.path === target);
+          state.held = state.held.filter((h) => h.path !== target);
+          const open = held.filter((h) => h.open).length;
+          for (const h of held) h.release();
+          return send(200, { released: held.length, open });
+        }
         if (what === 'reset') {
           state.requests.length = 0;
+          state.held.length = 0;
           state.faults.clear();
           state.store.clear();
           return send(200, { ok: true });
@@ -205,8 +215,19 @@ export async function startDemo({ port = 0, host = '127.0.0.1', dist = 'dist', q
         switch (fault.kind) {
           case 'http500':
             return send(500, 'Internal Server Error', extraHeaders);
-          case 'hang':
-            return; // never answers; the socket is closed when the server stops
+          case 'hang': {
+            // No answer until released (then the usual one); the socket is closed when the server stops.
+            const held = { path, open: true, release: () => {} };
+            res.on('close', () => {
+              held.open = false;
+            });
+            await new Promise((resolve) => {
+              held.release = resolve;
+              state.held.push(held);
+            });
+            if (!held.open) return;
+            break;
+          }
           case 'close':
             return req.socket.destroy();
           case 'nonjson':

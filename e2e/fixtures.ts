@@ -19,6 +19,11 @@ export interface DemoClient {
     options?: { times?: number; answer?: unknown; delay?: number },
   ): Promise<void>;
   clearRequests(): Promise<void>;
+  /**
+   * Lets the requests a "hang" fault holds on `path` through to their usual answer; `open` counts
+   * those whose client still waited (a request the app dropped gets no answer).
+   */
+  release(path: string): Promise<{ released: number; open: number }>;
 }
 
 async function control(url: string, what: string, init?: RequestInit): Promise<unknown> {
@@ -69,6 +74,12 @@ export const test = base.extend<{ demo: DemoClient; failOnPageError: void }, { d
       clearRequests: async () => {
         await control(url, 'requests', { method: 'DELETE' });
       },
+      release: async (path) =>
+        (await control(url, 'release', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ path }),
+        })) as { released: number; open: number },
     };
     await use(client);
   },
