@@ -145,17 +145,25 @@ describe('the approval-project list', () => {
     expect([screen.getByRole('heading').textContent, bar()[0].textContent]).toEqual(['参建单位', '全部类型']);
   });
 
-  it('an empty first page: no cards, the footer text and no further load', async () => {
-    const state = await open(false);
-    await answer(calls[0], ok([]));
-    expect([
-      document.querySelectorAll('[data-cell]').length,
-      footer(),
-      screen.queryByText('暂无数据～'),
-    ]).toEqual([0, '— 我是有底线的 —', null]);
-    act(() => void state.refreshController.loadMore());
-    expect(calls).toHaveLength(2);
-  });
+  it.each([
+    ['[]', ok([])],
+    ['no "data"', { code: 0, message: 'ok' }],
+  ])(
+    'an empty first page (%s): the empty view, no bottom line over it, and no further load',
+    async (_, empty) => {
+      const state = await open(false);
+      // No footer while the first answer is pending.
+      expect(footer()).toBeNull();
+      await answer(calls[0], empty);
+      expect([
+        document.querySelectorAll('[data-cell]').length,
+        footer(),
+        screen.queryByText('暂无数据～') !== null,
+      ]).toEqual([0, null, true]);
+      act(() => void state.refreshController.loadMore());
+      expect(calls).toHaveLength(2);
+    },
+  );
 
   it('pages until an empty page; a failed page keeps the cards and idles the footer', async () => {
     const state = await open(false);

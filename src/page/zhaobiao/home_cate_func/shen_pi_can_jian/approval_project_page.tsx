@@ -176,7 +176,6 @@ function Cards({ state }: Props) {
       renderRow={renderRow}
       pullDown={false}
       noMoreText={refreshTexts.bottomLine}
-      emptyView={null}
       active={active}
     />
   );
