@@ -552,7 +552,11 @@ function appendOnce() {
     // Watching insertions costs nothing per frame; querying every row would grow with the list.
     const seen = new MutationObserver((records) => {
       const added = records.some((r) =>
-        [...r.addedNodes].some((n) => n.nodeType === 1 && n.matches('.qv-home-row, .qv-home-row *')),
+        [...r.addedNodes].some(
+          (n) =>
+            n.nodeType === 1 &&
+            (n.matches('.qv-home-row, .qv-home-row *') || n.querySelector('.qv-home-row') !== null),
+        ),
       );
       if (!added) return;
       seen.disconnect();
@@ -614,7 +618,8 @@ function scrollFrames([selector, ms]) {
   });
 }
 
-async function benchList(browser, servers) {
+/** One long list in a fresh page: appends at 20 and at 1,000 rows, then scroll frames and heap there. */
+async function listRun(browser, servers) {
   const { context, page, cdp } = await newPage(browser, { store: { agreeProxy: 'true' } });
   await page.goto(servers.app.url);
   await page.locator('.qv-home-row').first().waitFor();
@@ -640,6 +645,19 @@ async function benchList(browser, servers) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   const frames = await page.evaluate(scrollFrames, ['[data-nav-top="true"] [data-refresh-list]', 3000]);
   await context.close();
+  return { small, large, growth: ratio(large, small), count, heapMiB, frames };
+}
+
+const spread = (xs, digits) => {
+  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  return s.length ? `${fmt(s[0], digits)}–${fmt(s.at(-1), digits)}` : '—';
+};
+
+async function benchList(browser, servers) {
+  // Each run is a fresh page: the ratio is the median of the runs' ratios.
+  const all = [];
+  for (let i = 0; i < runs; i++) all.push(await listRun(browser, servers));
+  const last = all.at(-1);
 
   const empty = await newPage(browser);
   await empty.page.goto(servers.empty.url);
@@ -649,15 +667,21 @@ async function benchList(browser, servers) {
   const emptyHeap = (await empty.cdp.send('Runtime.getHeapUsage')).usedSize / 2 ** 20;
   await empty.context.close();
 
-  const growth = ratio(large, small);
-  console.log(`\nLong list (CPU ${cpuRate}×; ${count} rows)`);
+  const pick = (k) => all.map((r) => r[k]);
+  const growth = median(pick('growth'));
+  const count = Math.min(...pick('count'));
+  const ms = (k) => `${fmt(median(pick(k)), 0)} ms (${spread(pick(k), 0)})`;
+  console.log(`\nLong list (CPU ${cpuRate}×; ${count} rows; ${runs} runs, median and spread)`);
+  console.log(`  append at 20 rows ${ms('small')}, at ${count} rows ${ms('large')}`);
   console.log(
-    `  append at 20 rows ${fmt(small, 0)} ms, at ${count} rows ${fmt(large, 0)} ms (${fmt(growth, 2)}×)`,
+    `  growth ${fmt(growth, 2)}× (${spread(pick('growth'), 2)}); each run: ${pick('growth')
+      .map((g) => fmt(g, 2))
+      .join(' ')}`,
   );
   console.log(
-    `  scroll frames: median ${fmt(frames.median)} ms, p95 ${fmt(frames.p95)} ms, ${frames.longTasks} long tasks (empty page: median ${fmt(still.median)} ms, ${still.longTasks} long tasks)`,
+    `  scroll frames: median ${fmt(last.frames.median)} ms, p95 ${fmt(last.frames.p95)} ms, ${last.frames.longTasks} long tasks (empty page: median ${fmt(still.median)} ms, ${still.longTasks} long tasks)`,
   );
-  console.log(`  heap with ${count} rows ${fmt(heapMiB)} MiB (empty page ${fmt(emptyHeap)} MiB)`);
+  console.log(`  heap with ${last.count} rows ${fmt(last.heapMiB)} MiB (empty page ${fmt(emptyHeap)} MiB)`);
   return [
     [
       `append at 1,000 rows ≤ ${budgets.appendGrowth}× at 20`,
