@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { RefreshController, type RefreshSource } from './refresh_controller';
 import { RefreshList, pullUpDistance, type RefreshListProps } from './refresh_list';
 import { fakePost, flush, pageAnswer, pageOf, readRows, type FakeCall, type Row } from './refresh_test_kit';
@@ -88,6 +89,28 @@ describe('RefreshList', () => {
     drawn.length = 0;
     rerender(<RefreshList controller={c} renderRow={(row) => draw(row)} separator />);
     expect(drawn).toEqual(['e', 'b']);
+  });
+
+  it('a row taken out of a long list moves the later rows up, in order, and leaves the earlier ones alone', async () => {
+    const drawn: string[] = [];
+    const draw = (row: Row) => {
+      drawn.push(row.id);
+      return <div>{`行 ${row.id}`}</div>;
+    };
+    const ids = Array.from({ length: 45 }, (_, i) => `r${i}`);
+    const c = controller();
+    void c.reload();
+    await act(() => calls[0].answer(pageAnswer(...ids)));
+    await shown(c, { renderRow: draw, rowKey: (row) => row.id });
+    drawn.length = 0;
+    act(() => {
+      runInAction(() => c.rows.splice(25, 1));
+    });
+    const left = ids.filter((id) => id !== 'r25');
+    expect(screen.getAllByText(/^行 /).map((e) => e.textContent)).toEqual(left.map((id) => `行 ${id}`));
+    // Only rows after the gap are drawn again.
+    expect(drawn).toContain('r26');
+    expect(drawn.every((id) => Number(id.slice(1)) > 25)).toBe(true);
   });
 
   it('shows the rows and an idle footer, and a visible footer loads nothing by itself', async () => {

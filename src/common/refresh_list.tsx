@@ -84,6 +84,41 @@ interface ListPartProps<T> {
   emptyView: ReactNode | null | undefined;
 }
 
+/** Rows per block: a block off screen is skipped by layout and paint (`content-visibility`). */
+const blockSize = 20;
+
+interface RowBlockProps {
+  rows: readonly unknown[];
+  keys: readonly Key[];
+  start: number;
+  separator: boolean;
+  renderRow: (row: never, index: number) => ReactNode;
+}
+
+const sameItems = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((x, i) => x === b[i]);
+
+const sameBlock = (a: RowBlockProps, b: RowBlockProps) =>
+  a.start === b.start &&
+  a.separator === b.separator &&
+  a.renderRow === b.renderRow &&
+  sameItems(a.rows, b.rows) &&
+  sameItems(a.keys, b.keys);
+
+/**
+ * Up to `blockSize` rows, skipped by React while they stay the same; off screen the browser skips the
+ * block too, so appending a page costs the same at row 1,000 as at row 20.
+ */
+const RowBlock = memo(function RowBlock({ rows, keys, start, separator, renderRow }: RowBlockProps) {
+  return (
+    <div className="qv-refresh-block">
+      {rows.map((row, i) => (
+        <RowSlot key={keys[i]} row={row} index={start + i} separator={separator} renderRow={renderRow} />
+      ))}
+    </div>
+  );
+}, sameBlock);
+
 /** The rows (or the empty view): redrawn when the rows change, not when an indicator does. */
 const ListRows = observer(function ListRows<T>({
   controller,
@@ -94,15 +129,21 @@ const ListRows = observer(function ListRows<T>({
 }: ListPartProps<T>) {
   const emptyNode = emptyView === undefined ? commonEmptyView() : emptyView;
   if (controller.empty && emptyNode !== null) return emptyNode;
-  return controller.rows.map((row, i) => (
-    <RowSlot
-      key={rowKey ? rowKey(row, i) : i}
-      row={row}
-      index={i}
-      separator={separator}
-      renderRow={renderRow as RowSlotProps['renderRow']}
-    />
-  ));
+  const rows = controller.rows.slice();
+  const keys = rows.map((row, i) => (rowKey ? rowKey(row, i) : i));
+  const blocks: ReactNode[] = [];
+  for (let start = 0; start < rows.length; start += blockSize)
+    blocks.push(
+      <RowBlock
+        key={start}
+        rows={rows.slice(start, start + blockSize)}
+        keys={keys.slice(start, start + blockSize)}
+        start={start}
+        separator={separator}
+        renderRow={renderRow as RowSlotProps['renderRow']}
+      />,
+    );
+  return blocks;
 });
 
 interface ListFooterProps<T> {
