@@ -179,12 +179,13 @@ describe('toasts and the loading indicator', () => {
   });
 
   it('leaves the indicator to the navigator, and a text toast shown beside it stays when it ends', () => {
+    const owner = { pageId: 4 };
     act(() => {
-      showHud();
+      showHud(owner);
       showToast('授权成功');
-      clearHud();
+      clearHud(owner);
     });
-    expect([navMock.nav.showHud.mock.calls.length, navMock.nav.clearHud.mock.calls.length]).toEqual([1, 1]);
+    expect([navMock.nav.showHud.mock.calls, navMock.nav.clearHud.mock.calls]).toEqual([[[owner]], [[owner]]]);
     expect(hudsShowing()).toBe(navMock.nav.hudCount);
     act(() => void vi.advanceTimersByTime(500));
     expect(screen.getByText('授权成功')).toBeInTheDocument();

@@ -1,6 +1,6 @@
 // Small services every screen uses: asset images, toasts and the loading indicator, colours, the
 // keyboard, the account-deletion confirmation, dialling and line breaking of long texts.
-import { nav } from '@/platform/nav';
+import { nav, type HudOwner } from '@/platform/nav';
 import { motion, type MotionParts } from '@/platform/nav/motion';
 import { launcher } from '@/platform/launcher';
 import './common.css';
@@ -21,18 +21,24 @@ export function showToast(text: string): void {
   else motion.load().then(show, (error: unknown) => console.error('toast failed to load', error));
 }
 
+export type { HudOwner };
+
 /**
- * The modal loading indicator over the current screen: its content takes no taps, its back controls
- * still close it (which ends the indicator). It stays until `clearHud` or until the screen stops
- * being on top. Each call adds one more; clearing removes them all and leaves a text toast alone.
+ * The modal loading indicator over `owner`'s screen (a controller: the screen of its route; a
+ * `PageRef`: that page), shown only while that screen is on top: its content takes no taps, its back
+ * controls still close it (which ends the indicator). It stays until `clearHud(owner)` or until the
+ * screen stops being on top. Each call adds one more; the owner's clear removes all of its own.
  */
-export function showHud(): void {
-  nav.showHud();
+export function showHud(owner: HudOwner): void {
+  nav.showHud(owner);
 }
 
-/** Ends every loading indicator; a text toast stays for its two seconds. */
-export function clearHud(): void {
-  nav.clearHud();
+/**
+ * Ends the indicators `owner` showed; another screen's stay, so a late answer of a screen beneath or
+ * of a closed one ends nothing. A text toast stays for its two seconds.
+ */
+export function clearHud(owner: HudOwner): void {
+  nav.clearHud(owner);
 }
 
 /** Number of loading indicators showing (0 when none). */

@@ -7,6 +7,8 @@ const transportFailure = (kind: TransportFailureKind): JsonMap => ({ ...transpor
 
 vi.mock('@/common/comon_fun', () => ({ showToast: vi.fn(), showHud: vi.fn(), clearHud: vi.fn() }));
 const { showToast, showHud, clearHud } = await import('@/common/comon_fun');
+/** The screen whose loading indicator a list shows or clears. */
+const screen = { pageId: 7 };
 
 let calls: FakeCall[];
 let keyword: string;
@@ -329,14 +331,14 @@ describe('failed answers', () => {
 
 describe('loading indicator', () => {
   it('shows the indicator per request and clears it when the current answer arrives, before the toast', async () => {
-    const c = list({ hud: true, toast: true });
+    const c = list({ hud: screen, toast: true });
     void c.reload();
     void c.reload();
-    expect(showHud).toHaveBeenCalledTimes(2);
+    expect(vi.mocked(showHud).mock.calls).toEqual([[screen], [screen]]);
     await calls[0].answer(pageAnswer('old'));
     expect(clearHud).not.toHaveBeenCalled();
     await calls[1].answer({ code: 1, message: '服务繁忙' });
-    expect(clearHud).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(clearHud).mock.calls).toEqual([[screen]]);
     expect(vi.mocked(clearHud).mock.invocationCallOrder[0]).toBeLessThan(
       vi.mocked(showToast).mock.invocationCallOrder[0],
     );
@@ -344,7 +346,7 @@ describe('loading indicator', () => {
 
   it.each([
     ['leave the toasts alone', {}, 0],
-    ['clear the toasts on each answer when asked to', { clearHudOnAnswer: true }, 2],
+    ['clear the toasts on each answer when asked to', { clearHudOnAnswer: screen }, 2],
   ])('lists without the indicator %s', async (_, extra: Partial<RefreshSource<Row>>, clears) => {
     const c = list(extra);
     void c.reload();
@@ -356,7 +358,7 @@ describe('loading indicator', () => {
   });
 
   it('a pull-up shows only its footer: a pull-down meanwhile asks page 1 at once and the pending page is dropped', async () => {
-    const c = await twoPages({ hud: true });
+    const c = await twoPages({ hud: screen });
     vi.mocked(showHud).mockClear();
     vi.mocked(clearHud).mockClear();
     void c.loadMore();
@@ -379,7 +381,7 @@ describe('loading indicator', () => {
   });
 
   it('a first page shown from elsewhere takes down the indicator of the request it drops', async () => {
-    const c = list({ hud: true });
+    const c = list({ hud: screen });
     c.showFirstPage([{ id: 'h1' }]);
     expect(clearHud).not.toHaveBeenCalled();
     void c.loadMore();
@@ -393,7 +395,7 @@ describe('loading indicator', () => {
 
 describe('cancel', () => {
   it('drops the answer in flight, ends its indicators, and the next pull-up asks the page that was dropped', async () => {
-    const c = await twoPages({ hud: true });
+    const c = await twoPages({ hud: screen });
     void c.loadMore();
     expect(c.loading).toBe(true);
     vi.mocked(clearHud).mockClear();
@@ -414,7 +416,7 @@ describe('cancel', () => {
   ])(
     'dispose with %s: the loading indicator is taken down %i time(s), the late answer changes nothing',
     async (_, inFlight, clears) => {
-      const c = await twoPages({ hud: true });
+      const c = await twoPages({ hud: screen });
       if (inFlight) void c.loadMore();
       vi.mocked(clearHud).mockClear();
       c.dispose();
@@ -424,7 +426,7 @@ describe('cancel', () => {
   );
 
   it('with nothing in flight changes nothing', async () => {
-    const c = await twoPages({ hud: true });
+    const c = await twoPages({ hud: screen });
     vi.mocked(clearHud).mockClear();
     c.cancel();
     expect([c.page, ids(c), vi.mocked(clearHud).mock.calls.length]).toEqual([2, ['a', 'b', 'c'], 0]);

@@ -11,7 +11,7 @@
  *     request: (page) => ({ path: 'api/search/index', body: { data: { page, keyword: this.keyword } } }),
  *     read: (answer) => new ZhaobiaoSearchListModel(answer.data).lists ?? [],
  *     onAnswer: (answer, page) => { if (page === 1) this.total = readTotal(answer); },
- *     hud: true,
+ *     hud: this,
  *   }));
  *   override onInit() { void this.refreshController.reload(); }
  *   search = (key: string) => { this.keyword = key; void this.refreshController.reload(); };
@@ -32,7 +32,7 @@
  *   (`endOnEmptyPage`) or calls `loadNoData` shows the end.
  */
 import { action, computed, makeObservable, observable } from 'mobx';
-import { clearHud, showHud, showToast } from '@/common/comon_fun';
+import { clearHud, showHud, showToast, type HudOwner } from '@/common/comon_fun';
 import { HttpUtil, isSuccess, messageOf, type JsonMap } from '@/utils/http_util';
 
 /** What a screen posts for one page. */
@@ -51,12 +51,12 @@ export interface RefreshSource<T> {
   /** Runs after an answer whose "code" is not 0 (not after one whose rows fail to read). */
   onFailure?: (answer: JsonMap, page: number) => void;
   /**
-   * Show the modal loading indicator while a page-1 request runs (a pull-up has its footer); cleared
-   * when its answer arrives.
+   * The screen (its controller) whose modal loading indicator shows while a page-1 request runs (a
+   * pull-up has its footer); cleared when its answer arrives.
    */
-  hud?: boolean;
-  /** End the loading indicator when an answer arrives, without showing it (implied by `hud`). */
-  clearHudOnAnswer?: boolean;
+  hud?: HudOwner;
+  /** The screen whose loading indicator ends when an answer arrives, without showing it (implied by `hud`). */
+  clearHudOnAnswer?: HudOwner;
   /**
    * Show a failed answer's "message" as a toast. Most lists show none and leave the screen as it was
    * (the footer still says the load failed); the few screens that toast their failures turn this on.
@@ -150,7 +150,7 @@ export class RefreshController<T> {
   /** Page 1 that came from elsewhere (e.g. a combined home answer); later pages load as usual. */
   showFirstPage(rows: readonly T[]): void {
     // No answer will come to take down the indicator of a request dropped here.
-    if (this.current !== undefined && this.source.hud) clearHud();
+    if (this.current !== undefined && this.source.hud) clearHud(this.source.hud);
     this.supersede();
     this.rows.replace(rows.slice());
     this.page = 1;
@@ -183,14 +183,14 @@ export class RefreshController<T> {
    */
   cancel(): void {
     if (this.current === undefined) return;
-    if (this.source.hud) clearHud();
+    if (this.source.hud) clearHud(this.source.hud);
     this.supersede();
     this.page = this.shownPage;
   }
 
   /** Back to the start, before page 1 was asked: no rows, the request in flight dropped (another account's data). */
   clear(): void {
-    if (this.current !== undefined && this.source.hud) clearHud();
+    if (this.current !== undefined && this.source.hud) clearHud(this.source.hud);
     this.supersede();
     this.rows.clear();
     this.page = 1;
@@ -242,7 +242,7 @@ export class RefreshController<T> {
       return finished;
     }
     // A pull-up shows its footer only: the list must still take a pull-down meanwhile.
-    if (this.source.hud && page === 1) showHud();
+    if (this.source.hud && page === 1) showHud(this.source.hud);
     void HttpUtil.post(request.path, request.body, { signal: pending.abort.signal }).then(
       (answer) => this.settle(pending, request.path, answer),
       (error: unknown) => {
@@ -257,7 +257,8 @@ export class RefreshController<T> {
     // A superseded answer is dropped; its indicators were completed when it was superseded.
     if (this.current !== pending) return;
     this.current = undefined;
-    if ((this.source.hud && pending.page === 1) || this.source.clearHudOnAnswer) clearHud();
+    if (this.source.hud && pending.page === 1) clearHud(this.source.hud);
+    if (this.source.clearHudOnAnswer) clearHud(this.source.clearHudOnAnswer);
 
     let rows: readonly T[] | undefined;
     let error: string | undefined;

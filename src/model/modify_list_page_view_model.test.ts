@@ -27,7 +27,7 @@ let vm: ModifyListPageViewModel;
 beforeEach(() => {
   calls = fakePost();
   vi.mocked(showToast).mockClear();
-  vm = new ModifyListPageViewModel('100231');
+  vm = new ModifyListPageViewModel('100231', { pageId: 1 });
 });
 afterEach(() => {
   vm.dispose();

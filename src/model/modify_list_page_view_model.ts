@@ -2,7 +2,7 @@
 // the list (an empty first page still allows a pull-up); an empty later page does. A refused answer
 // toasts its "message"; an unreadable one ends the load silently.
 import { action, makeObservable, observable } from 'mobx';
-import { showToast } from '@/common/comon_fun';
+import { showToast, type HudOwner } from '@/common/comon_fun';
 import { RefreshController } from '@/common/refresh_controller';
 import { isSuccess, type JsonMap } from '@/utils/http_util';
 import { BgInfo, CateInfo, ModifyListPageModel } from './modify_list_page_model';
@@ -16,7 +16,11 @@ export class ModifyListPageViewModel extends ViewStatusModel {
   readonly cateList = observable.array<CateInfo>([], { deep: false });
   readonly refreshController: RefreshController<BgInfo>;
 
-  constructor(readonly id: string) {
+  /** `hud`: the screen whose loading indicator covers each page 1. */
+  constructor(
+    readonly id: string,
+    hud: HudOwner,
+  ) {
     super();
     this.refreshController = new RefreshController<BgInfo>({
       request: (page) => this.requestData(page),
@@ -26,7 +30,7 @@ export class ModifyListPageViewModel extends ViewStatusModel {
         const message = failureMessage(answer);
         if (message !== '') showToast(message);
       },
-      hud: true,
+      hud,
     });
     makeObservable<ModifyListPageViewModel, 'onAnswer'>(this, { cate: observable, onAnswer: action });
   }

@@ -167,7 +167,7 @@ describe('a login attempt', () => {
     expect(nav.currentName).toBe('/');
     nav.back();
     expect(nav.currentName).toBe('/');
-    expect(ui.log).toEqual(['hud', 'clear', 'clear', 'toast 登录成功']);
+    expect(ui.log).toEqual(['hud', 'clear', 'toast 登录成功']);
   });
 
   it('two attempts do not handle one result twice, and no listener is left over', async () => {

@@ -1,6 +1,6 @@
 // One-tap phone-number login: wires the service adapter's callbacks and turns an operator token into a
 // login of this app.
-import { clearHud, showToast } from '@/common/comon_fun';
+import { showToast } from '@/common/comon_fun';
 import { registerFake } from '@/platform/fakes';
 import { nav } from '@/platform/nav';
 import { JPushLogin } from '@/utils/jpush_auth_login';
@@ -34,7 +34,6 @@ export class JPushVerifyTool {
     try {
       await loginWith('api/passport/loginverify', { data: { loginToken: operatorToken } });
     } catch (error) {
-      clearHud();
       console.error('one-tap login failed', error instanceof Error ? (error.stack ?? error.message) : error);
     }
   };

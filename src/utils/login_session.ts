@@ -1,7 +1,7 @@
 // What every way of logging in shares: the server's answer carries the token under "data" ("token", or
 // "items"."token" for the phone logins); a successful login stores it, refreshes the user, leaves the
 // login screens (every screen above "/", or the one screen that asked) and says "登录成功".
-import { clearHud, showHud, showToast } from '@/common/comon_fun';
+import { clearHud, showHud, showToast, type HudOwner } from '@/common/comon_fun';
 import { ShareModel } from '@/model/share_model';
 import { kvStore, StoreKey } from '@/platform/kv_store';
 import { nav } from '@/platform/nav';
@@ -39,8 +39,8 @@ export type LoginExit = 'root' | 'back';
 export interface LoginOptions {
   /** Keys under "data" that lead to the token (default ["token"]). */
   tokenAt?: readonly string[];
-  /** Show the loading indicator while the request runs (default true). */
-  hud?: boolean;
+  /** Whose loading indicator covers the request (default: the page on top as it starts); false: none. */
+  hud?: HudOwner | false;
   /** Default "root". */
   exit?: LoginExit;
   /** For "back": false when the asking screen has closed meanwhile; then no other screen is closed. */
@@ -57,7 +57,6 @@ async function completeLogin(
   ShareModel.instance.refreshUserInfo();
   if (exit === 'root') nav.until('/');
   else if (stillShown()) nav.back();
-  clearHud();
   showToast('登录成功');
 }
 
@@ -67,10 +66,15 @@ async function completeLogin(
  * true when the user is signed in.
  */
 export async function loginWith(path: string, body: unknown, options: LoginOptions = {}): Promise<boolean> {
-  const { tokenAt, hud = true, exit = 'root', stillShown } = options;
-  if (hud) showHud();
-  const answer = await HttpUtil.post(path, body);
-  if (hud) clearHud();
+  const { tokenAt, hud = nav.currentPage(), exit = 'root', stillShown } = options;
+  const owner = hud === false ? undefined : hud;
+  if (owner) showHud(owner);
+  let answer: JsonMap;
+  try {
+    answer = await HttpUtil.post(path, body);
+  } finally {
+    if (owner) clearHud(owner);
+  }
   if (!isSuccess(answer)) {
     showToast(refusalMessage(answer, '登录失败'));
     return false;
@@ -90,7 +94,7 @@ export async function loginWith(path: string, body: unknown, options: LoginOptio
  */
 export async function phoneLogin(
   data: Record<string, string>,
-  options: { hud: boolean; stillShown: () => boolean },
+  options: { hud: HudOwner | false; stillShown: () => boolean },
 ): Promise<boolean> {
   try {
     return await loginWith(
@@ -101,7 +105,6 @@ export async function phoneLogin(
   } catch (error) {
     // The error only: never what the user typed.
     console.error('phone login failed', error instanceof Error ? error.message : typeof error);
-    clearHud();
     showToast('登录失败');
     return false;
   }

@@ -2,6 +2,7 @@
 import { clearHud, showHud, showToast } from '@/common/comon_fun';
 import { ShareModel } from '@/model/share_model';
 import { registerFake } from '@/platform/fakes';
+import { nav } from '@/platform/nav';
 import { kvStore, StoreKey } from '@/platform/kv_store';
 import { wechat, type WeChatAuthResponse, type WeChatResponse } from '@/platform/wechat';
 import { HttpUtil, isSuccess, type JsonMap } from '@/utils/http_util';
@@ -119,10 +120,12 @@ export const WxAuth = {
 
   /** Exchanges the authorisation code for the WeChat identity. */
   async getUserInfoFromService(code: string, continuation: IdentityContinuation): Promise<void> {
+    // The flow belongs to no screen: the indicator covers the page on top as it starts.
+    const page = nav.currentPage();
     try {
-      showHud();
+      showHud(page);
       const answer = await HttpUtil.post('api/passport/applogin', { data: { code } });
-      clearHud();
+      clearHud(page);
       if (!isSuccess(answer)) {
         showToast(refusalMessage(answer, '登录失败'));
         return;
@@ -133,7 +136,7 @@ export const WxAuth = {
       if (nickname === '' || openid === '') return;
       continuation(text(data, 'unionid'), openid, nickname, text(data, 'headimgurl'));
     } catch (error) {
-      clearHud();
+      clearHud(page);
       logError('WeChat identity request failed', error);
     }
   },
@@ -145,26 +148,25 @@ export const WxAuth = {
         data: { unionid, openid, wx_face: headimgurl, username: nickname },
       });
     } catch (error) {
-      clearHud();
       logError('WeChat login failed', error);
     }
   },
 
   /** Binds the WeChat identity to the signed-in account. */
   async bindingWx(openid: string, unionid: string): Promise<void> {
+    const page = nav.currentPage();
     try {
-      showHud();
+      showHud(page);
       const answer = await HttpUtil.post('api/user/wxbind', { data: { unionid, openid } });
-      clearHud();
+      clearHud(page);
       if (!isSuccess(answer)) {
         showToast(refusalMessage(answer, '绑定失败'));
         return;
       }
       ShareModel.instance.refreshUserInfo();
-      clearHud();
       showToast('绑定成功');
     } catch (error) {
-      clearHud();
+      clearHud(page);
       logError('WeChat binding failed', error);
     }
   },

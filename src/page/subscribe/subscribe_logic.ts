@@ -39,7 +39,7 @@ export class SubscribeLogic extends Logic {
   readonly keywordController = this.tabList<KeywordSubscribeModel>(0, {
     request: (page) => ({ path: 'api/template/index', body: { data: { page } } }),
     read: (answer) => KeywordSubscribeListModel.fromJson(answer).data ?? [],
-    hud: true,
+    hud: this,
   });
 
   readonly companyController = this.tabList<CompanySubscribeModel>(1, {

@@ -9,6 +9,8 @@ export interface Disposable {
 // Kept beside the controllers rather than on them: a subclass may name its own fields freely.
 const closedLogics = new WeakSet<Logic<unknown>>();
 const ownedBy = new WeakMap<Logic<unknown>, Disposable[]>();
+/** The controller that owns a controller (`own`): it belongs to the owner's route. */
+const ownerOf = new WeakMap<Logic<unknown>, Logic<unknown>>();
 
 /**
  * Base of every controller; `A` is the argument of its route (`Logic<RouteArg<'/XxxPage'>>`). A
@@ -30,6 +32,7 @@ export abstract class Logic<A = void> {
 
   /** Disposes `part` when the route closes (after `onClose`); at once when it has closed already. */
   own<T extends Disposable>(part: T): T {
+    if (part instanceof Logic) ownerOf.set(part, this);
     if (this.closed) {
       part.dispose();
       return part;
@@ -89,6 +92,18 @@ export function putFor<T extends Logic<unknown>>(route: RouteId, logic: T, argum
   logic.args = argument;
   logic.onInit();
   return logic;
+}
+
+/**
+ * The route `logic` belongs to: the one it was registered for, else its owner's (`own`); undefined
+ * when it is neither registered nor owned, or no longer (its route closed).
+ */
+export function routeOf(logic: Logic<unknown>): RouteId | undefined {
+  for (let current: Logic<unknown> | undefined = logic; current; current = ownerOf.get(current)) {
+    const registration = registrations.find((r) => r.logic === current);
+    if (registration) return registration.route;
+  }
+  return undefined;
 }
 
 /** Closes and forgets every controller that `route` registered, newest first. */

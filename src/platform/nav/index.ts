@@ -10,6 +10,9 @@
  * - `closed` turns true when the controller's route is removed (before `onClose`); what a controller
  *   takes with `this.own(part)` (its `RefreshController`s) is disposed then, after `onClose`.
  * - A controller found by name from model/, common/, utils/ declares `static readonly logicName = 'XxxLogic'`.
+ * - The loading indicator belongs to its owner: `showHud(owner)` covers the owner's page (a
+ *   controller's route, or a `PageRef` from `nav.currentPage()`/`usePageRef()`) only while that page
+ *   is on top, and only `clearHud(owner)` with the same owner ends it.
  * - `nav.onChange(listener)` runs after every change of the stack (pages, dialogs, sheets).
  * - `useBackCloser(open, close)`: a part open inside its page (a drop-down panel) is closed by the
  *   back action before the page is popped, while that page is on top.
@@ -21,8 +24,10 @@ export type { Disposable } from './container';
 export { nav, navSettings, sameArgument, registerRoutes, handleBackAction, route } from './navigator';
 export type {
   ControllerCreation,
+  HudOwner,
   OverlayOptions,
   PageBuilder,
+  PageRef,
   PushOptions,
   RouteArg,
   RouteArgs,
@@ -33,4 +38,4 @@ export type {
   RouteSpec,
   Screen,
 } from './navigator';
-export { NavHost, useBackCloser, useLogic, useRouteActive, useRouteArgs } from './nav_host';
+export { NavHost, useBackCloser, useLogic, usePageRef, useRouteActive, useRouteArgs } from './nav_host';

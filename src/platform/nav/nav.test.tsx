@@ -41,7 +41,7 @@ class DetailLogic extends Logic<unknown> {
 /** Starts loading under the indicator, as a detail screen does. */
 class LoadingLogic extends Logic<unknown> {
   override onInit() {
-    nav.showHud();
+    nav.showHud(this);
   }
 }
 
@@ -613,26 +613,67 @@ describe('the loading indicator', () => {
     expect([pages(), nav.hudCount, spinner()]).toEqual([['/'], 0, null]);
   });
 
-  it('each call adds one, one clear ends them all; clearing with none showing changes nothing', () => {
+  it("each call adds one, the owner's clear ends them all; clearing with none showing changes nothing", () => {
+    const root = nav.currentPage();
+    expect(root).toBe(nav.currentPage());
     go(() => {
-      nav.showHud();
-      nav.showHud();
+      nav.showHud(root);
+      nav.showHud(root);
     });
     expect([nav.hudCount, blocked()]).toEqual([2, ['/']]);
-    go(() => nav.clearHud());
+    go(() => nav.clearHud(root));
     expect([nav.hudCount, blocked(), spinner()]).toEqual([0, [], null]);
     const seen = vi.fn();
     const stop = nav.onChange(seen);
-    go(() => nav.clearHud());
+    go(() => nav.clearHud(root));
     stop();
     expect(seen).not.toHaveBeenCalled();
+  });
+
+  it("a screen beneath neither ends nor shows the top screen's indicator", async () => {
+    await act(async () => void to('/LoadingPage'));
+    const lower = container.find(LoadingLogic)!;
+    await act(async () => void to('/BoundLoadingPage'));
+    const upper = container.find(LoadingLogic)!;
+    expect([upper === lower, blocked(), nav.hudCount]).toEqual([false, ['/BoundLoadingPage'], 1]);
+    // The lower screen's late answer, then a late request of it.
+    go(() => nav.clearHud(lower));
+    go(() => nav.showHud(lower));
+    expect([blocked(), nav.hudCount, spinner()?.getAttribute('aria-label')]).toEqual([
+      ['/BoundLoadingPage'],
+      1,
+      '加载中',
+    ]);
+    go(() => nav.clearHud(upper));
+    expect([blocked(), nav.hudCount]).toEqual([[], 0]);
+  });
+
+  it('a closed screen neither shows nor ends anything; owners sharing a page end only their own', async () => {
+    await act(async () => void to('/LoadingPage'));
+    const closed = container.find(LoadingLogic)!;
+    go(() => nav.back());
+    const root = nav.currentPage();
+    const tab = new DetailLogic();
+    go(() => void container.put(tab));
+    go(() => nav.showHud(closed));
+    expect([blocked(), nav.hudCount]).toEqual([[], 0]);
+    go(() => {
+      nav.showHud(root);
+      nav.showHud(tab);
+      nav.clearHud(closed);
+    });
+    expect([blocked(), nav.hudCount]).toEqual([['/'], 2]);
+    go(() => nav.clearHud(root));
+    expect([blocked(), nav.hudCount]).toEqual([['/'], 1]);
+    go(() => nav.clearHud(tab));
+    expect([blocked(), nav.hudCount]).toEqual([[], 0]);
   });
 
   it.each([
     ['a page pushed over it', () => void to('/DetailPage', '1')],
     ['a dialog opened over it', () => void nav.showDialog(() => <div>dialog</div>)],
   ])('ends when %s', (_, cover) => {
-    go(() => nav.showHud());
+    go(() => nav.showHud(nav.currentPage()));
     go(cover);
     expect([nav.hudCount, blocked(), spinner()]).toEqual([0, [], null]);
     go(() => nav.back());

@@ -21,6 +21,7 @@ import {
   hudOwnerNow,
   navSettings,
   navSnapshot,
+  pageRefOf,
   putForRoute,
   registerBackCloser,
   registerRoutes,
@@ -29,6 +30,7 @@ import {
   subscribeNav,
   type OverlayItem,
   type PageItem,
+  type PageRef,
   type RouteArg,
   type RouteEntry,
   type RouteName,
@@ -62,6 +64,12 @@ export function useLogic<T extends Logic<unknown>>(create: () => T): T {
 /** The argument of route `name`, whose page is rendering: for a page without a controller of its own. */
 export function useRouteArgs<N extends RouteName>(_name: N): RouteArg<N> {
   return useContext(RouteContext)?.argument as RouteArg<N>;
+}
+
+/** The calling page as the owner of a loading indicator (undefined outside the navigator). */
+export function usePageRef(): PageRef | undefined {
+  const route = useContext(RouteContext);
+  return route ? pageRefOf(route) : undefined;
 }
 
 /** True while the calling page is the top page of the stack. */

@@ -2,7 +2,7 @@
 // stack, results handed back on pop, and one dispatcher for the system back action. A route's page
 // may live in a chunk of its own: it is loaded on the first opening and kept.
 import { createElement, type ComponentType, type CSSProperties, type ReactNode } from 'react';
-import { disposeRoute, putFor, setRouteForPut, type Logic } from './container';
+import { disposeRoute, Logic, putFor, routeOf, setRouteForPut } from './container';
 
 export type PageBuilder = () => ReactNode;
 
@@ -94,6 +94,17 @@ export interface PageItem {
   resolve: (value: unknown) => void;
 }
 
+/** A page as the owner of a loading indicator: one object per page (`nav.currentPage()`, `usePageRef()`). */
+export interface PageRef {
+  readonly pageId: number;
+}
+
+/**
+ * Who shows a loading indicator: a controller (over the page of its route), a page, or nobody
+ * (undefined: nothing shows). Only the owner that showed an indicator clears it.
+ */
+export type HudOwner = Logic<unknown> | PageRef | undefined;
+
 export interface OverlayItem {
   kind: 'dialog' | 'sheet';
   id: number;
@@ -128,9 +139,10 @@ let routes = new Map<string, RouteEntry>();
 let seq = 0;
 let stack: StackItem[] = [];
 let exiting: StackItem[] = [];
-/** Loading indicators showing, and the page they belong to. */
-let hudCount = 0;
-let hudOwner: number | undefined;
+/** The page whose loading indicator shows, and how many each owner showed on it. */
+let hudPage: number | undefined;
+const hudOwners = new Map<object, number>();
+const pageRefs = new WeakMap<PageItem, PageRef>();
 const hudListeners = new Set<(owner: number | undefined) => void>();
 let snapshot: NavSnapshot = { stack, exiting };
 let building: PageItem | undefined;
@@ -171,7 +183,7 @@ setRouteForPut(() => {
 function publish(routeChanged: boolean): void {
   // The indicator belongs to its page while that page is the top of the stack: closing the page,
   // or opening anything over it, ends it.
-  if (routeChanged && hudCount > 0 && stack.at(-1)?.id !== hudOwner) dropHud();
+  if (routeChanged && hudPage !== undefined && stack.at(-1)?.id !== hudPage) dropHud();
   snapshot = { stack, exiting };
   for (const listener of [...storeListeners]) listener();
   if (!routeChanged) return;
@@ -444,15 +456,32 @@ function overlay<T>(
   return show<T>(item, result);
 }
 
-function setHudOwner(owner: number | undefined): void {
-  if (owner === undefined) hudCount = 0;
-  if (owner === hudOwner) return;
-  hudOwner = owner;
-  for (const listener of [...hudListeners]) listener(owner);
+function setHudPage(page: number | undefined): void {
+  if (page === hudPage) return;
+  hudOwners.clear();
+  hudPage = page;
+  for (const listener of [...hudListeners]) listener(page);
 }
 
 function dropHud(): void {
-  setHudOwner(undefined);
+  setHudPage(undefined);
+}
+
+/** The indicator owner that stands for page `item` (one object per page). */
+export function pageRefOf(item: PageItem): PageRef {
+  let ref = pageRefs.get(item);
+  if (ref === undefined) {
+    ref = { pageId: item.id };
+    pageRefs.set(item, ref);
+  }
+  return ref;
+}
+
+/** The page an indicator of `owner` would cover; undefined for a closed controller or none. */
+function pageOfOwner(owner: HudOwner): number | undefined {
+  if (owner === undefined) return undefined;
+  if (owner instanceof Logic) return owner.closed ? undefined : (routeOf(owner) ?? undefined);
+  return owner.pageId;
 }
 
 // ---- the navigator ---------------------------------------------------------------------------------
@@ -548,26 +577,41 @@ export const nav = {
     return overlay('sheet', render, options);
   },
 
-  /**
-   * Shows the loading indicator over the page being built, else the top page: that page's content
-   * takes no taps (its back controls still do) until `clearHud`, or until the page stops being the
-   * top of the stack. Each call adds one; clearing removes them all.
-   */
-  showHud: (): void => {
-    const owner = building ?? topPage();
-    if (!owner) return;
-    hudCount += 1;
-    setHudOwner(owner.id);
+  /** The page being built, else the top page, as an indicator owner (the same object every time). */
+  currentPage: (): PageRef | undefined => {
+    const item = building ?? topPage();
+    return item && pageRefOf(item);
   },
 
-  /** Ends every loading indicator; text toasts are not the navigator's and stay. */
-  clearHud: (): void => {
-    dropHud();
+  /**
+   * Shows `owner`'s loading indicator over its page, when that page is being built or is the top
+   * page (else nothing shows: a covered or closed screen's late work): the page's content takes no
+   * taps (its back controls still do) until `owner` clears it, or until the page stops being the top
+   * of the stack. Each call adds one; the owner's clear removes all of its own.
+   */
+  showHud: (owner: HudOwner): void => {
+    const page = pageOfOwner(owner);
+    if (owner === undefined || page === undefined) return;
+    if (page !== building?.id && page !== topPage()?.id) return;
+    const shown = page === hudPage ? (hudOwners.get(owner) ?? 0) : 0;
+    setHudPage(page);
+    hudOwners.set(owner, shown + 1);
+  },
+
+  /**
+   * Ends the indicators that `owner` showed on the page that has them; another owner's stay (so a
+   * screen beneath, or a closed one, never ends the top screen's). Text toasts are not the navigator's.
+   */
+  clearHud: (owner: HudOwner): void => {
+    if (owner === undefined || !hudOwners.delete(owner)) return;
+    if (hudOwners.size === 0) dropHud();
   },
 
   /** Number of loading indicators showing (0 when none). */
   get hudCount(): number {
-    return hudCount;
+    let count = 0;
+    for (const n of hudOwners.values()) count += n;
+    return count;
   },
 
   /** Calls `listener` after every change of the stack (routes, dialogs, sheets); returns the unsubscriber. */
@@ -632,7 +676,7 @@ export function subscribeHud(listener: (owner: number | undefined) => void): () 
 }
 
 export function hudOwnerNow(): number | undefined {
-  return hudOwner;
+  return hudPage;
 }
 
 export function subscribeNav(listener: () => void): () => void {

@@ -1,7 +1,7 @@
 // The user centre: who is signed in, the quick tiles and the service grid. It also keeps the centre in
 // step with the login state for the whole app (`refreshUserInfo` after a login, `loginOut`).
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { clearHud, hudsShowing, phoneCall, showHud, showToast } from '@/common/comon_fun';
+import { clearHud, phoneCall, showHud, showToast } from '@/common/comon_fun';
 import { appName, baseUrl } from '@/config/app_config';
 import { AccountChange_event, appEventBus, ShareModel } from '@/model/share_model';
 import { UserInfoModel } from '@/model/user_info_model';
@@ -139,7 +139,7 @@ export class CenterLogic extends Logic {
   refreshUserInfo = async (): Promise<void> => {
     const sent = token();
     runInAction(() => (this.loadFailed = false));
-    showHud();
+    showHud(this);
     let answer: JsonMap;
     try {
       answer = await HttpUtil.post('api/user/index', {});
@@ -148,7 +148,7 @@ export class CenterLogic extends Logic {
       answer = { code: -1, message: '加载失败' };
     }
     // Clears its own indicator; a toast shown meanwhile (a login's "登录成功") stays.
-    if (hudsShowing() > 0) clearHud();
+    clearHud(this);
     const current = token() === sent;
     const read = readMainAnswer(answer, (data) => UserInfoModel.fromJson(data));
     if (read.failure === undefined) {

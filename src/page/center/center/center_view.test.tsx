@@ -17,14 +17,7 @@ import { CenterPage } from './center_view';
 
 vi.mock('@/common/comon_fun', async (original) => {
   const kit = await import('@/utils/login_test_kit');
-  // Indicators shown since the last toast or clearing, as comon_fun counts them.
-  const hudsShowing = () => {
-    const log = kit.ui.log;
-    let n = 0;
-    for (let i = log.length - 1; i >= 0 && log[i] === 'hud'; i--) n++;
-    return n;
-  };
-  return { ...(await original<typeof import('@/common/comon_fun')>()), ...kit.loggedComonFun, hudsShowing };
+  return { ...(await original<typeof import('@/common/comon_fun')>()), ...kit.loggedComonFun };
 });
 
 const flush = async () => {
@@ -284,13 +277,14 @@ describe('a reload that fails', () => {
 });
 
 describe('the login state from elsewhere', () => {
-  it('a toast shown while the reload runs stays when its answer arrives', async () => {
+  // Ending an indicator leaves toasts alone (comon_fun); the answer ends the centre's own only.
+  it('a toast shown while the reload runs is followed by the end of the indicator only', async () => {
     const logic = await openCentre('tok-1');
     ui.log.length = 0;
     void logic.refreshUserInfo();
     ui.log.push('toast 登录成功');
     await answerReload({ code: 0, message: '', data: demoUser });
-    expect(ui.log).toEqual(['hud', 'toast 登录成功']);
+    expect(ui.log).toEqual(['hud', 'toast 登录成功', 'clear']);
   });
 
   it('a login reloads the centre and a logout clears it at once', async () => {

@@ -227,7 +227,7 @@ describe('my collections', () => {
   });
 
   it('closing with a load in flight takes the indicator down and drops the answer', async () => {
-    vi.mocked(showHud).mockImplementation(() => nav.showHud());
+    vi.mocked(showHud).mockImplementation((owner) => nav.showHud(owner));
     const logic = await open();
     expect(nav.hudCount).toBe(1);
     act(() => nav.back());

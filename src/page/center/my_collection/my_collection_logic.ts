@@ -28,6 +28,7 @@ export const collectionPath = 'api/user/getcollectdata';
  * the indicator has gone; an answer whose "lists" is no list counts as failed, so the rows stay.
  */
 function collectionList<T>(
+  screen: Logic,
   type: string,
   read: (data: unknown) => { lists: T[] | null },
 ): RefreshController<T> {
@@ -40,7 +41,7 @@ function collectionList<T>(
     },
     endOnEmptyPage: true,
     toast: true,
-    clearHudOnAnswer: true,
+    clearHudOnAnswer: screen,
   });
 }
 
@@ -49,16 +50,16 @@ export class MyCollectionLogic extends Logic {
   /** The tab shown, shared by the title bar and the swiped pages. */
   readonly tabController = new PageViewController(0);
   readonly zhaobiaoRefreshController = this.own(
-    collectionList<ZhaobiaoModel>('project', (d) => ZhaoBiaoCollectionListModel.fromJson(d)),
+    collectionList<ZhaobiaoModel>(this, 'project', (d) => ZhaoBiaoCollectionListModel.fromJson(d)),
   );
   readonly companyRefreshController = this.own(
-    collectionList<CompanyItemModel>('enterprise', (d) => CompanyCollectionListModel.fromJson(d)),
+    collectionList<CompanyItemModel>(this, 'enterprise', (d) => CompanyCollectionListModel.fromJson(d)),
   );
   readonly peopleRefreshController = this.own(
-    collectionList<PeopleItemModel>('zcry', (d) => PeopleCollectionListModel.fromJson(d)),
+    collectionList<PeopleItemModel>(this, 'zcry', (d) => PeopleCollectionListModel.fromJson(d)),
   );
   readonly xiangmuRefreshController = this.own(
-    collectionList<CollectionXiangmuModel>('xiangmu', (d) => XiangMuCollectionListModel.fromJson(d)),
+    collectionList<CollectionXiangmuModel>(this, 'xiangmu', (d) => XiangMuCollectionListModel.fromJson(d)),
   );
   readonly showing = new ScreenShowing();
   /** Tabs whose page 1 has been asked. */
@@ -98,7 +99,7 @@ export class MyCollectionLogic extends Logic {
     const controller = this.controllers[tab];
     if (controller === undefined) return Promise.resolve();
     this.asked.add(tab);
-    showHud();
+    showHud(this);
     return controller.reload();
   };
 

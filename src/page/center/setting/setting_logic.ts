@@ -83,9 +83,9 @@ export class SettingLogic extends Logic {
   clickLogout = async (): Promise<void> => {
     if (this.loggingOut) return;
     this.loggingOut = true;
-    showHud();
+    showHud(this);
     const answer = await postEmpty('api/passport/loginout');
-    clearHud();
+    clearHud(this);
     this.loggingOut = false;
     if (!isSuccess(answer)) {
       showToast(messageOf(answer, '退出失败'));
@@ -94,7 +94,8 @@ export class SettingLogic extends Logic {
     await ShareModel.instance.storeToken('');
     ShareModel.instance.loginOut();
     showToast('退出成功');
-    nav.back();
+    // Left meanwhile: going back now would close the screen that is showing instead.
+    if (!this.closed) nav.back();
   };
 
   /** Account deletion: only "确定" goes on; a refused or failed deletion is told and logs nobody out. */

@@ -92,7 +92,7 @@ export class CompanyContentListLogic extends Logic<RouteArg<'/CompanyContentList
         this.setListModel(model);
         return model.lists ?? [];
       },
-      hud: true,
+      hud: this,
       endOnEmptyPage: true,
     }),
   );

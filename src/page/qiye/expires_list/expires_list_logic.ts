@@ -35,7 +35,7 @@ export abstract class CountedListLogic<T, A = void> extends Logic<A> {
           const count = this.listModel?.count;
           this.countText = count === null || count === undefined ? '0' : String(count);
         }),
-      hud: true,
+      hud: this,
     }),
   );
 

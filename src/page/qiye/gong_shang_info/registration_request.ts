@@ -2,22 +2,22 @@
 // toasts (and so the shared indicator) cleared when the answer arrives, whatever its code; and the
 // controller of a tab that loads its one answer when the screen opens.
 import { action, makeObservable, observable } from 'mobx';
-import { clearHud, showHud } from '@/common/comon_fun';
+import { clearHud, showHud, type HudOwner } from '@/common/comon_fun';
 import { Logic } from '@/platform/nav';
 import { HttpUtil, type JsonMap } from '@/utils/http_util';
 
-export async function postUnderHud(path: string, data: JsonMap): Promise<JsonMap> {
-  showHud();
+export async function postUnderHud(hud: HudOwner, path: string, data: JsonMap): Promise<JsonMap> {
+  showHud(hud);
   try {
     return await HttpUtil.post(path, { data });
   } finally {
-    clearHud();
+    clearHud(hud);
   }
 }
 
 /** One tab of "api/company/listpage" by its "type". */
-export function registrationTab(id: string, type: string): Promise<JsonMap> {
-  return postUnderHud('api/company/listpage', { id, type });
+export function registrationTab(hud: HudOwner, id: string, type: string): Promise<JsonMap> {
+  return postUnderHud(hud, 'api/company/listpage', { id, type });
 }
 
 /**

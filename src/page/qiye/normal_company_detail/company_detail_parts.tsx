@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { BackChevron } from '@/common/common_widget';
-import { clearHud, getImage, HEX, phoneCall, showHud, showToast } from '@/common/comon_fun';
+import { clearHud, getImage, HEX, phoneCall, showHud, showToast, type HudOwner } from '@/common/comon_fun';
 import { CompanyDetailModel, type Detail } from '@/model/company_detail_model';
 import { nav } from '@/platform/nav';
 import { DetailBarItem, DetailBottomBar } from '@/page/view/detail_bottom_bar';
@@ -63,13 +63,13 @@ export function callKefu(model: CompanyDetailModel): void {
 
 /**
  * "api/v4/company/detail" for `id`: the model, or null after the answer's message (or 数据解析失败) as a
- * toast; nothing is shown once `live` says the screen has closed. `hud` covers the wait.
+ * toast; nothing is shown once `live` says the screen has closed. `hud`'s indicator covers the wait.
  */
 export async function fetchCompanyDetail(
   id: string,
-  { hud = false, live = () => true }: { hud?: boolean; live?: () => boolean } = {},
+  { hud, live = () => true }: { hud?: HudOwner; live?: () => boolean } = {},
 ): Promise<CompanyDetailModel | null> {
-  if (hud) showHud();
+  if (hud) showHud(hud);
   let answer: JsonMap;
   try {
     answer = await HttpUtil.post('api/v4/company/detail', { data: { id } });
@@ -77,7 +77,7 @@ export async function fetchCompanyDetail(
     console.error('company detail request failed', error);
     answer = { code: -1, message: '加载失败' };
   }
-  if (hud) clearHud();
+  if (hud) clearHud(hud);
   if (!live()) return null;
   if (!isSuccess(answer)) {
     showToast(messageOf(answer));

@@ -119,7 +119,7 @@ export class NormalCompanyDetailLogic extends Logic<RouteArg<'/NormalCompanyDeta
   }
 
   getDetail = async (): Promise<void> => {
-    const model = await fetchCompanyDetail(this.id, { hud: true });
+    const model = await fetchCompanyDetail(this.id, { hud: this, live: () => !this.closed });
     if (!model) return;
     runInAction(() => (this.detailModel = model));
     this.handleData();

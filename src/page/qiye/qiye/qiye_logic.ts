@@ -38,7 +38,7 @@ export class QiyeLogic extends Logic {
     new RefreshController<CompanyItemModel>({
       request: (page) => ({ path: '/api/v4/company/getlist', body: { data: { page } } }),
       read: (answer) => CompanySearchListModel.fromJson(answer.data).lists ?? [],
-      clearHudOnAnswer: true,
+      clearHudOnAnswer: this,
     }),
   );
 
@@ -53,7 +53,7 @@ export class QiyeLogic extends Logic {
 
   override onInit(): void {
     void this.getData();
-    showHud();
+    showHud(this);
     void this.refreshController.reload();
   }
 

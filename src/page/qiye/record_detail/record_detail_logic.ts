@@ -101,7 +101,7 @@ export class RecordDetailLogic extends Logic<RouteArg<'/JianzhuZizhiDetailPage'>
   }
 
   getDetail = async (): Promise<void> => {
-    showHud();
+    showHud(this);
     let answer: JsonMap;
     try {
       answer = await HttpUtil.post('api/v4/company/new_detail', {
@@ -111,7 +111,7 @@ export class RecordDetailLogic extends Logic<RouteArg<'/JianzhuZizhiDetailPage'>
       console.error('record detail request failed', error);
       answer = {};
     }
-    clearHud();
+    clearHud(this);
     let model: { data: object | null };
     try {
       model = this.kind.read(answer);

@@ -93,7 +93,7 @@ export class ZhongbiaoYejiDetailLogic extends Logic<RouteArg<'/ZhongbiaoYejiDeta
 
   getData = async (): Promise<void> => {
     runInAction(() => (this.loadFailed = false));
-    showHud();
+    showHud(this);
     let answer: JsonMap;
     try {
       answer = await HttpUtil.post('api/qyt/zbdetail', this.body);
@@ -102,7 +102,7 @@ export class ZhongbiaoYejiDetailLogic extends Logic<RouteArg<'/ZhongbiaoYejiDeta
       answer = { code: -1, message: '加载失败' };
     }
     if (this.closed) return;
-    clearHud();
+    clearHud(this);
     // A "detail" that is no record counts as unreadable ([] is the server's empty record).
     const read = readMainAnswer(answer, (data) => {
       const detail = data.detail;
@@ -133,9 +133,9 @@ export class ZhongbiaoYejiDetailLogic extends Logic<RouteArg<'/ZhongbiaoYejiDeta
   }
 
   collectZhongbiao = async (): Promise<void> => {
-    showHud();
+    showHud(this);
     const answer = await collectAnswer(this.id ?? '', 'zbyj');
-    clearHud();
+    clearHud(this);
     if (answer === undefined) {
       showToast('操作失败');
       return;

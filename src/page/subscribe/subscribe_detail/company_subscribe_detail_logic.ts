@@ -23,7 +23,7 @@ export class CompanySubscribeDetailLogic extends Logic<RouteArg<'/CompanySubscri
           this.company = name;
         });
       },
-      hud: true,
+      hud: this,
       toast: true,
       endOnEmptyPage: true,
     }),

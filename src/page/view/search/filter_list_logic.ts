@@ -36,7 +36,7 @@ export abstract class FilterListLogic<T, A = void> extends Logic<A> {
           this.onListAnswer(answer, page);
           if (this.showsEmptyView) this.xiFilterView.showEmpty(this.refreshController.rows.length === 0);
         },
-        hud: true,
+        hud: this,
       }),
     );
   }

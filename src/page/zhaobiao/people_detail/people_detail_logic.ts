@@ -92,7 +92,7 @@ export class PeopleDetailLogic extends Logic<RouteArg<'/PeopleDetailPage'>> {
 
   async getDetail(): Promise<void> {
     runInAction(() => (this.loadFailed = false));
-    showHud();
+    showHud(this);
     let answer: JsonMap;
     try {
       answer = await HttpUtil.post('api/qyt/zcrydetail', { data: { id: this.id } });
@@ -101,7 +101,7 @@ export class PeopleDetailLogic extends Logic<RouteArg<'/PeopleDetailPage'>> {
       answer = { code: -1, message: '加载失败' };
     }
     if (this.closed) return;
-    clearHud();
+    clearHud(this);
     const read = readMainAnswer(answer, (data) => PeopleDetailModel.fromJson(data));
     if (read.failure !== undefined) {
       showToast(read.failure);

@@ -115,7 +115,7 @@ export class ZhaobiaoLogic extends Logic {
           },
         }),
         read: (answer) => HomeListModel.fromJson(answer.data).lists ?? [],
-        clearHudOnAnswer: true,
+        clearHudOnAnswer: this,
       }),
     ),
   );
@@ -177,7 +177,7 @@ export class ZhaobiaoLogic extends Logic {
       this.loadFailed = false;
     });
     // The first load starts while the page renders: the indicator comes up just after.
-    queueMicrotask(showHud);
+    queueMicrotask(() => showHud(this));
     // The start-up request asked for the unlocated region: it serves only while the region is that.
     const early = this.city.provinceId === -1 ? earlyHome : undefined;
     earlyHome = undefined;
@@ -189,7 +189,7 @@ export class ZhaobiaoLogic extends Logic {
       answer = { ...transportFailure('other') };
     }
     if (seq !== this.dataSeq || this.closed) return true;
-    clearHud();
+    clearHud(this);
     if (!isSuccess(answer)) {
       settleFirstScreen();
       return this.failed(messageOf(answer));

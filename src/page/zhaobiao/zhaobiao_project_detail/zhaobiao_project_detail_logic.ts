@@ -143,14 +143,14 @@ export class ZhaobiaoProjectDetailLogic extends Logic<RouteArg<'/ZhaobiaoProject
   onPageFinished = (url: string): void => {
     this.currentUrl = url;
     this.endPageLoad();
-    clearHud();
+    clearHud(this);
     this.setLoading(false);
   };
 
   /** A page that fails to load ends the loading state; the web view shows its own error page. */
   onPageError = (): void => {
     this.endPageLoad();
-    clearHud();
+    clearHud(this);
     this.setLoading(false);
   };
 
@@ -202,7 +202,7 @@ export class ZhaobiaoProjectDetailLogic extends Logic<RouteArg<'/ZhaobiaoProject
         console.error('export request failed', error);
         answer = { code: -1, message: '' };
       } finally {
-        clearHud();
+        clearHud(this);
         this.setLoading(false);
       }
       // Left the screen while the server answered: no download over another screen.

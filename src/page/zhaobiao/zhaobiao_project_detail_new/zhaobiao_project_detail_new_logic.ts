@@ -69,11 +69,10 @@ export class ZhaobiaoProjectDetailNewLogic extends Logic<RouteArg<'/ZhaobiaoProj
 
   getDetailInfo = async (): Promise<void> => {
     const seq = ++this.detailSeq;
-    showHud();
+    showHud(this);
     const answer = await post('api/subject/xm_detail', this.id);
     if (seq !== this.detailSeq) return;
-    // Cleared even after the screen closed, or its loading indicator would block the screen beneath.
-    clearHud();
+    clearHud(this);
     if (this.closed) return;
     const detail = isSuccess(answer) ? readDetail(answer) : null;
     if (detail) {
@@ -92,17 +91,17 @@ export class ZhaobiaoProjectDetailNewLogic extends Logic<RouteArg<'/ZhaobiaoProj
     if (this.collecting) return;
     this.collecting = true;
     try {
-      showHud();
+      showHud(this);
       const answer = await post('api/subject/xm_collect', this.id);
       if (this.closed) {
-        clearHud();
+        clearHud(this);
         return;
       }
       if (isSuccess(answer)) {
         void this.getDetailInfo();
-        clearHud();
+        clearHud(this);
       } else {
-        clearHud();
+        clearHud(this);
         showToast(messageOf(answer));
       }
     } finally {
@@ -115,9 +114,9 @@ export class ZhaobiaoProjectDetailNewLogic extends Logic<RouteArg<'/ZhaobiaoProj
     if (this.exporting) return;
     this.exporting = true;
     try {
-      showHud();
+      showHud(this);
       const answer = await post('api/subject/xm_pdf', this.id);
-      clearHud();
+      clearHud(this);
       if (this.closed || !isSuccess(answer)) return;
       const url = pdfAddress(answer.data);
       if (url) await this.execDownload(url);

@@ -60,7 +60,7 @@ describe('clickLoginBtn', () => {
     expect(post.mock.calls).toEqual([
       ['api/passport/login', { data: { mobile: '1380000', passwd: ' zhu heng"2025 ', type: 'passwd' } }],
     ]);
-    expect(ui.log).toEqual(['hud', 'clear', 'clear', 'toast 登录成功']);
+    expect(ui.log).toEqual(['hud', 'clear', 'toast 登录成功']);
     expect(kvStore.getString(StoreKey.token)).toBe('demo-token-pw-41d0');
     expect(share.refreshUserInfo).toHaveBeenCalledTimes(1);
     expect(nav.currentName).toBe('/LoginPage');

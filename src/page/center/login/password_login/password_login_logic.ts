@@ -31,7 +31,7 @@ export class PasswordLoginLogic extends Logic {
       return;
     }
     this.pending = true;
-    await phoneLogin({ mobile, passwd, type: 'passwd' }, { hud: true, stillShown: () => !this.closed });
+    await phoneLogin({ mobile, passwd, type: 'passwd' }, { hud: this, stillShown: () => !this.closed });
     this.pending = false;
   };
 

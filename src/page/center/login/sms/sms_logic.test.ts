@@ -243,7 +243,7 @@ describe('the login', () => {
     expect(kvStore.getString(StoreKey.token)).toBe('demo-token-sms-9c1e');
     expect(share.refreshUserInfo).toHaveBeenCalledTimes(1);
     expect(nav.currentName).toBe('/AboutUsPage');
-    expect(ui.log).toEqual(['clear', 'toast 登录成功']);
+    expect(ui.log).toEqual(['toast 登录成功']);
   });
 
   it.each([

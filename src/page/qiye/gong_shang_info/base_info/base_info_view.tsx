@@ -2,9 +2,10 @@
 // A failed or unreadable answer keeps the values empty, says so and offers a retry until a record came.
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { LoadRetry } from '@/common/common_widget';
-import { showToast } from '@/common/comon_fun';
+import { showToast, type HudOwner } from '@/common/comon_fun';
 import { BaseInfoModel } from '@/model/base_info_model';
 import { LabelRows, type LabelRowMap } from '@/page/view/label_rows';
+import { usePageRef } from '@/platform/nav';
 import type { JsonMap } from '@/utils/http_util';
 import { readMainAnswer, type MainAnswer } from '@/utils/main_answer';
 import { registrationTab } from '../registration_request';
@@ -48,10 +49,10 @@ export function baseInfoGroups(d: Partial<Record> | null): LabelRowMap[][] {
   ].map((group) => group.map(([title, content]) => ({ title, content })));
 }
 
-async function getData(id: string): Promise<MainAnswer<BaseInfoModel>> {
+async function getData(hud: HudOwner, id: string): Promise<MainAnswer<BaseInfoModel>> {
   let answer: JsonMap;
   try {
-    answer = await registrationTab(id, 'gsxx');
+    answer = await registrationTab(hud, id, 'gsxx');
   } catch (error) {
     console.error('registration request failed', error);
     answer = { code: -1, message: '加载失败' };
@@ -65,9 +66,10 @@ export function BaseInfoPage({ id }: { id: string }) {
   const [loadFailed, setLoadFailed] = useState(false);
   const shown = useRef(false);
   const open = useRef(true);
+  const page = usePageRef();
   const load = useCallback(async () => {
     setLoadFailed(false);
-    const read = await getData(id);
+    const read = await getData(page, id);
     if (!open.current) return;
     if (read.failure !== undefined) {
       showToast(read.failure);
@@ -76,7 +78,7 @@ export function BaseInfoPage({ id }: { id: string }) {
     }
     shown.current = true;
     setModel(read.model);
-  }, [id]);
+  }, [page, id]);
   useEffect(() => {
     open.current = true;
     return () => void (open.current = false);

@@ -6,6 +6,7 @@ import { getImage } from '@/common/comon_fun';
 import { RefreshList, refreshTexts } from '@/common/refresh_list';
 import type { BgInfo, CateInfo } from '@/model/modify_list_page_model';
 import { ModifyListPageViewModel } from '@/model/modify_list_page_view_model';
+import { usePageRef } from '@/platform/nav';
 
 /** "title(count)" when the entry has a count, else the title alone. */
 export function cateText(cate: CateInfo): string {
@@ -57,7 +58,8 @@ export const ChangeInfoPage = observer(function ChangeInfoPage({
   id: string;
   active?: boolean;
 }) {
-  const [model] = useState(() => new ModifyListPageViewModel(id));
+  const page = usePageRef();
+  const [model] = useState(() => new ModifyListPageViewModel(id, page));
   const [open, setOpen] = useState(false);
   const [title, setTitle] = useState('变更项目');
   const [selected, setSelected] = useState(0);

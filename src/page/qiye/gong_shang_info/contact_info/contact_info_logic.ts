@@ -11,7 +11,7 @@ export class ContactInfoLogic extends RegistrationTabLogic<CompanyDetailModel> {
   }
 
   protected request() {
-    return postUnderHud('api/v4/company/detail', { id: this.id });
+    return postUnderHud(this, 'api/v4/company/detail', { id: this.id });
   }
 
   protected read(answer: JsonMap) {

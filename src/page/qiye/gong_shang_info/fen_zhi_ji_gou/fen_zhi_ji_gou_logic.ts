@@ -9,7 +9,7 @@ export class FenZhiJiGouLogic extends RegistrationTabLogic<FenZhiListModel> {
   }
 
   protected request() {
-    return registrationTab(this.id, 'fzjg');
+    return registrationTab(this, this.id, 'fzjg');
   }
 
   protected read(answer: JsonMap) {

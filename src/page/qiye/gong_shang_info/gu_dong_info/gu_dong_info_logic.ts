@@ -9,7 +9,7 @@ export class GuDongInfoLogic extends RegistrationTabLogic<GuDongListModel> {
   }
 
   protected request() {
-    return registrationTab(this.id, 'gdxx');
+    return registrationTab(this, this.id, 'gdxx');
   }
 
   protected read(answer: JsonMap) {

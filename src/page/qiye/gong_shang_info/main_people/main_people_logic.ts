@@ -9,7 +9,7 @@ export class MainPeopleLogic extends RegistrationTabLogic<MainPeopleListModel> {
   }
 
   protected request() {
-    return registrationTab(this.id, 'zycy');
+    return registrationTab(this, this.id, 'zycy');
   }
 
   protected read(answer: JsonMap) {

@@ -178,7 +178,7 @@ export class SearchZhaobiaoLogic extends ListModelTabLogic<ZhaobiaoModel, Zhaobi
     if (!requireSignIn()) return;
     if (this.subscribing) return;
     this.subscribing = true;
-    showHud();
+    showHud(this);
     let answer: JsonMap;
     try {
       answer = await HttpUtil.post('api/template/create', { data: subscribeBody(this.keyword) });
@@ -187,7 +187,7 @@ export class SearchZhaobiaoLogic extends ListModelTabLogic<ZhaobiaoModel, Zhaobi
       return;
     } finally {
       this.subscribing = false;
-      clearHud();
+      clearHud(this);
     }
     if (isSuccess(answer)) subscriptionsChanged();
     if (this.closed) return;
