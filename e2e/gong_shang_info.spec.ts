@@ -3,8 +3,12 @@ import { expect, openRoute, presetStore, swipe, test, topPage } from './fixtures
 
 const companyId = '100231';
 
-/** Signed in, the company detail of the demo company, then its "工商信息" button. */
-async function openRegistration(page: Page, demo: { clearRequests(): Promise<void> }): Promise<void> {
+/** Signed in, the company detail of the demo company, then (after `beforeTap`) its "工商信息" button. */
+async function openRegistration(
+  page: Page,
+  demo: { clearRequests(): Promise<void> },
+  beforeTap: () => Promise<void> = async () => {},
+): Promise<void> {
   await presetStore(page, { agreeProxy: true, token: 'tk-38' });
   await page.goto('/');
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
@@ -14,6 +18,7 @@ async function openRegistration(page: Page, demo: { clearRequests(): Promise<voi
   await expect(button).toBeVisible();
   await expect(topPage(page)).not.toHaveClass(/qv-nav-in/);
   await demo.clearRequests();
+  await beforeTap();
   await button.click();
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/gongShangInfoPage');
   // A swipe during the slide-in moves nothing.
@@ -72,4 +77,25 @@ test('the registration loads five tabs at once, the change records on first show
   await top.getByRole('tab', { name: '变更信息' }).click();
   await expect(top.getByTestId('change-row').first()).toBeInViewport();
   expect(await serviceCalls()).toBe(before);
+});
+
+test('a tab whose answer failed says so, and its 加载失败，点击重试 brings the rows once the service answers', async ({
+  page,
+  demo,
+}, testInfo) => {
+  // The four "api/company/listpage" tabs asked on opening all fail once.
+  await openRegistration(page, demo, () => demo.fault('api/company/listpage', 'http500', { times: 4 }));
+  const top = topPage(page);
+  await expect(page.locator('.adm-toast-main')).toHaveText('服务器访问出错');
+  await top.getByRole('tab', { name: '股东信息' }).click();
+  const holders = top.getByTestId('gu-dong-info');
+  const retry = holders.getByRole('button', { name: '加载失败，点击重试' });
+  await expect(retry).toBeVisible();
+  await expect(holders.locator('.qv-gs-avatar-row')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('holders-retry.png') });
+  await retry.click();
+  await expect(retry).toHaveCount(0);
+  await expect(holders.locator('.qv-gs-avatar-row').first()).toContainText('持股比例');
+  expect((await listpage(demo)).filter((d) => d.type === 'gdxx')).toHaveLength(2);
+  await page.screenshot({ path: testInfo.outputPath('holders.png') });
 });

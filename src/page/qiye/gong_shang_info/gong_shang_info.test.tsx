@@ -11,7 +11,7 @@ import { fakePost, flush, ok, type FakeCall } from '@/common/refresh_test_kit';
 import { container, nav } from '@/platform/nav';
 import { closeTestNav, openTestNav } from '@/platform/nav/nav_test_kit';
 import { setStatusBarStyle } from '@/platform/status_bar';
-import type { JsonMap } from '@/utils/http_util';
+import { transportFailure, type JsonMap } from '@/utils/http_util';
 import { baseInfoGroups, capitalText } from './base_info/base_info_view';
 import { GongShangInfoLogic } from './gong_shang_info_logic';
 import { GongShangInfoPage } from './gong_shang_info_view';
@@ -193,21 +193,109 @@ describe('shareholders, members, branches and contact', () => {
     expect(screen.getByTestId('gu-dong-info').querySelectorAll('.qv-gs-avatar-row')).toHaveLength(2);
   });
 
-  it.each([
-    [
-      'shareholders refused',
-      'gdxx',
-      '股东信息',
-      'gu-dong-info',
-      { code: 1, message: '无权限', data: holders },
-    ],
-    ['members refused', 'zycy', '主要成员', 'main-people', { code: '404', message: '连接超时' }],
-    ['branches with a non-zero code', 'fzjg', '分支机构', 'fen-zhi-ji-gou', { code: 1, message: '无数据' }],
-  ])('%s: an empty tab, no message', async (_what, kind, name, testId, answer) => {
+  // Each tab: where its answer goes, what a good answer shows, a "data" of the wrong shape.
+  const tabs = [
+    {
+      name: '股东信息',
+      kind: 'gdxx',
+      testId: 'gu-dong-info',
+      good: holders,
+      shown: '王建国',
+      wrong: { list: '王建国' },
+    },
+    {
+      name: '主要成员',
+      kind: 'zycy',
+      testId: 'main-people',
+      good: { list: [{ xm: '李海涛', zw: '总经理' }] },
+      shown: '李海涛总经理',
+      wrong: { list: { xm: '李海涛' } },
+    },
+    {
+      name: '分支机构',
+      kind: 'fzjg',
+      testId: 'fen-zhi-ji-gou',
+      good: { list: [{ gsmc: '某集团杭州分公司' }] },
+      shown: '某集团杭州分公司',
+      wrong: { list: 3 },
+    },
+    {
+      name: '联系方式',
+      kind: 'api/v4/company/detail',
+      testId: 'contact-info',
+      good: { detail: { phone: '0571-88886666' } },
+      shown: '0571-88886666',
+      wrong: { detail: '0571-88886666' },
+    },
+  ];
+  const faults = (wrong: unknown): [string, JsonMap, string][] => [
+    ['HTTP 500', { ...transportFailure('badResponse') }, '服务器访问出错'],
+    ['code 1 with a message', { code: 1, message: '无权限', data: holders }, '无权限'],
+    ['code 1 without one', { code: 1 }, '加载失败'],
+    ['a "data" of the wrong shape', ok(wrong), '数据解析失败'],
+    ['a "data" that is no record', ok('<html>'), '数据解析失败'],
+  ];
+  const retryOf = (el: HTMLElement) => within(el).queryByRole('button', { name: '加载失败，点击重试' });
+
+  describe.each(tabs)('$name', ({ name, kind, testId, good, shown, wrong }) => {
+    it.each(faults(wrong))(
+      '%s: the toast, and a retry that shows the answer once it comes',
+      async (_, reply, toast) => {
+        await open();
+        await act(() => call(kind).answer(reply));
+        fireEvent.click(tab(name));
+        const view = screen.getByTestId(testId);
+        expect(vi.mocked(showToast).mock.calls).toEqual([[toast]]);
+        expect(view).not.toHaveTextContent(shown);
+        fireEvent.click(retryOf(view)!);
+        expect(retryOf(view)).toBeNull();
+        expect(calls.filter((c) => c === call(kind))).toHaveLength(1);
+        expect(calls.length).toBe(6);
+        await act(() => call(kind).answer(ok(good)));
+        expect(view).toHaveTextContent(shown);
+        expect([retryOf(view), vi.mocked(showToast).mock.calls.length]).toEqual([null, 1]);
+      },
+    );
+
+    it("an empty answer (the server's []) shows the tab's empty state, without a toast or a retry", async () => {
+      await open();
+      await act(() => call(kind).answer(ok([])));
+      fireEvent.click(tab(name));
+      const view = screen.getByTestId(testId);
+      expect([retryOf(view), vi.mocked(showToast).mock.calls]).toEqual([null, []]);
+      if (kind === 'api/v4/company/detail') {
+        expect([...view.querySelectorAll('[data-row]')].map((r) => r.textContent)).toEqual([
+          '联系方式',
+          '邮箱',
+          '公司地址',
+        ]);
+      } else {
+        expect(view).toHaveTextContent('暂无数据～');
+      }
+    });
+  });
+
+  it('a tab that has shown rows keeps them after a failed answer, with the toast and no retry', async () => {
     await open();
-    await act(() => call(kind).answer(answer));
-    fireEvent.click(tab(name));
-    expect(screen.getByTestId(testId)).toBeEmptyDOMElement();
+    await act(() => call('gdxx').answer(ok(holders)));
+    void current().tabs.guDong.getData();
+    await act(() => call('gdxx').answer({ code: 1, message: '服务繁忙' }));
+    fireEvent.click(tab('股东信息'));
+    const view = screen.getByTestId('gu-dong-info');
+    expect([view.querySelectorAll('.qv-gs-avatar-row').length, retryOf(view)]).toEqual([2, null]);
+    expect(vi.mocked(showToast).mock.calls).toEqual([['服务繁忙']]);
+  });
+
+  it("the tabs share the screen's indicator; a late answer after the screen closed shows nothing", async () => {
+    await open();
+    const owners = new Set(vi.mocked(showHud).mock.calls.map(([owner]) => owner));
+    expect([owners.size, [...owners][0]]).toEqual([
+      1,
+      expect.objectContaining({ pageId: expect.any(Number) }),
+    ]);
+    act(() => nav.back());
+    await act(() => call('gdxx').answer({ code: 1, message: '服务繁忙' }));
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it('branches are read from the whole answer; members get a random colour; contact rows from the detail', async () => {

@@ -1,14 +1,14 @@
 // "基本信息": the registration record in four groups of label/value rows, then the business scope.
 // A failed or unreadable answer keeps the values empty, says so and offers a retry until a record came.
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment } from 'react';
+import { observer } from 'mobx-react-lite';
 import { LoadRetry } from '@/common/common_widget';
-import { showToast, type HudOwner } from '@/common/comon_fun';
 import { BaseInfoModel } from '@/model/base_info_model';
 import { LabelRows, type LabelRowMap } from '@/page/view/label_rows';
-import { usePageRef } from '@/platform/nav';
+import { useLogic } from '@/platform/nav';
 import type { JsonMap } from '@/utils/http_util';
-import { readMainAnswer, type MainAnswer } from '@/utils/main_answer';
-import { registrationTab } from '../registration_request';
+import { readMainAnswer } from '@/utils/main_answer';
+import { registrationTab, RegistrationTabLogic } from '../registration_request';
 
 type Record = NonNullable<BaseInfoModel['data']>;
 
@@ -49,51 +49,28 @@ export function baseInfoGroups(d: Partial<Record> | null): LabelRowMap[][] {
   ].map((group) => group.map(([title, content]) => ({ title, content })));
 }
 
-async function getData(hud: HudOwner, id: string): Promise<MainAnswer<BaseInfoModel>> {
-  let answer: JsonMap;
-  try {
-    answer = await registrationTab(hud, id, 'gsxx');
-  } catch (error) {
-    console.error('registration request failed', error);
-    answer = { code: -1, message: '加载失败' };
+/** The controller of "基本信息": the whole successful answer, made when its page is first built. */
+export class BaseInfoLogic extends RegistrationTabLogic<BaseInfoModel> {
+  constructor(id: string) {
+    super(id, new BaseInfoModel());
   }
-  return readMainAnswer(answer, (data) => BaseInfoModel.fromJson({ ...answer, data }));
+
+  protected request() {
+    return registrationTab(this.id, 'gsxx');
+  }
+
+  protected read(answer: JsonMap) {
+    return readMainAnswer(answer, (data) => BaseInfoModel.fromJson({ ...answer, data }));
+  }
 }
 
-export function BaseInfoPage({ id }: { id: string }) {
-  const [model, setModel] = useState(() => new BaseInfoModel());
-  /** No record has arrived and the last request failed: the page offers a retry. */
-  const [loadFailed, setLoadFailed] = useState(false);
-  const shown = useRef(false);
-  const open = useRef(true);
-  const page = usePageRef();
-  const load = useCallback(async () => {
-    setLoadFailed(false);
-    const read = await getData(page, id);
-    if (!open.current) return;
-    if (read.failure !== undefined) {
-      showToast(read.failure);
-      setLoadFailed(!shown.current);
-      return;
-    }
-    shown.current = true;
-    setModel(read.model);
-  }, [page, id]);
-  useEffect(() => {
-    open.current = true;
-    return () => void (open.current = false);
-  }, []);
-  const started = useRef(false);
-  useEffect(() => {
-    // Loads once per visit of the screen: the page is kept while its tab is off screen.
-    if (started.current) return;
-    started.current = true;
-    void load();
-  }, [load]);
-  const d = model.data;
+export const BaseInfoPage = observer(function BaseInfoPage({ id }: { id: string }) {
+  // Kept while its tab is off screen: it loads once per visit of the screen.
+  const logic = useLogic(() => new BaseInfoLogic(id));
+  const d = logic.model.data;
   return (
     <div className="qv-gs-scroll" data-testid="base-info">
-      {loadFailed && <LoadRetry onTap={() => void load()} />}
+      {logic.loadFailed && <LoadRetry onTap={logic.retry} />}
       {baseInfoGroups(d).map((rows, i) => (
         <Fragment key={i}>
           <LabelRows rows={rows} gap={8} />
@@ -106,4 +83,4 @@ export function BaseInfoPage({ id }: { id: string }) {
       </div>
     </div>
   );
-}
+});

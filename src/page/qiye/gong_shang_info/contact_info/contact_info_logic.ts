@@ -1,9 +1,8 @@
-// "联系方式": phone, e-mail and address from the company detail; "code" is not tested, and without a
-// "data" record the tab keeps its empty model.
+// "联系方式": phone, e-mail and address from the company detail's "data".
 import { CompanyDetailModel } from '@/model/company_detail_model';
-import { isJsonMap } from '@/model/core/convert';
-import type { JsonMap } from '@/utils/http_util';
-import { postUnderHud, RegistrationTabLogic } from '../registration_request';
+import { HttpUtil, type JsonMap } from '@/utils/http_util';
+import { readMainAnswer } from '@/utils/main_answer';
+import { RegistrationTabLogic } from '../registration_request';
 
 export class ContactInfoLogic extends RegistrationTabLogic<CompanyDetailModel> {
   constructor(id: string) {
@@ -11,10 +10,10 @@ export class ContactInfoLogic extends RegistrationTabLogic<CompanyDetailModel> {
   }
 
   protected request() {
-    return postUnderHud(this, 'api/v4/company/detail', { id: this.id });
+    return HttpUtil.post('api/v4/company/detail', { data: { id: this.id } });
   }
 
   protected read(answer: JsonMap) {
-    return isJsonMap(answer.data) ? CompanyDetailModel.fromJson(answer.data) : undefined;
+    return readMainAnswer(answer, (data) => CompanyDetailModel.fromJson(data));
   }
 }

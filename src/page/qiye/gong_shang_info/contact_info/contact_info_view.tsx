@@ -1,5 +1,6 @@
-// "联系方式": three inert rows from the company detail.
+// "联系方式": three inert rows from the company detail; after a failure with nothing shown, a retry above them.
 import { observer } from 'mobx-react-lite';
+import { LoadRetry } from '@/common/common_widget';
 import { LabelRows } from '@/page/view/label_rows';
 import type { ContactInfoLogic } from './contact_info_logic';
 
@@ -7,6 +8,7 @@ export const ContactInfoPage = observer(function ContactInfoPage({ logic }: { lo
   const d = logic.model.detail;
   return (
     <div className="qv-gs-scroll" data-testid="contact-info">
+      {logic.loadFailed && <LoadRetry onTap={logic.retry} />}
       <LabelRows
         rows={[
           { title: '联系方式', content: d?.phone ?? '' },

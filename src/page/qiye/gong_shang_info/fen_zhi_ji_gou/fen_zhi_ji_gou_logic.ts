@@ -1,7 +1,7 @@
-// "分支机构": the branches, read from the whole answer whatever its code (a refusal has no "data").
+// "分支机构": the branches; the model holds the whole successful answer.
 import { FenZhiListModel } from '@/model/fen_zhi_list_model';
 import type { JsonMap } from '@/utils/http_util';
-import { registrationTab, RegistrationTabLogic } from '../registration_request';
+import { readListTab, registrationTab, RegistrationTabLogic } from '../registration_request';
 
 export class FenZhiJiGouLogic extends RegistrationTabLogic<FenZhiListModel> {
   constructor(id: string) {
@@ -9,10 +9,14 @@ export class FenZhiJiGouLogic extends RegistrationTabLogic<FenZhiListModel> {
   }
 
   protected request() {
-    return registrationTab(this, this.id, 'fzjg');
+    return registrationTab(this.id, 'fzjg');
   }
 
   protected read(answer: JsonMap) {
-    return FenZhiListModel.fromJson(answer);
+    return readListTab(
+      answer,
+      (data) => FenZhiListModel.fromJson({ ...answer, data }),
+      (m) => m.data?.list,
+    );
   }
 }

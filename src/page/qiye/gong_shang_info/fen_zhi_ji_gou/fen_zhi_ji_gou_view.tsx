@@ -5,9 +5,10 @@ import { AvatarList, AvatarRow } from '../avatar_rows';
 import type { FenZhiJiGouLogic } from './fen_zhi_ji_gou_logic';
 
 export const FenZhiJiGouPage = observer(function FenZhiJiGouPage({ logic }: { logic: FenZhiJiGouLogic }) {
+  const rows = logic.model.data?.list ?? [];
   return (
-    <AvatarList testId="fen-zhi-ji-gou">
-      {(logic.model.data?.list ?? []).map((row, i) => (
+    <AvatarList logic={logic} count={rows.length} testId="fen-zhi-ji-gou">
+      {rows.map((row, i) => (
         <AvatarRow key={i} color={fenZhiColor(row)} shortTitle={row.shortTitle}>
           <div className="qv-gs-name">{row.gsmc ?? ''}</div>
         </AvatarRow>

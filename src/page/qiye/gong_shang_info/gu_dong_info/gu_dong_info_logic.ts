@@ -1,7 +1,7 @@
-// "股东信息": the shareholders, read from "data" only when the answer succeeds.
+// "股东信息": the shareholders, the "data" of a successful answer.
 import { GuDongListModel } from '@/model/gu_dong_list_model';
-import { isSuccess, type JsonMap } from '@/utils/http_util';
-import { registrationTab, RegistrationTabLogic } from '../registration_request';
+import type { JsonMap } from '@/utils/http_util';
+import { readListTab, registrationTab, RegistrationTabLogic } from '../registration_request';
 
 export class GuDongInfoLogic extends RegistrationTabLogic<GuDongListModel> {
   constructor(id: string) {
@@ -9,10 +9,14 @@ export class GuDongInfoLogic extends RegistrationTabLogic<GuDongListModel> {
   }
 
   protected request() {
-    return registrationTab(this, this.id, 'gdxx');
+    return registrationTab(this.id, 'gdxx');
   }
 
   protected read(answer: JsonMap) {
-    return isSuccess(answer) ? GuDongListModel.fromJson(answer.data) : undefined;
+    return readListTab(
+      answer,
+      (data) => GuDongListModel.fromJson(data),
+      (m) => m.list,
+    );
   }
 }

@@ -5,9 +5,10 @@ import { AvatarList, AvatarRow } from '../avatar_rows';
 import type { GuDongInfoLogic } from './gu_dong_info_logic';
 
 export const GuDongInfoPage = observer(function GuDongInfoPage({ logic }: { logic: GuDongInfoLogic }) {
+  const rows = logic.model.list ?? [];
   return (
-    <AvatarList testId="gu-dong-info">
-      {(logic.model.list ?? []).map((row, i) => (
+    <AvatarList logic={logic} count={rows.length} testId="gu-dong-info">
+      {rows.map((row, i) => (
         <AvatarRow key={i} color={guDongColor(row)} shortTitle={row.shortTitle}>
           <div className="qv-gs-name">{row.xm ?? ''}</div>
           <div className="qv-gs-columns">

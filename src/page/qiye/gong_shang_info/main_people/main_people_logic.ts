@@ -1,7 +1,7 @@
-// "主要成员": the key persons, read from "data" only when the answer succeeds.
+// "主要成员": the key persons, the "data" of a successful answer.
 import { MainPeopleListModel } from '@/model/main_people_list_model';
-import { isSuccess, type JsonMap } from '@/utils/http_util';
-import { registrationTab, RegistrationTabLogic } from '../registration_request';
+import type { JsonMap } from '@/utils/http_util';
+import { readListTab, registrationTab, RegistrationTabLogic } from '../registration_request';
 
 export class MainPeopleLogic extends RegistrationTabLogic<MainPeopleListModel> {
   constructor(id: string) {
@@ -9,10 +9,14 @@ export class MainPeopleLogic extends RegistrationTabLogic<MainPeopleListModel> {
   }
 
   protected request() {
-    return registrationTab(this, this.id, 'zycy');
+    return registrationTab(this.id, 'zycy');
   }
 
   protected read(answer: JsonMap) {
-    return isSuccess(answer) ? MainPeopleListModel.fromJson(answer.data) : undefined;
+    return readListTab(
+      answer,
+      (data) => MainPeopleListModel.fromJson(data),
+      (m) => m.list,
+    );
   }
 }

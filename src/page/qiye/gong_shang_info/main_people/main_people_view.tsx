@@ -5,9 +5,10 @@ import { AvatarList, AvatarRow } from '../avatar_rows';
 import type { MainPeopleLogic } from './main_people_logic';
 
 export const MainPeoplePage = observer(function MainPeoplePage({ logic }: { logic: MainPeopleLogic }) {
+  const rows = logic.model.list ?? [];
   return (
-    <AvatarList testId="main-people">
-      {(logic.model.list ?? []).map((row, i) => (
+    <AvatarList logic={logic} count={rows.length} testId="main-people">
+      {rows.map((row, i) => (
         <AvatarRow key={i} color={randomColor()} shortTitle={row.shortTitle}>
           <div className="qv-gs-name">{row.xm ?? ''}</div>
           <div className="qv-gs-sub">{row.zw ?? ''}</div>
