@@ -551,27 +551,31 @@ function appendOnce() {
     let timer = 0;
     // Watching insertions costs nothing per frame; querying every row would grow with the list.
     const seen = new MutationObserver((records) => {
-      const added = records.some((r) =>
-        [...r.addedNodes].some(
-          (n) =>
-            n.nodeType === 1 &&
-            (n.matches('.qv-home-row, .qv-home-row *') || n.querySelector('.qv-home-row') !== null),
-        ),
-      );
-      if (!added) return;
+      let first = null;
+      for (const r of records)
+        for (const n of r.addedNodes) {
+          if (first || n.nodeType !== 1) continue;
+          first = n.closest('.qv-home-row') ?? n.querySelector('.qv-home-row');
+        }
+      if (!first) return;
       seen.disconnect();
       clearTimeout(timer);
-      // The frame after the one that committed the rows has painted them.
-      requestAnimationFrame(() =>
+      // The frame after the one that committed the rows has painted them, unless the browser still
+      // skipped them (content-visibility): then the frame after the one that drew them.
+      const painted = () =>
         setTimeout(() => {
+          if (!first.checkVisibility({ contentVisibilityAuto: true })) {
+            requestAnimationFrame(painted);
+            return;
+          }
           const answer = performance
             .getEntriesByType('resource')
             .filter((e) => e.name.includes('api/search/index'))
             .at(-1);
           const ms = performance.now() - (answer ? answer.responseEnd : t0);
           resolve({ ms, rows: rows() });
-        }, 0),
-      );
+        }, 0);
+      requestAnimationFrame(painted);
     });
     seen.observe(list, { childList: true, subtree: true });
     timer = setTimeout(() => {
