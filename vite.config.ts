@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { copyPdfAssets } from './scripts/pdf_assets.mjs';
 import { inlineEarlyScript } from './scripts/early_script.mjs';
+import { screenChunks } from './scripts/screen_chunks.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -39,7 +40,14 @@ export default defineConfig(({ mode }) => {
     ],
     resolve: { alias: { '@': src } },
     define,
-    build: { target: 'es2020', chunkSizeWarningLimit: 1500 },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 1500,
+      // Few files per screen; the animated parts, loaded right after the first screen, stay apart.
+      rolldownOptions: {
+        output: { codeSplitting: screenChunks({ apart: [/platform\/nav\/motion_parts/] }) },
+      },
+    },
     server: { port: 5173 },
     test: {
       globals: false,

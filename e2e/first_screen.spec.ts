@@ -21,13 +21,19 @@ test("the build's hashed files are kept for a year, the page and the pictures ar
   expect(new Set(cacheOf((p) => p.startsWith('/api/')))).toEqual(new Set(['no-store']));
 });
 
-test('once the home is complete the tab screens are fetched, and a first tap on each loads no code', async ({
+test('once the home is complete the tab screens, the search and the company details are fetched, and a first tap on each loads no code', async ({
   page,
 }) => {
-  const fetched = ['qiye_view', 'subscribe_view', 'center_view', 'normal_company_detail_view'].map((name) =>
-    page.waitForResponse((r) => new RegExp(`/assets/${name}-[^/]+\\.js$`).test(r.url())),
-  );
-  await presetStore(page, { agreeProxy: true });
+  const fetched = [
+    'qiye_view',
+    'subscribe_view',
+    'center_view',
+    'home_search_view',
+    'normal_company_detail_view',
+    'building_company_detail_view',
+  ].map((name) => page.waitForResponse((r) => new RegExp(`/assets/${name}-[^/]+\\.js$`).test(r.url())));
+  // Signed in: a company row opens its detail.
+  await presetStore(page, { agreeProxy: true, token: 'tk-e2e' });
   await page.goto('/');
   await expect(topPage(page).locator('[data-cell]').first()).toBeVisible();
   await Promise.all(fetched);
@@ -46,6 +52,13 @@ test('once the home is complete the tab screens are fetched, and a first tap on 
     await bar.getByText(tab, { exact: true }).tap();
     await expect(page.locator(shows)).toBeVisible();
   }
+  await bar.getByText('查企业', { exact: true }).tap();
+  await topPage(page).locator('.qv-qiye-row').first().tap();
+  await expect(topPage(page).locator('.qv-cd')).toBeVisible();
+  await page.goBack();
+  await bar.getByText('查招标', { exact: true }).tap();
+  await topPage(page).locator('.qv-home-search').tap();
+  await expect(topPage(page).locator('.qv-hs')).toBeVisible();
   expect(code).toEqual([]);
 });
 

@@ -18,7 +18,8 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 // Inside node_modules: neither git nor lint looks there.
 const outRel = 'node_modules/.cache/qv-bench';
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
-// BENCH_WATERFALL=1 prints each load's requests: when asked and answered, after the navigation.
+// BENCH_WATERFALL=1 prints each load's requests (when asked and answered, after the navigation) and
+// each tap's (relative to the tap).
 const waterfall = Boolean(process.env.BENCH_WATERFALL);
 const parts = new Set((process.env.BENCH_PART ?? 'load,taps,list,heap').split(','));
 
@@ -463,6 +464,22 @@ async function tapOnce(browser, url, t) {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Network.emulateNetworkConditions', network);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    // Requests by wall time (ms), to show what a tap waits on.
+    const requests = new Map();
+    cdp.on('Network.requestWillBeSent', (e) =>
+      requests.set(e.requestId, {
+        url: e.request.url,
+        asked: e.wallTime * 1000,
+        ts: e.timestamp,
+        answered: NaN,
+      }),
+    );
+    const answered = (e) => {
+      const r = requests.get(e.requestId);
+      if (r) r.answered = r.asked + (e.timestamp - r.ts) * 1000;
+    };
+    cdp.on('Network.loadingFinished', answered);
+    cdp.on('Network.loadingFailed', answered);
     await page.goto(url, { waitUntil: 'commit' });
     // The home is complete: its first rows and its first banner picture are on screen.
     await page.locator('.qv-home-row').first().waitFor({ timeout: 30_000 });
@@ -474,16 +491,36 @@ async function tapOnce(browser, url, t) {
       null,
       { timeout: 30_000, polling: 100 },
     );
+    const completeAt = Date.now();
     await page.waitForTimeout(5000);
     if (t.before) {
       await t.before(page);
       await networkQuiet(page, cdp, 1000);
     }
     await page.evaluate(armTap, t.shows);
+    const tapAt = Date.now();
     await page.locator(t.tap).first().tap();
-    return await page.evaluate(() => window.__tap);
+    const ms = await page.evaluate(() => window.__tap);
+    if (waterfall) printTapWaterfall(t.name, [...requests.values()], completeAt, tapAt);
+    return ms;
   } finally {
     await context.close();
+  }
+}
+
+/** The files asked after the home was complete: when, relative to the tap, and how many before it. */
+function printTapWaterfall(name, requests, completeAt, tapAt) {
+  const later = requests.filter((r) => r.asked >= completeAt - 200).sort((a, b) => a.asked - b.asked);
+  const before = later.filter((r) => r.asked < tapAt);
+  const lastIn = Math.max(...before.map((r) => r.answered));
+  console.log(
+    `    ${name}: ${before.length} files after the home was complete, the last answered ${fmt(lastIn - completeAt, 0)} ms after it (tap at +${fmt(tapAt - completeAt, 0)} ms)`,
+  );
+  for (const r of later) {
+    const at = (x) => `${x >= tapAt ? '+' : ''}${fmt(x - tapAt, 0)}`.padStart(7);
+    const path = r.url.replace(/^https?:\/\/[^/]+\//, '').slice(0, 70);
+    if (r.asked >= tapAt || r.answered >= tapAt || before.length <= 80)
+      console.log(`      ${at(r.asked)} → ${at(r.answered)} ms (tap = 0) ${path}`);
   }
 }
 
