@@ -37,6 +37,7 @@ export const budgets = {
   lcp: 1.5,
   homeComplete: 1.7,
   firstTapMs: 200,
+  screenFiles: 6,
   lazyChunkKiB: 60,
   appendGrowth: 1.5,
 };
@@ -50,7 +51,7 @@ async function buildAll() {
     root,
     configFile: `${root}vite.config.ts`,
     mode: 'production',
-    build: { outDir: `${root}${outRel}/app`, emptyOutDir: true },
+    build: { outDir: `${root}${outRel}/app`, emptyOutDir: true, manifest: true },
   });
   await build({
     ...quiet,
@@ -570,6 +571,50 @@ async function benchChunks() {
       `lazy chunks but the PDF viewer ≤ ${budgets.lazyChunkKiB} KiB gzip`,
       over.length ? over.join(', ') : text,
       over.length ? 'OVER' : 'met',
+    ],
+    ...(await benchScreenFiles()),
+  ];
+}
+
+// The screens of the first taps, and the chunk loaded right after the first screen.
+const firstTapScreens = {
+  'enterprise tab': 'src/page/qiye/qiye/qiye_view.tsx',
+  subscriptions: 'src/page/subscribe/subscribe_view.tsx',
+  centre: 'src/page/center/center/center_view.tsx',
+  'unified search': 'src/page/zhaobiao/home_search/home_search_view.tsx',
+  'company detail': 'src/page/qiye/normal_company_detail/normal_company_detail_view.tsx',
+  'building company detail': 'src/page/qiye/building_company_detail/building_company_detail_view.tsx',
+};
+const afterFirstScreen = 'src/platform/nav/motion_parts.ts';
+
+/** The files (JS and CSS) each first-tap screen needs beyond the first screen's and the animated parts'. */
+async function benchScreenFiles() {
+  const { readFile } = await import('node:fs/promises');
+  const manifest = JSON.parse(await readFile(`${root}${outRel}/app/.vite/manifest.json`, 'utf8'));
+  const files = (key, out = new Set()) => {
+    const chunk = manifest[key];
+    if (!chunk || out.has(chunk.file)) return out;
+    out.add(chunk.file);
+    for (const css of chunk.css ?? []) out.add(css);
+    for (const dep of chunk.imports ?? []) files(dep, out);
+    return out;
+  };
+  const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
+  const loaded = new Set([...files(entry), ...files(afterFirstScreen)]);
+  console.log(`\nFiles of a first tap's screen (beyond the first screen's and the animated parts')`);
+  let most = 0;
+  for (const [name, key] of Object.entries(firstTapScreens)) {
+    const own = [...files(key)].filter((f) => !loaded.has(f));
+    most = Math.max(most, own.length);
+    console.log(
+      `  ${name.padEnd(24)} ${own.length}: ${own.map((f) => f.replace(/^assets\//, '')).join(' ')}`,
+    );
+  }
+  return [
+    [
+      `files for a first tap's screen ≤ ${budgets.screenFiles}`,
+      `at most ${most}`,
+      mark(most, budgets.screenFiles),
     ],
   ];
 }
