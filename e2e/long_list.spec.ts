@@ -44,11 +44,23 @@ async function scrollToEnd(page: Page): Promise<void> {
     .toBeLessThanOrEqual(1);
 }
 
-/** Top of the list and the row's place in the viewport. */
-async function placeOf(page: Page, title: string): Promise<{ top: number; y: number }> {
-  const top = await list(page).evaluate((el) => el.scrollTop);
-  const box = await cells(page).filter({ hasText: title }).boundingBox();
-  return { top, y: box!.y };
+/** Top of the list and the place of its `n`-th row in the viewport, once two frames agree on them. */
+async function placeOf(page: Page, n: number): Promise<{ top: number; y: number }> {
+  const read = () =>
+    list(page).evaluate(async (el, i) => {
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      return { top: el.scrollTop, y: el.querySelectorAll('[data-cell]')[i].getBoundingClientRect().top };
+    }, n);
+  let last = await read();
+  await expect
+    .poll(async () => {
+      const now = await read();
+      const same = now.top === last.top && now.y === last.y;
+      last = now;
+      return same;
+    })
+    .toBe(true);
+  return last;
 }
 
 test('a page pushed over the 1,000-row home list and popped returns to the same row; a pull-up still appends', async ({
@@ -61,21 +73,24 @@ test('a page pushed over the 1,000-row home list and popped returns to the same 
   await pullUpList(page, list(page));
   await expect(cells(page)).toHaveCount(1000);
 
-  const title = '长列表第500条';
-  await cells(page).filter({ hasText: title }).scrollIntoViewIfNeeded();
-  const before = await placeOf(page, title);
+  // The 500th row: the 490th of the long page.
+  const row = cells(page).nth(499);
+  await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await expect(row).toContainText('长列表第490条');
+  const before = await placeOf(page, 499);
   expect(before.top).toBeGreaterThan(10_000);
-  await cells(page).filter({ hasText: title }).locator('.qv-cell-title').click();
+  await row.locator('.qv-cell-title').click();
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/ZhaobiaoProjectDetailPage');
   expect(await page.evaluate(() => window.__fakes!.nav.argumentOf('/ZhaobiaoProjectDetailPage'))).toEqual([
-    'long-500',
+    'long-490',
     false,
     false,
   ]);
 
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/');
-  expect(await placeOf(page, title)).toEqual(before);
+  expect(await placeOf(page, 499)).toEqual(before);
+  await expect(row).toContainText('长列表第490条');
 
   await scrollToEnd(page);
   await demo.clearRequests();
