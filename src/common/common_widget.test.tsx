@@ -83,6 +83,14 @@ describe('qvNetImage', () => {
     expect(img.style.objectFit).toBe('cover');
   });
 
+  it('shows a picture that is already in at once, without waiting for a load event', () => {
+    // What a browser reports for a picture in its memory cache (the preloaded first banner).
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(351);
+    const { container } = render(qvNetImage('https://img.example.cn/banner.jpg', 351));
+    expect(container.querySelector('img')!.style.visibility).toBe('visible');
+  });
+
   it.each([
     [{}, 'default_icon', '40px', 'cover'],
     [{ defaultImg: 'qiyebanner', height: 120, fit: 'contain' as const }, 'qiyebanner', '120px', 'contain'],

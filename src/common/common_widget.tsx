@@ -1,6 +1,6 @@
 // Views every screen shares: the app bar, the network image with its fallback and the empty-list
 // placeholder.
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { nav } from '@/platform/nav';
 import { getImage, HEX } from './comon_fun';
 import './common.css';
@@ -115,10 +115,17 @@ function QvNetImage({
   // A new address starts over.
   const phase = state.url === url ? state.phase : 'loading';
   const failed = phase === 'failed' || url.trim() === '';
+  const picture = useRef<HTMLImageElement>(null);
+  // A picture that is already in (preloaded, or cached) shows in the frame that draws it.
+  useLayoutEffect(() => {
+    const el = picture.current;
+    if (phase === 'loading' && el?.complete && el.naturalWidth > 0) setState({ url, phase: 'loaded' });
+  }, [phase, url]);
   const box: CSSProperties = { width, height, objectFit: fit, display: 'block', flex: 'none' };
   if (failed) return <img src={getImage(defaultImg)} alt="" style={box} />;
   return (
     <img
+      ref={picture}
       src={url}
       alt=""
       style={{ ...box, visibility: phase === 'loaded' ? 'visible' : 'hidden' }}
