@@ -102,10 +102,17 @@ export default tseslint.config(
     },
   },
   {
-    // Toasts and the loading indicator go through common/comon_fun; ky only through the HTTP layer;
+    // Toasts and the loading indicator go through common/comon_fun; ky only through the HTTP layer
+    // (utils/http_util and the chunk it loads ky from, utils/http_client);
     // Capacitor plugins only through src/platform.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/common/comon_fun.tsx', 'src/platform/**', 'src/utils/http_util.ts', ...exempt],
+    ignores: [
+      'src/common/comon_fun.tsx',
+      'src/platform/**',
+      'src/utils/http_util.ts',
+      'src/utils/http_client.ts',
+      ...exempt,
+    ],
     rules: { 'no-restricted-imports': restricted() },
   },
   {
@@ -122,11 +129,11 @@ export default tseslint.config(
   },
   {
     files: ['src/common/**/*.{ts,tsx}', 'src/utils/**/*.{ts,tsx}', 'src/page/view/**/*.{ts,tsx}'],
-    ignores: ['src/common/comon_fun.tsx', 'src/utils/http_util.ts', ...exempt],
+    ignores: ['src/common/comon_fun.tsx', 'src/utils/http_util.ts', 'src/utils/http_client.ts', ...exempt],
     rules: { 'no-restricted-imports': restricted(screenFolder) },
   },
   {
-    files: ['src/common/comon_fun.tsx', 'src/utils/http_util.ts'],
+    files: ['src/common/comon_fun.tsx', 'src/utils/http_util.ts', 'src/utils/http_client.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [screenFolder] }] },
   },
   {

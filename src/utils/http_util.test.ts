@@ -239,6 +239,20 @@ describe('HttpUtil transport failures', () => {
     expect(http.isTransportFailure(undefined)).toBe(false);
   });
 
+  it('a library that fails to load (offline) is the network message; the next request loads it again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.resetModules();
+    vi.doMock('./http_client', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    const fresh = await import('./http_util');
+    expect(await fresh.HttpUtil.post('api/x', {})).toEqual({ code: '404', message: '网络超时,请重试' });
+    expect(main.seen).toEqual([]);
+    vi.doUnmock('./http_client');
+    expect(await fresh.HttpUtil.post('api/x', {})).toMatchObject({ code: 0 });
+    expect(main.seen.map((s) => s.url)).toEqual(['/api/x']);
+  });
+
   it('logs nothing for a good answer', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     await http.HttpUtil.post('api/x', {});

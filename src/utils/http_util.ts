@@ -1,4 +1,4 @@
-import ky, { type KyInstance } from 'ky';
+import type { KyInstance } from 'ky';
 import { kvStore } from '@/platform/kv_store';
 import { platformKind } from '@/platform/device';
 import { appHeaders, optHeader, requestUrl, type EarlyRequest } from './http_request';
@@ -50,10 +50,22 @@ export interface RequestOptions {
   signal?: AbortSignal;
 }
 
-let client: KyInstance | undefined;
+let client: Promise<KyInstance> | undefined;
 
-function shared(): KyInstance {
-  client ??= ky.create({
+/** The shared client, its library loaded on the first request; a failed load is tried again next time. */
+function shared(): Promise<KyInstance> {
+  client ??= import('./http_client').then(
+    ({ ky }) => create(ky),
+    (error: unknown) => {
+      client = undefined;
+      throw error;
+    },
+  );
+  return client;
+}
+
+function create(ky: typeof import('ky').default): KyInstance {
+  return ky.create({
     retry: 0,
     timeout: false,
     // A failed status is read below, like one of a request sent without this client.
@@ -70,7 +82,6 @@ function shared(): KyInstance {
       ],
     },
   });
-  return client;
 }
 
 /** Logs method, path and what went wrong. Never headers, bodies or the query. */
@@ -101,7 +112,14 @@ async function send(
   if (encoded !== undefined) init.body = encoded;
   // A form's own content type (with its boundary) replaces the JSON default.
   if (encoded instanceof FormData) init.headers = { 'content-type': undefined };
-  return receive(method, url, () => shared()[method](url, init), abort, connectTimeoutMs, options);
+  return receive(
+    method,
+    url,
+    () => shared().then((ky) => ky[method](url, init)),
+    abort,
+    connectTimeoutMs,
+    options,
+  );
 }
 
 /**
