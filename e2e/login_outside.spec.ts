@@ -6,9 +6,10 @@ import { expect, openRoute, presetStore, readStore, test, topPage } from './fixt
 function calls(page: Page) {
   return page.evaluate(() => {
     const f = window.__fakes!;
+    // The clients' fakes come with their code, which loads only once the user has agreed.
     return {
-      wechat: f.wechat.calls,
-      jverify: f.jverify.calls,
+      wechat: f.wechat?.calls ?? [],
+      jverify: f.jverify?.calls ?? [],
       host: f.host?.sent ?? [],
       push: f.push?.calls ?? [],
     };

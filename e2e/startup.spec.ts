@@ -23,7 +23,8 @@ test('first start: the dialog comes after the start requests and before any push
   await expect(dialog(page)).toBeVisible();
   expect(await demo.requests('api/version')).toHaveLength(1);
   expect(await demo.requests('api/iplocation')).toHaveLength(1);
-  expect(await fakes(page, (f) => f.push.calls)).toEqual([]);
+  // No push call (the push client's code is not even loaded before the agreement).
+  expect(await fakes(page, (f) => f.push?.calls ?? [])).toEqual([]);
   expect(await fakes(page, (f) => f.host.sent.map((s) => s.method))).toEqual(['enablePushChannel']);
 
   await dialog(page).getByRole('button', { name: '同意并进入' }).click();
@@ -46,7 +47,7 @@ test('first start: the dialog comes after the start requests and before any push
   const request = await demo.waitForRequest('api/version');
   expect(request.headers.registerid).toBe('1a0018970a8b2c3d4e5');
   // Agreed before: no dialog, the set-up runs again after a second.
-  await expect.poll(() => fakes(page, (f) => f.push.calls.length)).toBeGreaterThan(0);
+  await expect.poll(() => fakes(page, (f) => f.push?.calls.length ?? 0)).toBeGreaterThan(0);
   await expect(dialog(page)).toHaveCount(0);
 });
 
@@ -55,7 +56,7 @@ test('refusing ends the app and stores nothing', async ({ page }) => {
   await dialog(page).getByRole('button', { name: '拒绝并退出' }).click();
   await expect.poll(() => fakes(page, (f) => f.app.exited)).toBe(true);
   expect(await readStore(page, 'agreeProxy')).toBeNull();
-  expect(await fakes(page, (f) => f.push.calls)).toEqual([]);
+  expect(await fakes(page, (f) => f.push?.calls ?? [])).toEqual([]);
 });
 
 test('the privacy link opens the policy above the dialog and back returns to it', async ({ page }) => {
@@ -126,7 +127,9 @@ test('an opened notification shows its screen; one that only arrives while the a
   await page.goto('/');
   const active = page.locator('.qv-tab-bar .adm-tab-bar-item-active');
   await expect(active).toHaveText('查招标');
-  await expect.poll(() => fakes(page, (f) => f.push.calls.map((c) => c.method))).toContain('addEventHandler');
+  await expect
+    .poll(() => fakes(page, (f) => f.push?.calls.map((c) => c.method) ?? []))
+    .toContain('addEventHandler');
 
   await fakes(page, (f) => f.push.receive({ type: 'subscribe' }));
   // The bus delivers in a later step: one more round trip is past it.

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navSettings } from '@/platform/nav';
+import { container, navSettings } from '@/platform/nav';
 import { handleBackAction, resetNavForTests } from '@/platform/nav/navigator';
 import { resetContainerForTests } from '@/platform/nav/container';
 import {
@@ -13,6 +13,7 @@ import {
 import { kvStore, resetKvStoreForTests, StoreKey } from '@/platform/kv_store';
 import { Notification_event, resetShareModelForTests, ShareModel } from '@/model/share_model';
 import type { FakeJPush } from '@/platform/jpush';
+import { holdUntilFirstScreen, resetFirstScreenGateForTests } from '@/utils/first_screen_gate';
 
 // What the set-up touches, in order, across the host, WeChat, one-tap login and push.
 const order: string[] = [];
@@ -39,6 +40,7 @@ vi.mock('@/platform/jpush', async (importOriginal) => {
 const { exitApp } = await import('@/platform/app_exit');
 const { jpush } = await import('@/platform/jpush');
 const { constructAppPage } = await import('./app_view');
+const { AppLogic } = await import('./app_logic');
 const push = jpush as FakeJPush;
 const addEventHandler = push.addEventHandler.bind(push);
 
@@ -55,6 +57,10 @@ async function start(stored: Record<string, string> = {}) {
 async function advance(ms: number) {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
+    // The services' clients and the web page screen are chunks of their own: what has started loading
+    // is in before the test goes on.
+    await container.find(AppLogic)?.outsideServices;
+    await vi.dynamicImportSettled();
   });
 }
 
@@ -64,6 +70,7 @@ const pushMethods = () => push.calls.map((c) => c.method);
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   localStorage.clear();
+  resetFirstScreenGateForTests();
   resetKvStoreForTests();
   resetNavForTests();
   resetContainerForTests();
@@ -140,6 +147,29 @@ describe('the agreement', () => {
       'oneTap',
       'push handlers',
     ]);
+  });
+
+  it("the services' clients load only once the first screen is complete; the steps keep their order", async () => {
+    let complete = () => {};
+    holdUntilFirstScreen(new Promise<void>((resolve) => (complete = resolve)));
+    await start({ agreeProxy: 'true' });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+      await vi.dynamicImportSettled();
+    });
+    // The device id goes at the tick; the rest waits for the first screen.
+    expect(order).toEqual(['host enablePushChannel', 'host initDeviceId']);
+    expect(push.calls).toEqual([]);
+    complete();
+    await advance(0);
+    expect(order).toEqual([
+      'host enablePushChannel',
+      'host initDeviceId',
+      'wechat',
+      'oneTap',
+      'push handlers',
+    ]);
+    expect(pushMethods()).toEqual(['addEventHandler', 'setup', 'applyPushAuthority', 'getRegistrationID']);
   });
 
   it('refusing ends the app at once and stores nothing', async () => {

@@ -1,5 +1,6 @@
 // The app controller: the host-channel handlers, the agreement one second after start, and the
-// outside services (device id, WeChat, one-tap login, push) once the user has agreed.
+// outside services (device id, WeChat, one-tap login, push) once the user has agreed. The services'
+// clients are a chunk of their own that the set-up loads once the first screen is complete.
 import { Logic } from '@/platform/nav';
 import {
   HostChannel,
@@ -8,15 +9,25 @@ import {
   sendAndForget,
   type MethodCall,
 } from '@/platform/host_channel';
-import { jpush, jpushBuildSettings, type JPushClient, type PushPayload } from '@/platform/jpush';
+import type { JPushClient, PushPayload } from '@/platform/jpush';
 import { kvStore, StoreKey } from '@/platform/kv_store';
 import { exitApp } from '@/platform/app_exit';
 import { isJsonMap } from '@/model/core';
 import { Notification_event, ShareModel } from '@/model/share_model';
-import { JPushVerifyTool } from '@/utils/jpush_verify_tool';
+import { afterFirstScreen } from '@/utils/first_screen_gate';
 import { logFailure } from '@/utils/log_failure';
-import { WxAuth } from '@/utils/wxAuth';
-import { showAgreementDialog } from './agreement_dialog';
+
+type OutsideServices = typeof import('./outside_services');
+
+/** The agreement dialog's code: asked for at the start of a first start, never once agreed. */
+function loadAgreementDialog(): Promise<typeof import('./agreement_dialog')> {
+  return import('./agreement_dialog');
+}
+
+/** The services' clients, loaded once the first screen is complete. */
+function loadOutsideServices(): Promise<OutsideServices> {
+  return new Promise<void>((resolve) => afterFirstScreen(resolve)).then(() => import('./outside_services'));
+}
 
 /** Delay from start to the agreement (or the set-up when it was accepted before). */
 export const agreementDelayMs = 1000;
@@ -60,19 +71,25 @@ function step(what: string, run: () => void): void {
 export class AppLogic extends Logic {
   static readonly logicName = 'AppLogic';
 
-  /** The push client (the one of the process). */
+  /** The push client (the one of the process), once the services' clients have loaded. */
   jpush: JPushClient | undefined;
   androidChannel: HostChannel | undefined;
   advertisersChannel: HostChannel | undefined;
   /** Kept for sending only: the tab frame handles its incoming calls. */
   pushChannel: HostChannel | undefined;
 
+  /** Settles once the set-up after the agreement has run (with its clients loaded); undefined before. */
+  outsideServices: Promise<void> | undefined;
+
+  private services: OutsideServices | undefined;
   private startTimer: ReturnType<typeof setTimeout> | undefined;
   private acceptTimer: ReturnType<typeof setTimeout> | undefined;
   private thirdInitDone = false;
 
   override onInit(): void {
     this.initMethodChannel();
+    // The dialog's code comes while the second runs (a load that fails here is tried again then).
+    if (!kvStore.getBool(StoreKey.agreeProxy)) loadAgreementDialog().catch(() => {});
     this.startTimer = setTimeout(() => {
       this.startTimer = undefined;
       void this.showAgreementWindow();
@@ -87,7 +104,6 @@ export class AppLogic extends Logic {
   }
 
   initMethodChannel(): void {
-    this.jpush = jpush;
     this.androidChannel = new HostChannel(HostChannelName.android);
     this.androidChannel.setMethodCallHandler(this.getAndroidChannel);
     this.advertisersChannel = new HostChannel(HostChannelName.advertisers);
@@ -135,7 +151,16 @@ export class AppLogic extends Logic {
       this.thirdInit();
       return;
     }
-    const choice = await showAgreementDialog(this.refuse);
+    let dialog: Awaited<ReturnType<typeof loadAgreementDialog>>;
+    try {
+      dialog = await loadAgreementDialog();
+    } catch (error) {
+      // Not agreed and not set up: the next start asks again.
+      logFailure('agreement dialog', error);
+      return;
+    }
+    if (this.closed) return;
+    const choice = await dialog.showAgreementDialog(this.refuse);
     // Gone any other way (the system back action): nothing is stored, nothing is set up.
     if (choice !== 'agree') return;
     this.acceptTimer = setTimeout(() => {
@@ -152,20 +177,32 @@ export class AppLogic extends Logic {
     void exitApp();
   };
 
-  /** The outside services, in order, none waiting for the one before; once per run. */
+  /**
+   * The outside services, in order, none waiting for the one before; once per run. The device id goes
+   * to the host at once; the other three follow, in their order, when their clients' code is in.
+   */
   thirdInit = (): void => {
     if (this.thirdInitDone) return;
     this.thirdInitDone = true;
     step('initDeviceId', () => {
       if (this.pushChannel) sendAndForget(this.pushChannel, 'initDeviceId');
     });
-    step('WeChat registration', () => WxAuth.register());
-    step('one-tap login set-up', () => this.initJpushLogin());
-    this.initPlatformState();
+    this.outsideServices = loadOutsideServices().then(
+      (services) => {
+        if (this.closed) return;
+        this.services = services;
+        this.jpush = services.jpush;
+        step('WeChat registration', () => services.WxAuth.register());
+        step('one-tap login set-up', () => this.initJpushLogin());
+        this.initPlatformState();
+      },
+      (error: unknown) => logFailure('loading the outside services', error),
+    );
   };
 
   initJpushLogin(): void {
-    const tool = new JPushVerifyTool();
+    if (!this.services) return;
+    const tool = new this.services.JPushVerifyTool();
     tool.init();
     ShareModel.instance.jPushVerifyTool = tool;
   }
@@ -173,7 +210,8 @@ export class AppLogic extends Logic {
   /** The push set-up: handlers, settings, permission, registration id (not waited for). */
   initPlatformState = (): void => {
     const client = this.jpush;
-    if (!client) return;
+    const settings = this.services?.jpushBuildSettings;
+    if (!client || !settings) return;
     try {
       try {
         client.addEventHandler({
@@ -186,7 +224,7 @@ export class AppLogic extends Logic {
         if (!(error instanceof PlatformError)) throw error;
         console.error('push handler registration failed', error.code);
       }
-      client.setup({ ...jpushBuildSettings(), channel: 'theChannel' });
+      client.setup({ ...settings(), channel: 'theChannel' });
       client.applyPushAuthority({ sound: true, alert: true, badge: true });
       void client
         .getRegistrationID()
