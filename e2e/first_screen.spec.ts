@@ -150,6 +150,29 @@ test("a returning user's first screen loads the animated parts only once it is c
   expect(motionAsked).toBeGreaterThanOrEqual(banner);
 });
 
+test("a returning user's first screen asks none of the code it does not draw before it is complete", async ({
+  page,
+}) => {
+  // The HTTP library, the outside services' clients and the web page screen come after the banner
+  // picture; the agreement dialog is never asked once agreed.
+  const later = ['http_client', 'outside_services', 'webview_page'];
+  const asked: Record<string, number> = {};
+  let banner = Infinity;
+  page.on('request', (r) => {
+    const chunk = /\/assets\/([a-z_]+)-[^/]+\.js$/.exec(r.url())?.[1];
+    if (chunk) asked[chunk] ??= Date.now();
+  });
+  page.on('requestfinished', (r) => {
+    if (r.url().endsWith('/banner_1.jpg')) banner = Math.min(banner, Date.now());
+  });
+  await presetStore(page, { agreeProxy: true });
+  await page.goto('/');
+  await expect(topPage(page).locator('[data-cell]').first()).toBeVisible();
+  for (const chunk of later) await expect.poll(() => asked[chunk], chunk).toBeDefined();
+  for (const chunk of later) expect(asked[chunk], chunk).toBeGreaterThanOrEqual(banner);
+  expect(asked.agreement_dialog).toBeUndefined();
+});
+
 test('the agreement dialog shows one second after every cold, throttled first start', async ({
   browser,
   baseURL,

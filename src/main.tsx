@@ -6,6 +6,12 @@ import { setTransparentStatusBar } from '@/platform/status_bar';
 import { prefetchWhenIdle } from '@/config/routes';
 import { homeFirstScreen, startHomeData } from '@/page/zhaobiao/zhaobiao/zhaobiao_logic';
 import { afterFirstScreen, holdUntilFirstScreen } from '@/utils/first_screen_gate';
+import { WebviewPage } from '@/utils/webPage';
+
+/** Settles once the frame after this moment has been painted. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
 
 /** The page's icon, asked for only once the first screen is complete (index.html holds an empty one). */
 function showFavicon(): void {
@@ -22,7 +28,10 @@ async function main(): Promise<void> {
   // What the first paint does not need waits until the first screen is complete (at the latest 10 s),
   // so that it does not share the line with the home's answer and pictures.
   holdUntilFirstScreen(
-    Promise.race([homeFirstScreen, new Promise((resolve) => setTimeout(resolve, 10_000))]),
+    Promise.race([
+      homeFirstScreen.then(afterNextPaint),
+      new Promise((resolve) => setTimeout(resolve, 10_000)),
+    ]),
   );
   // The home's data is asked for now, while the first screen renders.
   startHomeData();
@@ -37,6 +46,8 @@ async function main(): Promise<void> {
   else void loadMotion();
   afterFirstScreen(showFavicon);
   afterFirstScreen(prefetchWhenIdle);
+  // Banners, the agreement's links and the centre's pages open it.
+  afterFirstScreen(() => void WebviewPage.preload());
 }
 
 void main();

@@ -8,7 +8,8 @@ vi.mock('@/platform/launcher', () => ({ launcher }));
 import { isValidElement, type ReactElement } from 'react';
 import { nav } from '@/platform/nav';
 import { provideNativeWebView, type WebViewProps } from '@/platform/web_view';
-import { handleLink, openWebview, webPageAddress, WebviewPage, type WebviewPageProps } from './webPage';
+import { openWebview, WebviewPage as WebviewScreen } from './webPage';
+import { handleLink, webPageAddress, WebviewPage, type WebviewPageProps } from './webview_page';
 
 describe('webPageAddress', () => {
   it.each([
@@ -48,7 +49,7 @@ describe('openWebview', () => {
     expect(push).toHaveBeenCalledTimes(1);
     const [build, pushOptions] = push.mock.calls[0];
     const page = build() as ReactElement<WebviewPageProps>;
-    expect(isValidElement(page) && page.type).toBe(WebviewPage);
+    expect(isValidElement(page) && page.type).toBe(WebviewScreen);
     expect(page.props).toEqual(props);
     expect(pushOptions?.fullscreenDialog ?? false).toBe(dialog);
   });

@@ -1,8 +1,7 @@
-// The in-app browser screen: one page of the product's site under the app bar, opened with
-// openWebview('用户协议', agreementLink).
+// The in-app browser screen: one page of the product's site under the app bar. A chunk of its own,
+// opened with openWebview('用户协议', agreementLink) (utils/webPage).
 import { useState, type ReactNode } from 'react';
 import { nav } from '@/platform/nav';
-import { registerFake } from '@/platform/fakes';
 import { isWebAddress, type NavigationDecision } from '@/platform/web_view';
 import { CommonAppBar } from '@/common/common_widget';
 import { WebFrame } from '@/common/web_frame';
@@ -97,20 +96,3 @@ export function WebviewPage({ title, pageUrl, rightWidget }: WebviewPageProps) {
     </div>
   );
 }
-
-export interface WebviewOptions {
-  /** Slides up from the bottom as a full-screen dialog. */
-  fullscreenDialog?: boolean;
-  /** A control at the right of the app bar. */
-  rightWidget?: ReactNode;
-}
-
-/** Pushes the web page screen for `url` under `title`; settles when it closes. */
-export function openWebview(title: string, url: string, options: WebviewOptions = {}): Promise<unknown> {
-  const { fullscreenDialog, rightWidget } = options;
-  return nav.push(() => <WebviewPage title={title} pageUrl={url} rightWidget={rightWidget} />, {
-    fullscreenDialog,
-  });
-}
-
-if (__E2E__) registerFake('openWebview', (title: string, pageUrl: string) => openWebview(title, pageUrl));
