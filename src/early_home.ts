@@ -10,7 +10,7 @@ import {
   unlocatedRegion,
 } from '@/page/zhaobiao/zhaobiao/home_request';
 import { readWebStore, StoreKey } from '@/platform/store_keys';
-import { appHeaders, optHeader, requestUrl } from '@/utils/http_request';
+import { appHeaders, optHeader, requestUrl, type EarlyRequest } from '@/utils/http_request';
 
 interface HostWindow {
   androidBridge?: unknown;
@@ -40,10 +40,14 @@ function sendEarlyHome(): void {
   });
   // Read by the app once it runs; until then a failure is not an unhandled one.
   response.catch(() => {});
-  window.__qvEarlyHome = { url, body, response, abort, sentAt };
+  const early: EarlyRequest = { url, body, response, abort, sentAt };
+  window.__qvEarlyHome = early;
   preloadPicture(remembered);
   response
-    .then((r) => (r.ok ? r.clone().json() : undefined))
+    .then((r) => {
+      early.arrived = true;
+      return r.ok ? r.clone().json() : undefined;
+    })
     .then((answer: unknown) => {
       const banner = firstBannerAddress(answer);
       if (banner !== remembered) preloadPicture(banner);

@@ -4,7 +4,7 @@ import { motion } from '@/platform/nav';
 import { constructAppPage } from '@/page/app/app_view';
 import { setTransparentStatusBar } from '@/platform/status_bar';
 import { prefetchWhenIdle } from '@/config/routes';
-import { homeFirstScreen, startHomeData } from '@/page/zhaobiao/zhaobiao/zhaobiao_logic';
+import { homeAnswerAtHand, homeFirstScreen, startHomeData } from '@/page/zhaobiao/zhaobiao/zhaobiao_logic';
 import { afterFirstScreen, holdUntilFirstScreen } from '@/utils/first_screen_gate';
 import { WebviewPage } from '@/utils/webPage';
 
@@ -37,6 +37,8 @@ async function main(): Promise<void> {
   startHomeData();
   // Constructing the app registers its controller: the host-channel handlers exist before the first screen.
   const app = constructAppPage();
+  // An answer that has come already is read first: the first frame then draws the whole home.
+  await homeAnswerAtHand(100);
   createRoot(root).render(app);
   void setTransparentStatusBar();
   // The animated parts come after the first screen; a first start needs them at once for the

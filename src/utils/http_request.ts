@@ -57,6 +57,8 @@ export interface EarlyRequest {
   abort: AbortController;
   /** `performance.now()` when it left. */
   sentAt: number;
+  /** Set by the start-up script once the answer's headers have come. */
+  arrived?: boolean;
 }
 
 declare global {

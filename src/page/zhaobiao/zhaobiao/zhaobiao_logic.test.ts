@@ -18,7 +18,7 @@ import type { JsonMap } from '@/utils/http_util';
 import { requestUrl } from '@/utils/http_request';
 import { captureDebugLog } from '@/model/core/debug_log_test_kit';
 import { homeDirectPages } from './home_direct_pages';
-import { startHomeData, ZhaobiaoLogic } from './zhaobiao_logic';
+import { homeAnswerAtHand, startHomeData, ZhaobiaoLogic } from './zhaobiao_logic';
 
 const rows = (prefix: string, n = 2) =>
   Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i + 1}`, h_title: `${prefix} ${i + 1}` }));
@@ -138,6 +138,34 @@ describe('start', () => {
       expect(window.__qvEarlyHome).toBeUndefined();
       expect(logic.city.cityName).toBe('杭州市');
       expect(kvStore.getString(StoreKey.homeBanner)).toBe(banner);
+    });
+
+    it('whose answer had come at start is read before the first render and shows at once, without the indicator', async () => {
+      window.__qvEarlyHome = {
+        ...early({ data: { city_id: 0, province_id: -1 } }, homeAnswer()),
+        arrived: true,
+      };
+      startHomeData();
+      await homeAnswerAtHand(100);
+      const logic = container.put(new ZhaobiaoLogic());
+      expect(ids(logic)).toEqual(['zb1', 'zb2']);
+      await flush();
+      expect(showHud).not.toHaveBeenCalled();
+      expect(calls.map((c) => c.path)).toEqual(['api/appinfo']);
+    });
+
+    it('that has not come yet is not waited for', async () => {
+      const pending = early({ data: { city_id: 0, province_id: -1 } }, homeAnswer());
+      let arrive = (_: Response) => {};
+      pending.response = new Promise((resolve) => (arrive = resolve));
+      window.__qvEarlyHome = pending;
+      startHomeData();
+      await homeAnswerAtHand(60_000);
+      const logic = container.put(new ZhaobiaoLogic());
+      expect(logic.list).toEqual([]);
+      arrive(new Response(JSON.stringify(homeAnswer())));
+      await vi.waitFor(() => expect(ids(logic)).toEqual(['zb1', 'zb2']));
+      expect(showHud).toHaveBeenCalledTimes(1);
     });
 
     it('for another request is cancelled, and the home sends its own', async () => {

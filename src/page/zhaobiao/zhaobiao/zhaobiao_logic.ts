@@ -40,6 +40,10 @@ function placeholderCity(): Citys {
 
 /** The home request sent at start-up, until the home's first load takes it. */
 let earlyHome: Promise<JsonMap> | undefined;
+/** Its answer once read, while the home's first load has not taken it. */
+let earlyAnswer: JsonMap | undefined;
+/** The start-up script's answer had come when the app started. */
+let earlyArrived = false;
 
 /** The start-up script's home request when it is the one the app would send now; else undefined. */
 function sentByStartUpScript() {
@@ -63,9 +67,33 @@ function sentByStartUpScript() {
 export function startHomeData(): void {
   if (earlyHome) return;
   const early = sentByStartUpScript();
-  earlyHome = early ? HttpUtil.adopt(early) : HttpUtil.post(homePath, homeBody(unlocatedRegion));
+  earlyArrived = early?.arrived === true;
+  const request = early ? HttpUtil.adopt(early) : HttpUtil.post(homePath, homeBody(unlocatedRegion));
+  earlyHome = request;
   // A failure is read by the home's first load; until then it is not an unhandled one.
-  earlyHome.catch(() => {});
+  request.then(
+    (answer) => {
+      if (earlyHome === request) earlyAnswer = answer;
+    },
+    () => {},
+  );
+}
+
+/**
+ * Start-up: when the start-up script's answer had already come, settles once it has been read (at most
+ * `limitMs`), so that the first frame draws the home with its rows and banner instead of an empty home
+ * and then a second full frame. At once otherwise.
+ */
+export function homeAnswerAtHand(limitMs: number): Promise<void> {
+  const request = earlyHome;
+  if (!request || !earlyArrived) return Promise.resolve();
+  return Promise.race([
+    request.then(
+      () => {},
+      () => {},
+    ),
+    new Promise<void>((resolve) => setTimeout(resolve, limitMs)),
+  ]);
 }
 
 /** Starts the first banner's picture and remembers its address for the next start's early fetch. */
@@ -176,11 +204,15 @@ export class ZhaobiaoLogic extends Logic {
     runInAction(() => {
       this.loadFailed = false;
     });
-    // The first load starts while the page renders: the indicator comes up just after.
-    queueMicrotask(() => showHud(this));
     // The start-up request asked for the unlocated region: it serves only while the region is that.
     const early = this.city.provinceId === -1 ? earlyHome : undefined;
+    const atHand = early && earlyAnswer;
     earlyHome = undefined;
+    earlyAnswer = undefined;
+    // A good answer read before the first render shows in the first frame, without the indicator.
+    if (atHand && isSuccess(atHand)) return this.show(atHand);
+    // The first load starts while the page renders: the indicator comes up just after.
+    queueMicrotask(() => showHud(this));
     let answer: JsonMap;
     try {
       answer = await (early ?? HttpUtil.post(homePath, homeBody(this.city)));
@@ -190,6 +222,11 @@ export class ZhaobiaoLogic extends Logic {
     }
     if (seq !== this.dataSeq || this.closed) return true;
     clearHud(this);
+    return this.show(answer);
+  };
+
+  /** Shows a home answer, or its failure; false when it failed. */
+  private show(answer: JsonMap): boolean {
     if (!isSuccess(answer)) {
       settleFirstScreen();
       return this.failed(messageOf(answer));
@@ -210,7 +247,7 @@ export class ZhaobiaoLogic extends Logic {
     // Without banners there is no picture to wait for.
     if (!model.banners || model.banners.length === 0) settleFirstScreen();
     return true;
-  };
+  }
 
   /** A failed home request: its message, and the retry while no answer has ever arrived. */
   private failed(message: string): false {
