@@ -88,8 +88,11 @@ export class AppLogic extends Logic {
 
   override onInit(): void {
     this.initMethodChannel();
-    // The dialog's code comes while the second runs (a load that fails here is tried again then).
+    // A first start fetches the dialog's code while the second runs (a failed load is tried again then);
+    // once agreed, the services' code comes with the other work held until the first screen is
+    // complete, so that the set-up at the tick finds it in.
     if (!kvStore.getBool(StoreKey.agreeProxy)) loadAgreementDialog().catch(() => {});
+    else loadOutsideServices().catch(() => {});
     this.startTimer = setTimeout(() => {
       this.startTimer = undefined;
       void this.showAgreementWindow();
