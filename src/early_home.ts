@@ -24,6 +24,24 @@ function inNativeHost(): boolean {
   return Boolean(w.androidBridge || w.webkit?.messageHandlers?.bridge || w.CapacitorCustomPlatform);
 }
 
+/**
+ * Runs `then` once the app's code has downloaded (its script's timing entry is in), or at once where
+ * the browser cannot tell.
+ */
+function afterAppCode(then: () => void): void {
+  try {
+    const observer = new PerformanceObserver((list) => {
+      const app = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
+      if (!list.getEntries().some((entry) => entry.name === app)) return;
+      observer.disconnect();
+      then();
+    });
+    observer.observe({ type: 'resource', buffered: true });
+  } catch {
+    then();
+  }
+}
+
 function sendEarlyHome(): void {
   const url = requestUrl(homePath);
   const body = JSON.stringify(homeBody(unlocatedRegion));
@@ -42,16 +60,22 @@ function sendEarlyHome(): void {
   response.catch(() => {});
   const early: EarlyRequest = { url, body, response, abort, sentAt };
   window.__qvEarlyHome = early;
-  preloadPicture(remembered);
+  // The first banner's picture waits for the answer or, when that is slow, for the app's code (the
+  // remembered address): asked at once it would share the line with the app's code, which the first
+  // frame needs before any picture.
+  const asked = new Set<string>();
+  const ask = (picture: string) => {
+    if (picture === '' || asked.has(picture)) return;
+    asked.add(picture);
+    preloadPicture(picture);
+  };
+  afterAppCode(() => ask(remembered));
   response
     .then((r) => {
       early.arrived = true;
       return r.ok ? r.clone().json() : undefined;
     })
-    .then((answer: unknown) => {
-      const banner = firstBannerAddress(answer);
-      if (banner !== remembered) preloadPicture(banner);
-    })
+    .then((answer: unknown) => ask(firstBannerAddress(answer)))
     .catch(() => {});
 }
 
