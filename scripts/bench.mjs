@@ -184,23 +184,25 @@ async function newPage(browser, { store } = {}) {
 }
 
 /**
- * Collects paint timings in the page from its first script on; for the home also the frames in which
- * its first rows and its first banner picture were first on screen.
+ * Collects paint timings in the page from its first script on; for the home also when the frames in
+ * which its first rows and its first banner picture were first on screen had been painted (a frame's
+ * own timestamp is when it began, which can be long before a heavy first frame is painted).
  */
 function observePaints() {
   window.__bench = { lcp: 0, lcpEl: '', rowsAt: NaN, bannerAt: NaN };
-  const frame = (t) => {
-    const b = window.__bench;
-    if (Number.isNaN(b.rowsAt) && document.querySelector('.qv-home-row')) b.rowsAt = t;
+  const seen = { rows: false, banner: false };
+  const paintedAt = (key) => setTimeout(() => (window.__bench[key] = performance.now()), 0);
+  const frame = () => {
+    if (!seen.rows && document.querySelector('.qv-home-row')) {
+      seen.rows = true;
+      paintedAt('rowsAt');
+    }
     const img = document.querySelector('[data-testid="home-banner"] img');
-    if (
-      Number.isNaN(b.bannerAt) &&
-      img?.complete &&
-      img.naturalWidth > 0 &&
-      img.style.visibility !== 'hidden'
-    )
-      b.bannerAt = t;
-    if (Number.isNaN(b.rowsAt) || Number.isNaN(b.bannerAt)) requestAnimationFrame(frame);
+    if (!seen.banner && img?.complete && img.naturalWidth > 0 && img.style.visibility !== 'hidden') {
+      seen.banner = true;
+      paintedAt('bannerAt');
+    }
+    if (!seen.rows || !seen.banner) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
   new PerformanceObserver((list) => {
