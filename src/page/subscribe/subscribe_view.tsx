@@ -2,6 +2,7 @@
 import { useCallback, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
+import { AfterFirstFrame } from '@/common/after_first_frame';
 import { getImage } from '@/common/comon_fun';
 import { CommonAppBar } from '@/common/common_widget';
 import type { RefreshController } from '@/common/refresh_controller';
@@ -101,20 +102,22 @@ export const SubscribePage = observer(function SubscribePage({ asScreen = false 
         ))}
       </Tabs>
       <div className="qv-subscribe-lists">
-        <TabList
-          logic={logic}
-          tab={0}
-          controller={logic.keywordController}
-          empty={logic.keywordEmpty}
-          renderRow={keywordRow}
-        />
-        <TabList
-          logic={logic}
-          tab={1}
-          controller={logic.companyController}
-          empty={logic.companyEmpty}
-          renderRow={companyRow}
-        />
+        <AfterFirstFrame>
+          <TabList
+            logic={logic}
+            tab={0}
+            controller={logic.keywordController}
+            empty={logic.keywordEmpty}
+            renderRow={keywordRow}
+          />
+          <TabList
+            logic={logic}
+            tab={1}
+            controller={logic.companyController}
+            empty={logic.companyEmpty}
+            renderRow={companyRow}
+          />
+        </AfterFirstFrame>
       </div>
     </div>
   );

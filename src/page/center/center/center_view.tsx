@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { PullToRefresh } from 'antd-mobile';
 import { useLogic } from '@/platform/nav';
 import { getImage, HEX } from '@/common/comon_fun';
+import { AfterFirstFrame } from '@/common/after_first_frame';
 import { LoadRetry, qvNetImage } from '@/common/common_widget';
 import { refreshTexts } from '@/common/refresh_list';
 import { appName } from '@/config/app_config';
@@ -127,9 +128,11 @@ export const CenterPage = observer(function CenterPage() {
               <UserHeader logic={logic} height={height} />
             )}
           </div>
-          <RightsRow logic={logic} />
-          <div className="qv-center-heading">其他服务</div>
-          <ServiceGrid logic={logic} />
+          <AfterFirstFrame>
+            <RightsRow logic={logic} />
+            <div className="qv-center-heading">其他服务</div>
+            <ServiceGrid logic={logic} />
+          </AfterFirstFrame>
         </PullToRefresh>
       </div>
     </div>

@@ -2,6 +2,7 @@
 // and follow calls, the header on its background picture, the contact block and the bottom bar.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { AfterFirstFrame } from '@/common/after_first_frame';
 import { BackChevron } from '@/common/common_widget';
 import { clearHud, getImage, HEX, phoneCall, showHud, showToast, type HudOwner } from '@/common/comon_fun';
 import { CompanyDetailModel, type Detail } from '@/model/company_detail_model';
@@ -247,7 +248,7 @@ export function CompanyDetailFrame({
           style={{ top: `calc(${panelTop}px + env(safe-area-inset-top, 0px))` }}
           data-testid="company-panel"
         >
-          {children}
+          <AfterFirstFrame>{children}</AfterFirstFrame>
         </div>
       </div>
       {bottomBar}

@@ -2,6 +2,7 @@
 // hot keywords, the function tiles, the title "最新中标企业" and the company rows.
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
+import { AfterFirstFrame } from '@/common/after_first_frame';
 import { CommonAppBar, LoadRetry, qvNetImage } from '@/common/common_widget';
 import { getImage, HEX } from '@/common/comon_fun';
 import { RefreshList } from '@/common/refresh_list';
@@ -76,21 +77,23 @@ export const QiyePage = observer(function QiyePage() {
       />
       <div className="qv-qiye-content">
         <div className="qv-qiye-band" style={{ background: HEX('2F7EFF') }} />
-        <RefreshList
-          controller={logic.refreshController}
-          renderRow={renderRow}
-          pullDown={false}
-          emptyView={null}
-          active={active}
-          className="qv-qiye-scroll"
-          header={
-            <>
-              <KeyView logic={logic} />
-              <CateView logic={logic} />
-              <div className="qv-qiye-title">最新中标企业</div>
-            </>
-          }
-        />
+        <AfterFirstFrame>
+          <RefreshList
+            controller={logic.refreshController}
+            renderRow={renderRow}
+            pullDown={false}
+            emptyView={null}
+            active={active}
+            className="qv-qiye-scroll"
+            header={
+              <>
+                <KeyView logic={logic} />
+                <CateView logic={logic} />
+                <div className="qv-qiye-title">最新中标企业</div>
+              </>
+            }
+          />
+        </AfterFirstFrame>
       </div>
     </div>
   );

@@ -2,6 +2,7 @@
 // search, the history overlay over the tabs.
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
+import { AfterFirstFrame } from '@/common/after_first_frame';
 import { CommonAppBar, emptyView } from '@/common/common_widget';
 import { PageView, TabStrip } from '@/common/page_view';
 import { useLogic } from '@/platform/nav';
@@ -48,13 +49,15 @@ export const HomeSearchPage = observer(function HomeSearchPage() {
       <SearchRow field={logic.field} onSearch={logic.execSearch} />
       <SearchTabStrip logic={logic} />
       <div className="qv-hs-body">
-        <PageView
-          controller={logic.pageController}
-          count={searchTabs.length}
-          renderPage={renderTab}
-          onPageChanged={logic.onPageChanged}
-        />
-        <HistoryOverlay logic={logic} />
+        <AfterFirstFrame>
+          <PageView
+            controller={logic.pageController}
+            count={searchTabs.length}
+            renderPage={renderTab}
+            onPageChanged={logic.onPageChanged}
+          />
+          <HistoryOverlay logic={logic} />
+        </AfterFirstFrame>
       </div>
     </div>
   );
