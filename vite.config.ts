@@ -43,9 +43,20 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 1500,
-      // Few files per screen; the animated parts, loaded right after the first screen, stay apart.
+      // Few files per screen. Apart: what loads during or right after the first screen (the animated
+      // parts, the HTTP library, the outside services, the web page screen, the agreement dialog).
       rolldownOptions: {
-        output: { codeSplitting: screenChunks({ apart: [/platform\/nav\/motion_parts/] }) },
+        output: {
+          codeSplitting: screenChunks({
+            apart: [
+              /platform\/nav\/motion_parts\./,
+              /utils\/http_client\./,
+              /page\/app\/outside_services\./,
+              /utils\/webview_page\./,
+              /page\/app\/agreement_dialog\./,
+            ],
+          }),
+        },
       },
     },
     server: { port: 5173 },

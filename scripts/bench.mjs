@@ -587,9 +587,15 @@ const firstTapScreens = {
   'company detail': 'src/page/qiye/normal_company_detail/normal_company_detail_view.tsx',
   'building company detail': 'src/page/qiye/building_company_detail/building_company_detail_view.tsx',
 };
-const afterFirstScreen = 'src/platform/nav/motion_parts.ts';
+// What a returning user's app loads once its first screen is complete.
+const afterFirstScreen = [
+  'src/platform/nav/motion_parts.ts',
+  'src/utils/http_client.ts',
+  'src/page/app/outside_services.ts',
+  'src/utils/webview_page.tsx',
+];
 
-/** The files (JS and CSS) each first-tap screen needs beyond the first screen's and the animated parts'. */
+/** The files (JS and CSS) each first-tap screen needs beyond those loaded with and right after the first screen. */
 async function benchScreenFiles() {
   const { readFile } = await import('node:fs/promises');
   const manifest = JSON.parse(await readFile(`${root}${outRel}/app/.vite/manifest.json`, 'utf8'));
@@ -602,8 +608,10 @@ async function benchScreenFiles() {
     return out;
   };
   const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
-  const loaded = new Set([...files(entry), ...files(afterFirstScreen)]);
-  console.log(`\nFiles of a first tap's screen (beyond the first screen's and the animated parts')`);
+  const loaded = new Set([entry, ...afterFirstScreen].flatMap((key) => [...files(key)]));
+  console.log(
+    `\nFiles of a first tap's screen (beyond those loaded by the time the first screen is complete)`,
+  );
   let most = 0;
   for (const [name, key] of Object.entries(firstTapScreens)) {
     const own = [...files(key)].filter((f) => !loaded.has(f));

@@ -3,13 +3,14 @@
  * makes one chunk per set of screens sharing a module: a screen may need thirty small files, and over
  * HTTP/1.1's six connections per host each six more cost a round trip. Here:
  *   - what the first screen loads stays one file;
- *   - a module reached from one dynamic import only goes with that screen (as by default);
- *   - a module several screens share goes into one chunk, "screens", fetched once for all of them;
- *   - a shared module that an `apart` chunk (loaded early on its own) may need too goes into
- *     "early_shared" instead, so that the early chunk never waits for the screens' code.
+ *   - an `apart` chunk (loaded early, on its own) takes what it reaches: a module only it reaches, even
+ *     if screens share it, goes with it; a module several of them reach goes into "early_shared". An
+ *     early chunk thus never waits for the screens' code, and a screen finds these modules loaded;
+ *   - a module reached from one screen only goes with that screen (as by default);
+ *   - a module several screens share goes into one chunk, "screens", fetched once for all of them.
  * A module counts as reached when a static import chain leads to it. Through a package's index that
  * re-exports everything this counts more than the build keeps, so an `apart` chunk imports from
- * packages' own folders: what it may need is then what it needs.
+ * packages' own folders: what it may reach is then what it needs.
  */
 export function screenChunks({ apart = [] } = {}) {
   let plan;
@@ -28,6 +29,12 @@ export function screenChunks({ apart = [] } = {}) {
     ],
   };
 }
+
+const chunkName = (id) =>
+  id
+    .split(/[\\/]/)
+    .pop()
+    .replace(/\.[^.]+$/, '');
 
 /** Every module of the graph `anyId` belongs to, and the shared chunk each shared module goes to. */
 export function planChunks(ctx, anyId, apart) {
@@ -67,16 +74,21 @@ export function planChunks(ctx, anyId, apart) {
   };
   for (const e of entries) descend(e);
 
-  const early = new Set();
-  for (const r of roots)
-    if (apart.some((re) => re.test(r))) for (const id of staticallyReached(r)) early.add(id);
+  // What the early chunks reach goes with them: with the one that alone reaches it, or into one chunk
+  // all early ones share.
+  const earlyBy = new Map();
+  for (const r of roots) {
+    if (!apart.some((re) => re.test(r))) continue;
+    for (const id of staticallyReached(r)) earlyBy.set(id, [...(earlyBy.get(id) ?? []), r]);
+  }
   const reachedBy = new Map();
   for (const r of roots) {
-    if (early.has(r)) continue;
+    if (apart.some((re) => re.test(r))) continue;
     for (const id of staticallyReached(r)) reachedBy.set(id, (reachedBy.get(id) ?? 0) + 1);
   }
   // What the first bundle loads is counted too; the first group takes it before this one.
   const chunkOf = new Map();
-  for (const [id, n] of reachedBy) if (n > 1) chunkOf.set(id, early.has(id) ? 'early_shared' : 'screens');
+  for (const [id, by] of earlyBy) chunkOf.set(id, by.length > 1 ? 'early_shared' : chunkName(by[0]));
+  for (const [id, n] of reachedBy) if (n > 1 && !earlyBy.has(id)) chunkOf.set(id, 'screens');
   return { seen, chunkOf };
 }

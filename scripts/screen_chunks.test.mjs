@@ -20,22 +20,30 @@ function graph(modules) {
   return { getModuleInfo: (id) => infos.get(id) ?? null };
 }
 
-// The entry opens three screens and the animated parts; the screens share a list, a row and a library
-// the animated parts use too; one screen has a part of its own.
+// The entry opens three screens and two early chunks (the animated parts and the HTTP client); the
+// screens share a list, a row and a spring library the animated parts use too; the HTTP client's
+// library is used by the detail too; both early chunks use one helper; one screen has a part of its own.
 const app = graph({
-  main: { entry: true, imports: ['react'], dynamic: ['tabA', 'tabB', 'detail', 'motion'] },
+  main: {
+    entry: true,
+    imports: ['react'],
+    dynamic: ['tabA', 'tabB', 'detail', 'src/motion.ts', 'src/http.ts'],
+  },
   react: {},
   tabA: { imports: ['list', 'ownA', 'react'] },
   tabB: { imports: ['list', 'spring'] },
-  detail: { imports: ['row', 'spring'], dynamic: ['tabA'] },
+  detail: { imports: ['row', 'spring', 'ky'], dynamic: ['tabA'] },
   list: { imports: ['row'] },
   row: { imports: ['react'] },
   ownA: {},
-  motion: { imports: ['spring'] },
+  'src/motion.ts': { imports: ['spring', 'helper'] },
   spring: { imports: ['springCore'] },
   springCore: {},
+  'src/http.ts': { imports: ['ky', 'helper'] },
+  ky: {},
+  helper: {},
 });
-const apart = [/^motion$/];
+const apart = [/motion/, /http/];
 
 describe('planChunks', () => {
   const { chunkOf } = planChunks(app, 'row', apart);
@@ -43,11 +51,13 @@ describe('planChunks', () => {
   it.each([
     ['list', 'screens', 'two screens import it'],
     ['row', 'screens', 'reached through the list and by the detail'],
-    ['spring', 'early_shared', 'shared by screens and the animated parts'],
-    ['springCore', 'early_shared', 'reached only through a module the animated parts need'],
+    ['spring', 'motion', 'screens share it, and the animated parts need it: it goes with them'],
+    ['springCore', 'motion', 'reached only through a module the animated parts need'],
+    ['src/motion.ts', 'motion', "the animated parts' own chunk"],
+    ['ky', 'http', 'one screen and one early chunk: it goes with the early chunk'],
+    ['helper', 'early_shared', 'both early chunks need it'],
     ['ownA', undefined, 'one screen only: it stays with that screen'],
     ['tabA', undefined, 'a screen of its own'],
-    ['motion', undefined, 'the animated parts keep their own chunk'],
   ])('%s → %s (%s)', (id, chunk) => {
     expect(chunkOf.get(id)).toBe(chunk);
   });
@@ -63,7 +73,7 @@ describe('screenChunks', () => {
     expect(groups[0]).toMatchObject({ name: 'index', tags: ['$initial'] });
     expect(groups[0].priority).toBeGreaterThan(groups[1].priority);
     const name = groups[1].name;
-    expect(['list', 'ownA', 'spring'].map((id) => name(id, app))).toEqual(['screens', null, 'early_shared']);
+    expect(['list', 'ownA', 'helper'].map((id) => name(id, app))).toEqual(['screens', null, 'early_shared']);
   });
 
   it('plans again for a module of another build', () => {
