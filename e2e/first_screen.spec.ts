@@ -173,6 +173,26 @@ test("a returning user's first screen asks none of the code it does not draw bef
   expect(asked.agreement_dialog).toBeUndefined();
 });
 
+test('on a first start the agreement dialog does not wait for the animated parts', async ({ page, demo }) => {
+  const html = await (await fetch(demo.url)).text();
+  const entry = /<script type="module"[^>]*src="\.\/([^"]+)"/.exec(html)?.[1] ?? '';
+  const code = await (await fetch(new URL(entry, demo.url))).text();
+  const motion = `assets/${/motion_parts-[\w-]+\.js/.exec(code)?.[0] ?? ''}`;
+  expect(motion).toMatch(/^assets\/motion_parts-.+\.js$/);
+  await demo.fault(motion, 'hang');
+  await page.goto('/');
+  const dialog = page.getByRole('dialog', { name: '用户协议与隐私政策' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('button', { name: '同意并进入' })).toBeInViewport({ ratio: 1 });
+  // Held back: the animated popup never came; the dialog stands still in its place.
+  expect(await demo.requests(motion)).toHaveLength(1);
+  await expect(page.locator('.adm-center-popup')).toHaveCount(0);
+  await dialog.getByRole('button', { name: '同意并进入' }).click();
+  await expect(dialog).toBeHidden();
+  await expect.poll(() => readStore(page, 'agreeProxy')).toBe('true');
+  await demo.release(motion);
+});
+
 test('the agreement dialog shows one second after every cold, throttled first start', async ({
   browser,
   baseURL,

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 // A fresh module graph: the animated parts not loaded yet, as at the start of the app.
@@ -28,6 +28,32 @@ describe('the animated parts', () => {
     showToast('网络超时,请重试');
     expect(motion.parts).toBeUndefined();
     expect(await screen.findByText('网络超时,请重试')).toBeTruthy();
+  });
+
+  it('a dialog opened before they come shows at once, standing still, and closes; a sheet waits for them', async () => {
+    const { motion } = await freshStart();
+    const { nav, navSettings } = await import('./navigator');
+    const { NavHost } = await import('./nav_host');
+    navSettings.transitionMs = 0;
+    render(<NavHost routes={[{ name: '/', page: () => <div>home</div> }]} />);
+    let answer: Promise<string | undefined> | undefined;
+    act(() => {
+      answer = nav.showDialog<string>((close) => <button onClick={() => close('yes')}>agree</button>, {
+        dismissible: false,
+      });
+    });
+    expect(screen.getByText('agree')).toBeVisible();
+    fireEvent.click(document.querySelector('.qv-nav-mask')!);
+    expect(screen.getByText('agree')).toBeVisible();
+    expect(motion.parts).toBeUndefined();
+    fireEvent.click(screen.getByText('agree'));
+    await expect(answer).resolves.toBe('yes');
+    expect(screen.queryByText('agree')).toBeNull();
+
+    act(() => void nav.showSheet(() => <span>pick</span>));
+    expect(screen.queryByText('pick')).toBeNull();
+    expect(await screen.findByText('pick')).toBeVisible();
+    expect(motion.parts).toBeDefined();
   });
 
   it('loads once; a failed load is tried again on the next call', async () => {

@@ -5,8 +5,10 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type CSSProperties,
+  type ReactNode,
 } from 'react';
 import { exitApp } from '@/platform/app_exit';
 import { listenBackButton } from '@/platform/back_button';
@@ -201,30 +203,50 @@ interface OverlayProps {
 
 function OverlayFrame({ item, layer, hidden, leaving }: OverlayProps) {
   const parts = useMotion();
-  // A dialog asked for before the popups have come shows once they are in.
+  // A dialog opened before the popups have come stands still for as long as it is open (the
+  // agreement one second after a first start does not wait for them); a sheet shows once they are in.
+  const [still] = useState(() => item.kind === 'dialog' && !motion.parts);
   useEffect(() => {
-    if (!parts) motion.load().catch((error: unknown) => console.error('popups failed to load', error));
-  }, [parts]);
+    if (!parts && !still)
+      motion.load().catch((error: unknown) => console.error('popups failed to load', error));
+  }, [parts, still]);
   const onMask = item.dismissible ? () => item.close(undefined) : undefined;
-  if (!parts) return null;
-  const { CenterPopup, Popup } = parts;
-  const body = item.render(item.close);
-  return (
+  const frame = (content: ReactNode) => (
     <div
       className="qv-nav-overlay"
       style={{ zIndex: layer, visibility: hidden ? 'hidden' : undefined }}
       data-nav-overlay={item.kind}
     >
-      {item.kind === 'dialog' ? (
-        <CenterPopup visible={!leaving} getContainer={null} onMaskClick={onMask} bodyStyle={item.bodyStyle}>
-          {body}
-        </CenterPopup>
-      ) : (
-        <Popup visible={!leaving} getContainer={null} onMaskClick={onMask} bodyStyle={item.bodyStyle}>
-          {body}
-        </Popup>
-      )}
+      {content}
     </div>
+  );
+  if (still)
+    return leaving
+      ? null
+      : frame(
+          <>
+            <div className="qv-nav-mask qv-nav-still-mask" onClick={onMask} />
+            <div className="qv-nav-still-dialog">
+              <div className="qv-nav-still-dialog-body" style={item.bodyStyle}>
+                {item.render(item.close)}
+              </div>
+            </div>
+          </>,
+        );
+  if (!parts) return null;
+  const { CenterPopup, Popup } = parts;
+  const body = item.render(item.close);
+  const Kind = item.kind === 'dialog' ? CenterPopup : Popup;
+  return frame(
+    <Kind
+      visible={!leaving}
+      getContainer={null}
+      onMaskClick={onMask}
+      maskClassName="qv-nav-mask"
+      bodyStyle={item.bodyStyle}
+    >
+      {body}
+    </Kind>,
   );
 }
 
