@@ -118,3 +118,15 @@ test('a hot keyword lists at once on the tender tab; an answer without a total c
   // Signed out: no offer.
   await expect(topPage(page).locator('[data-subscribe-bar]')).toHaveCount(0);
 });
+
+test('on a slow CPU a hot keyword still makes one search with one request', async ({ page, demo }) => {
+  await openHome(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 12 });
+  await topPage(page).getByRole('button', { name: '施工', exact: true }).click();
+  await expect(topPage(page).locator('[data-search-count]')).toBeVisible({ timeout: 15_000 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  // A second controller would have asked before the shown one's answer came.
+  const searches = async () => (await demo.requests()).filter((r) => r.path === 'api/search/index').length;
+  expect(await searches()).toBe(1);
+});

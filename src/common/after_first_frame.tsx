@@ -1,11 +1,35 @@
-// The heavier part of a screen, built right after the screen's first frame: a tap shows the frame and
-// header at once, and this part follows in a transition that React may spread over several frames.
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+// The heavier part of a screen, built right after the screen's first frame has been painted: a tap shows
+// the frame and header at once, and this part follows in the next task.
+import { useEffect, useState, type ReactNode } from 'react';
+
+/** Runs `build` once the frame being drawn is on screen; returns how to call it off. */
+type Schedule = (build: () => void) => () => void;
+
+/** The app's way: the task after the next animation frame. */
+export const afterPaint: Schedule = (build) => {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(build, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+};
+
+let schedule: Schedule = afterPaint;
+
+/** Swaps when the part is built (tests of whole screens build it at once); returns the previous way. */
+export function setAfterFirstFrameSchedule(next: Schedule): Schedule {
+  const previous = schedule;
+  schedule = next;
+  return previous;
+}
 
 export function AfterFirstFrame({ children }: { children: ReactNode }) {
   const [built, setBuilt] = useState(false);
-  useEffect(() => {
-    startTransition(() => setBuilt(true));
-  }, []);
+  // A plain update, not a transition: a transition's render may be thrown away and begun again, and
+  // the part's controllers (and their first requests) are made while it renders.
+  useEffect(() => schedule(() => setBuilt(true)), []);
   return built ? children : null;
 }

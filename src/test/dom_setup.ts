@@ -3,12 +3,18 @@ import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { reduceMotion } from 'antd-mobile';
 import { motion } from '@/platform/nav/motion';
+import { setAfterFirstFrameSchedule } from '@/common/after_first_frame';
 
 // antd-mobile under jsdom: no animations (clicks on animating popups fail), an offsetParent so
 // InfiniteScroll sees itself, pointer capture stubs for gestures, and IntersectionObserver for lazy images.
 reduceMotion();
 // As in the running app once its first screen is complete.
 await motion.load();
+// Screens build their later part in the same act() as their frame.
+setAfterFirstFrameSchedule((build) => {
+  build();
+  return () => {};
+});
 
 if (typeof HTMLElement !== 'undefined') {
   Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
