@@ -56,6 +56,8 @@ test('contract registrations: page 1, a pull-up for page 2, a failed page 3 aske
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/ContractRegistrationDetailPage');
   await expect(topPage(page).getByRole('heading', { name: '信息详情' })).toBeVisible();
   await expect(topPage(page).locator('[data-label]')).toHaveCount(12);
+  // A tap on the back control while it still slides in can miss it on a loaded machine.
+  await settled(page);
   await topPage(page).getByRole('button', { name: '返回' }).click();
   await expect(topPage(page)).toHaveAttribute('data-nav-page', '/ContractRegistrationPage');
   await expect(blocks).toHaveCount(6);
