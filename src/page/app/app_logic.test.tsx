@@ -65,6 +65,8 @@ async function advance(ms: number) {
 }
 
 const dialogTitle = () => screen.queryByText('用户协议与隐私政策');
+// The tab frame's call, then the set-up's steps in their order.
+const setUpOrder = ['host enablePushChannel', 'host initDeviceId', 'wechat', 'oneTap', 'push handlers'];
 const pushMethods = () => push.calls.map((c) => c.method);
 
 beforeEach(() => {
@@ -120,13 +122,7 @@ describe('the agreement', () => {
     await advance(1);
     expect(kvStore.getBool(StoreKey.agreeProxy)).toBe(true);
     expect(localStorage.getItem('CapacitorStorage.agreeProxy')).toBe('true');
-    expect(order).toEqual([
-      'host enablePushChannel',
-      'host initDeviceId',
-      'wechat',
-      'oneTap',
-      'push handlers',
-    ]);
+    expect(order).toEqual(setUpOrder);
     expect(pushMethods()).toEqual(['addEventHandler', 'setup', 'applyPushAuthority', 'getRegistrationID']);
     expect(push.calls[1].args).toEqual({ appKey: '', channel: 'theChannel', production: false, debug: true });
     expect(push.calls[2].args).toEqual({ sound: true, alert: true, badge: true });
@@ -140,13 +136,7 @@ describe('the agreement', () => {
     expect(push.calls).toEqual([]);
     await advance(1);
     expect(dialogTitle()).toBeNull();
-    expect(order).toEqual([
-      'host enablePushChannel',
-      'host initDeviceId',
-      'wechat',
-      'oneTap',
-      'push handlers',
-    ]);
+    expect(order).toEqual(setUpOrder);
   });
 
   it("the services' clients load only once the first screen is complete; the steps keep their order", async () => {
@@ -162,13 +152,7 @@ describe('the agreement', () => {
     expect(push.calls).toEqual([]);
     complete();
     await advance(0);
-    expect(order).toEqual([
-      'host enablePushChannel',
-      'host initDeviceId',
-      'wechat',
-      'oneTap',
-      'push handlers',
-    ]);
+    expect(order).toEqual(setUpOrder);
     expect(pushMethods()).toEqual(['addEventHandler', 'setup', 'applyPushAuthority', 'getRegistrationID']);
   });
 
