@@ -608,7 +608,19 @@ async function benchScreenFiles() {
     return out;
   };
   const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
-  const loaded = new Set([entry, ...afterFirstScreen].flatMap((key) => [...files(key)]));
+  // A chunk that took in its dynamic entry's module is keyed by its name, not by the module's path.
+  const keyOf = (src) =>
+    manifest[src]
+      ? src
+      : Object.keys(manifest).find(
+          (k) =>
+            manifest[k].name ===
+            src
+              .split('/')
+              .pop()
+              .replace(/\.\w+$/, ''),
+        );
+  const loaded = new Set([entry, ...afterFirstScreen.map(keyOf)].flatMap((key) => [...files(key)]));
   console.log(
     `\nFiles of a first tap's screen (beyond those loaded by the time the first screen is complete)`,
   );
