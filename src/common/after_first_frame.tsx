@@ -26,10 +26,17 @@ export function setAfterFirstFrameSchedule(next: Schedule): Schedule {
   return previous;
 }
 
-export function AfterFirstFrame({ children }: { children: ReactNode }) {
+/** `children` once the first frame is on screen; until then `fallback` (default nothing). */
+export function AfterFirstFrame({
+  children,
+  fallback = null,
+}: {
+  children: ReactNode;
+  fallback?: ReactNode;
+}) {
   const [built, setBuilt] = useState(false);
   // A plain update, not a transition: a transition's render may be thrown away and begun again, and
   // the part's controllers (and their first requests) are made while it renders.
   useEffect(() => schedule(() => setBuilt(true)), []);
-  return built ? children : null;
+  return built ? children : fallback;
 }

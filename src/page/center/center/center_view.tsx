@@ -2,8 +2,7 @@
 // the service grid; pull-to-refresh while signed in.
 import { useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { PullToRefresh } from 'antd-mobile';
-import { useLogic } from '@/platform/nav';
+import { useLogic, useMotion } from '@/platform/nav';
 import { getImage, HEX } from '@/common/comon_fun';
 import { AfterFirstFrame } from '@/common/after_first_frame';
 import { LoadRetry, qvNetImage } from '@/common/common_widget';
@@ -96,44 +95,56 @@ export const CenterPage = observer(function CenterPage() {
   const [height] = useState(() => 0.685333 * window.innerWidth);
   const [pinned, setPinned] = useState(false);
   const headerStyle = { '--qv-center-h': `${height}px`, background: gradient } as CSSProperties;
+  // Pull-down comes with the animated parts, after the first screen.
+  const PullToRefresh = useMotion()?.PullToRefresh;
+  const top = (
+    <>
+      <div className="qv-center-toolbar" style={pinned ? { background: gradient } : undefined}>
+        <button type="button" className="qv-center-setting" aria-label="设置" onClick={logic.clickSetting}>
+          <img src={getImage('icon_setting_mine')} alt="" />
+        </button>
+      </div>
+      <div
+        className="qv-center-header"
+        style={{ height: `calc(${height}px - 44px - env(safe-area-inset-top, 0px))` }}
+      >
+        {logic.loadFailed ? <LoadRetry onTap={logic.retry} /> : <UserHeader logic={logic} height={height} />}
+      </div>
+    </>
+  );
+  const entries = (
+    <>
+      <RightsRow logic={logic} />
+      <div className="qv-center-heading">其他服务</div>
+      <ServiceGrid logic={logic} />
+    </>
+  );
   return (
     <div className="qv-center" data-testid="center">
       <div className="qv-center-bg" style={headerStyle} />
       <div className="qv-center-scroll" onScroll={(e) => setPinned(e.currentTarget.scrollTop > 4)}>
-        <PullToRefresh
-          disabled={!logic.isLogin}
-          onRefresh={logic.onRefresh}
-          pullingText={refreshTexts.pulling}
-          canReleaseText={refreshTexts.canRelease}
-          refreshingText={refreshTexts.refreshing}
-          completeText={refreshTexts.complete}
-        >
-          <div className="qv-center-toolbar" style={pinned ? { background: gradient } : undefined}>
-            <button
-              type="button"
-              className="qv-center-setting"
-              aria-label="设置"
-              onClick={logic.clickSetting}
+        {/* The first frame draws the toolbar and the header alone; the tiles and the pull-down
+            (whose set-up is the costly part) follow right after it. */}
+        <AfterFirstFrame fallback={top}>
+          {PullToRefresh ? (
+            <PullToRefresh
+              disabled={!logic.isLogin}
+              onRefresh={logic.onRefresh}
+              pullingText={refreshTexts.pulling}
+              canReleaseText={refreshTexts.canRelease}
+              refreshingText={refreshTexts.refreshing}
+              completeText={refreshTexts.complete}
             >
-              <img src={getImage('icon_setting_mine')} alt="" />
-            </button>
-          </div>
-          <div
-            className="qv-center-header"
-            style={{ height: `calc(${height}px - 44px - env(safe-area-inset-top, 0px))` }}
-          >
-            {logic.loadFailed ? (
-              <LoadRetry onTap={logic.retry} />
-            ) : (
-              <UserHeader logic={logic} height={height} />
-            )}
-          </div>
-          <AfterFirstFrame>
-            <RightsRow logic={logic} />
-            <div className="qv-center-heading">其他服务</div>
-            <ServiceGrid logic={logic} />
-          </AfterFirstFrame>
-        </PullToRefresh>
+              {top}
+              {entries}
+            </PullToRefresh>
+          ) : (
+            <>
+              {top}
+              {entries}
+            </>
+          )}
+        </AfterFirstFrame>
       </div>
     </div>
   );
