@@ -104,6 +104,9 @@ test('honours tab: the conditions first, an award kind from the chooser, the cou
   page,
   demo,
 }, testInfo) => {
+  // The order the app sends them in (two requests in flight may reach the service in either order).
+  const order: string[] = [];
+  page.on('request', (request) => order.push(new URL(request.url()).pathname.replace(/^\//, '')));
   await openSearchTab(page, '荣誉奖项');
   await demo.waitForRequest('api/qyt/getryjxsearch');
   const next = bodies(demo, 'api/qyt/ryjxlist');
@@ -115,8 +118,8 @@ test('honours tab: the conditions first, an award kind from the chooser, the cou
     year_start: '',
     year_end: '',
   });
-  const paths = (await demo.requests()).map((r) => r.path.replace(/^\//, ''));
-  expect(paths.indexOf('api/qyt/getryjxsearch')).toBeLessThan(paths.indexOf('api/qyt/ryjxlist'));
+  expect(order.indexOf('api/qyt/getryjxsearch')).toBeGreaterThanOrEqual(0);
+  expect(order.indexOf('api/qyt/getryjxsearch')).toBeLessThan(order.indexOf('api/qyt/ryjxlist'));
   await expect(tab(page, 5).locator('[data-cell="rong-yu"]').first()).toBeVisible();
   await expect(page.locator('.qv-hud')).toHaveCount(0);
 
