@@ -3,8 +3,19 @@
 // failed too ("数据解析失败").
 import { isJsonMap } from '@/model/core';
 import { isSuccess, messageOf, type JsonMap } from '@/utils/http_util';
+import { logFailure } from '@/utils/log_failure';
 
 export const readFailedText = '数据解析失败';
+
+/** What `send` answers; a request that threw instead reads as failed ("加载失败"), logged as `what`. */
+export async function askMain(what: string, send: () => Promise<JsonMap>): Promise<JsonMap> {
+  try {
+    return await send();
+  } catch (error) {
+    logFailure(what, error);
+    return { code: -1, message: '加载失败' };
+  }
+}
 
 export type MainAnswer<M> = { model: M; failure?: undefined } | { model?: undefined; failure: string };
 

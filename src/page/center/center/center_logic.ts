@@ -7,9 +7,9 @@ import { AccountChange_event, appEventBus, ShareModel } from '@/model/share_mode
 import { UserInfoModel } from '@/model/user_info_model';
 import { kvStore, StoreKey } from '@/platform/kv_store';
 import { Logic, nav } from '@/platform/nav';
-import { HttpUtil, isSuccess, isTransportFailure, type JsonMap } from '@/utils/http_util';
+import { HttpUtil, isSuccess, isTransportFailure } from '@/utils/http_util';
 import { refusalMessage, requireSignIn } from '@/utils/login_session';
-import { readMainAnswer } from '@/utils/main_answer';
+import { askMain, readMainAnswer } from '@/utils/main_answer';
 import { ShareView } from '@/page/view/share_view';
 import { goMySubscribe } from '@/utils/notificationHandler';
 import { openWebview } from '@/utils/webPage';
@@ -140,13 +140,7 @@ export class CenterLogic extends Logic {
     const sent = token();
     runInAction(() => (this.loadFailed = false));
     showHud(this);
-    let answer: JsonMap;
-    try {
-      answer = await HttpUtil.post('api/user/index', {});
-    } catch (error) {
-      console.error('user reload failed', error instanceof Error ? error.message : typeof error);
-      answer = { code: -1, message: '加载失败' };
-    }
+    const answer = await askMain('user reload', () => HttpUtil.post('api/user/index', {}));
     // Clears its own indicator; a toast shown meanwhile (a login's "登录成功") stays.
     clearHud(this);
     const current = token() === sent;

@@ -7,7 +7,8 @@ import { CompanyListModel } from '@/model/company_list_model';
 import type { ZhaobiaoModel } from '@/model/zhaobiao_model';
 import { followAccount, ScreenShowing } from '@/common/screen_showing';
 import { Logic, nav, type RouteArg } from '@/platform/nav';
-import { HttpUtil, isSuccess, messageOf, type JsonMap } from '@/utils/http_util';
+import { HttpUtil, isSuccess, messageOf } from '@/utils/http_util';
+import { askMain } from '@/utils/main_answer';
 import {
   callKefu,
   clickPeoplePhone,
@@ -116,15 +117,11 @@ export class BuildingCompanyDetailLogic extends Logic<RouteArg<'/BuildingCompany
 
   getListData = async (): Promise<void> => {
     const seq = ++this.listSeq;
-    let answer: JsonMap;
-    try {
-      answer = await HttpUtil.post('api/v4/company/getdata', {
+    const answer = await askMain('company list request', () =>
+      HttpUtil.post('api/v4/company/getdata', {
         data: { id: this.id, page: this.page, type: this.listType },
-      });
-    } catch (error) {
-      console.error('company list request failed', error);
-      answer = { code: -1, message: '加载失败' };
-    }
+      }),
+    );
     if (this.closed || seq !== this.listSeq) return;
     if (!isSuccess(answer)) {
       showToast(messageOf(answer));

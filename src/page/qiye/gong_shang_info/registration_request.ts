@@ -6,7 +6,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { clearHud, showHud, showToast, type HudOwner } from '@/common/comon_fun';
 import { Logic, nav } from '@/platform/nav';
 import { HttpUtil, type JsonMap } from '@/utils/http_util';
-import { readMainAnswer, type MainAnswer } from '@/utils/main_answer';
+import { askMain, readMainAnswer, type MainAnswer } from '@/utils/main_answer';
 
 /** One tab of "api/company/listpage" by its "type". */
 export function registrationTab(id: string, type: string): Promise<JsonMap> {
@@ -63,13 +63,7 @@ export abstract class RegistrationTabLogic<M> extends Logic {
   getData = async (): Promise<void> => {
     this.settle({ loadFailed: false });
     showHud(this.screen);
-    let answer: JsonMap;
-    try {
-      answer = await this.request();
-    } catch (error) {
-      console.error('registration request failed', error);
-      answer = { code: -1, message: '加载失败' };
-    }
+    const answer = await askMain('registration request', () => this.request());
     clearHud(this.screen);
     if (this.closed) return;
     const read = this.read(answer);

@@ -8,7 +8,8 @@ import { clearHud, getImage, HEX, phoneCall, showHud, showToast, type HudOwner }
 import { CompanyDetailModel, type Detail } from '@/model/company_detail_model';
 import { nav } from '@/platform/nav';
 import { DetailBarItem, DetailBottomBar } from '@/page/view/detail_bottom_bar';
-import { HttpUtil, isSuccess, messageOf, type JsonMap } from '@/utils/http_util';
+import { HttpUtil, isSuccess, messageOf } from '@/utils/http_util';
+import { askMain } from '@/utils/main_answer';
 import { requireSignIn } from '@/utils/login_session';
 import { oneAtATime } from '@/utils/one_at_a_time';
 import './company_detail.css';
@@ -71,13 +72,9 @@ export async function fetchCompanyDetail(
   { hud, live = () => true }: { hud?: HudOwner; live?: () => boolean } = {},
 ): Promise<CompanyDetailModel | null> {
   if (hud) showHud(hud);
-  let answer: JsonMap;
-  try {
-    answer = await HttpUtil.post('api/v4/company/detail', { data: { id } });
-  } catch (error) {
-    console.error('company detail request failed', error);
-    answer = { code: -1, message: '加载失败' };
-  }
+  const answer = await askMain('company detail request', () =>
+    HttpUtil.post('api/v4/company/detail', { data: { id } }),
+  );
   if (hud) clearHud(hud);
   if (!live()) return null;
   if (!isSuccess(answer)) {

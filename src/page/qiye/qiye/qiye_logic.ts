@@ -7,7 +7,8 @@ import { CompanyIndexModel, type Nav } from '@/model/company_index_model';
 import type { CompanyItemModel } from '@/model/company_item_model';
 import { CompanySearchListModel } from '@/model/company_search_list_model';
 import { Logic, nav } from '@/platform/nav';
-import { HttpUtil, isSuccess, messageOf, type JsonMap } from '@/utils/http_util';
+import { HttpUtil, isSuccess, messageOf } from '@/utils/http_util';
+import { askMain } from '@/utils/main_answer';
 import { openCompany } from '@/page/zhaobiao/home_search/search_company/search_company_logic';
 
 /** The tiles that lead somewhere, by title: the unified search on one of its tabs, or a screen of its own. */
@@ -61,13 +62,9 @@ export class QiyeLogic extends Logic {
     if (this.entryAsking) return;
     this.entryAsking = true;
     runInAction(() => (this.entryFailed = false));
-    let answer: JsonMap;
-    try {
-      answer = await HttpUtil.post('/api/v4/company/entry', {});
-    } catch (error) {
-      console.error('enterprise entry request failed', error);
-      answer = { code: -1, message: '加载失败' };
-    }
+    const answer = await askMain('enterprise entry request', () =>
+      HttpUtil.post('/api/v4/company/entry', {}),
+    );
     this.entryAsking = false;
     if (this.closed) return;
     let model: CompanyIndexModel | undefined;

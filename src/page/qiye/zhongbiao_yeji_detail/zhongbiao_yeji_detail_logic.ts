@@ -10,8 +10,8 @@ import { Logic, nav, type RouteArg } from '@/platform/nav';
 import { setStatusBarStyle } from '@/platform/status_bar';
 import { collectAnswer } from '@/page/view/detail_bottom_bar';
 import type { LabelRowMap } from '@/page/view/label_rows';
-import { HttpUtil, isSuccess, messageOf, type JsonMap } from '@/utils/http_util';
-import { readMainAnswer } from '@/utils/main_answer';
+import { HttpUtil, isSuccess, messageOf } from '@/utils/http_util';
+import { askMain, readMainAnswer } from '@/utils/main_answer';
 
 const main = '2F7EFF';
 const grey = '666666';
@@ -94,13 +94,9 @@ export class ZhongbiaoYejiDetailLogic extends Logic<RouteArg<'/ZhongbiaoYejiDeta
   getData = async (): Promise<void> => {
     runInAction(() => (this.loadFailed = false));
     showHud(this);
-    let answer: JsonMap;
-    try {
-      answer = await HttpUtil.post('api/qyt/zbdetail', this.body);
-    } catch (error) {
-      console.error('winning-bid record request failed', error);
-      answer = { code: -1, message: '加载失败' };
-    }
+    const answer = await askMain('winning-bid record request', () =>
+      HttpUtil.post('api/qyt/zbdetail', this.body),
+    );
     if (this.closed) return;
     clearHud(this);
     // A "detail" that is no record counts as unreadable ([] is the server's empty record).

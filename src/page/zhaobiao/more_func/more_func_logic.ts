@@ -5,8 +5,8 @@ import { showToast } from '@/common/comon_fun';
 import type { HomeSearchArg, TenderListArg } from '@/config/routes';
 import { MoreFuncModel, type FuncItemModel } from '@/model/more_func_model';
 import { Logic, nav } from '@/platform/nav';
-import { HttpUtil, type JsonMap } from '@/utils/http_util';
-import { readMainList } from '@/utils/main_answer';
+import { HttpUtil } from '@/utils/http_util';
+import { askMain, readMainList } from '@/utils/main_answer';
 import { openApprovalProjects } from '@/page/zhaobiao/home_cate_func/shen_pi_can_jian/approval_project_entry';
 
 /** What a tile opens. */
@@ -76,13 +76,7 @@ export class MoreFuncLogic extends Logic {
 
   getData = async (): Promise<void> => {
     runInAction(() => (this.loadFailed = false));
-    let answer: JsonMap;
-    try {
-      answer = await HttpUtil.post('api/v4/more', { data: {} });
-    } catch (error) {
-      console.error('more functions request failed', error);
-      answer = { code: -1, message: '加载失败' };
-    }
+    const answer = await askMain('more functions request', () => HttpUtil.post('api/v4/more', { data: {} }));
     if (this.closed) return;
     const read = readMainList(answer, () => MoreFuncModel.fromJson(answer));
     if (read.failure !== undefined) {

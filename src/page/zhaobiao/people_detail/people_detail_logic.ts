@@ -11,8 +11,8 @@ import {
 } from '@/model/people_detail_model';
 import { followAccount, ScreenShowing } from '@/common/screen_showing';
 import { Logic, nav, type RouteArg } from '@/platform/nav';
-import { HttpUtil, type JsonMap } from '@/utils/http_util';
-import { readMainAnswer } from '@/utils/main_answer';
+import { HttpUtil } from '@/utils/http_util';
+import { askMain, readMainAnswer } from '@/utils/main_answer';
 import { collectRecord } from '@/page/view/detail_bottom_bar';
 
 export interface PeopleTab {
@@ -93,13 +93,9 @@ export class PeopleDetailLogic extends Logic<RouteArg<'/PeopleDetailPage'>> {
   async getDetail(): Promise<void> {
     runInAction(() => (this.loadFailed = false));
     showHud(this);
-    let answer: JsonMap;
-    try {
-      answer = await HttpUtil.post('api/qyt/zcrydetail', { data: { id: this.id } });
-    } catch (error) {
-      console.error('person detail request failed', error);
-      answer = { code: -1, message: '加载失败' };
-    }
+    const answer = await askMain('person detail request', () =>
+      HttpUtil.post('api/qyt/zcrydetail', { data: { id: this.id } }),
+    );
     if (this.closed) return;
     clearHud(this);
     const read = readMainAnswer(answer, (data) => PeopleDetailModel.fromJson(data));

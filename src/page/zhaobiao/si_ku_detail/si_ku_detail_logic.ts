@@ -5,7 +5,7 @@ import { SikuDetailModel } from '@/model/siku_detail_model';
 import { Logic, nav, type RouteArg } from '@/platform/nav';
 import { showToast } from '@/common/comon_fun';
 import { HttpUtil, type JsonMap } from '@/utils/http_util';
-import { readMainAnswer } from '@/utils/main_answer';
+import { askMain, readMainAnswer } from '@/utils/main_answer';
 import { collectRecord } from '@/page/view/detail_bottom_bar';
 
 /** A header row: the title, its content and the content's colour (six hex digits). */
@@ -125,13 +125,9 @@ export class SiKuDetailLogic extends Logic<RouteArg<'/SiKuDetailPage'>> {
       })),
     ];
     this.setLoadFailed(false);
-    let answer: JsonMap;
-    try {
-      answer = await HttpUtil.post('api/qyt/skyj_info', { data: { id: this.id } });
-    } catch (error) {
-      console.error('four-library detail request failed', error);
-      answer = { code: -1, message: '加载失败' };
-    }
+    const answer = await askMain('four-library detail request', () =>
+      HttpUtil.post('api/qyt/skyj_info', { data: { id: this.id } }),
+    );
     if (this.closed) return;
     const read = readMainAnswer(answer, () => SikuDetailModel.fromJson(answer));
     if (read.failure !== undefined) {

@@ -6,6 +6,7 @@ import { isJsonMap } from '@/model/core';
 import { ZhaoBiaoProjectDetailModel } from '@/model/zhaobiao_project_detail_model';
 import { Logic, nav, type RouteArg } from '@/platform/nav';
 import { HttpUtil, isSuccess, messageOf, type JsonMap } from '@/utils/http_util';
+import { askMain } from '@/utils/main_answer';
 import { exportPdf, pdfAddress } from '@/page/view/pdf_export';
 
 /** The tab titles; a count shows only when present and not 0. */
@@ -27,13 +28,8 @@ export function readDetail(answer: JsonMap): ZhaoBiaoProjectDetailModel | null {
   }
 }
 
-async function post(path: string, id: string): Promise<JsonMap> {
-  try {
-    return await HttpUtil.post(path, { data: { id } });
-  } catch (error) {
-    console.error('request failed', path, error);
-    return { code: -1, message: '加载失败' };
-  }
+function post(path: string, id: string): Promise<JsonMap> {
+  return askMain(`${path} request`, () => HttpUtil.post(path, { data: { id } }));
 }
 
 export class ZhaobiaoProjectDetailNewLogic extends Logic<RouteArg<'/ZhaobiaoProjectDetailNewPage'>> {
